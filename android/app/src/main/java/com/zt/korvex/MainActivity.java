@@ -1,0 +1,5 @@
+package com.zt.korvex;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

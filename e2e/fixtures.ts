@@ -1,0 +1,85 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startSampleService, type SampleService } from '../sample-service/server';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const SCREENSHOTS = join(root, 'e2e', 'screenshots');
+
+interface ConsoleWatch {
+  errors: string[];
+  allowed: RegExp[];
+}
+
+interface Fixtures {
+  /** Console errors of the page; a journey fails when any appear that it did not expect. */
+  consoleErrors: ConsoleWatch;
+  app: App;
+}
+
+export class App {
+  constructor(
+    readonly page: Page,
+    readonly service: SampleService,
+    private readonly watch: ConsoleWatch,
+  ) {}
+
+  /** A fault the journey injects shows in the console as a failed load. */
+  allowConsoleError(pattern: RegExp): void {
+    this.watch.allowed.push(pattern);
+  }
+
+  /** Opens the app with a fresh service state and, optionally, a stored user id. */
+  async open(options: { userToken?: string } = {}): Promise<void> {
+    this.service.reset();
+    await this.page.addInitScript((token) => {
+      if (sessionStorage.getItem('korvex-e2e-init')) return;
+      sessionStorage.setItem('korvex-e2e-init', '1');
+      localStorage.clear();
+      if (token) localStorage.setItem('CapacitorStorage.userToken', token);
+    }, options.userToken ?? '');
+    await this.page.goto(this.service.url + '/');
+  }
+
+  async screenshot(name: string): Promise<void> {
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    await this.page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+  }
+
+  /** The name of the route on top of the page stack. */
+  topRoute(): Promise<string | null> {
+    return this.page.evaluate(() => {
+      const layers = [...document.querySelectorAll('.nav-layer:not([inert])')];
+      return layers.length ? layers[layers.length - 1].getAttribute('data-route') : null;
+    });
+  }
+
+  async expectTopRoute(name: string): Promise<void> {
+    await expect.poll(() => this.topRoute(), { timeout: 15_000 }).toBe(name);
+  }
+}
+
+export const test = base.extend<Fixtures, { service: SampleService }>({
+  service: [
+    async ({}, use) => {
+      const service = await startSampleService({ port: 0, distDir: join(root, 'dist'), quiet: true });
+      await use(service);
+      await service.close();
+    },
+    { scope: 'worker' },
+  ],
+  consoleErrors: async ({ page }, use) => {
+    const watch: ConsoleWatch = { errors: [], allowed: [] };
+    page.on('console', (m) => m.type() === 'error' && watch.errors.push(m.text()));
+    page.on('pageerror', (e) => watch.errors.push(String(e)));
+    await use(watch);
+    const unexpected = watch.errors.filter((e) => !watch.allowed.some((p) => p.test(e)));
+    expect(unexpected, 'console errors').toEqual([]);
+  },
+  app: async ({ page, service, consoleErrors }, use) => {
+    await use(new App(page, service, consoleErrors));
+  },
+});
+
+export { expect };

@@ -1,0 +1,63 @@
+// The whole test road: lint, type-check, unit and component tests, build, browser journeys.
+// Ends with one line "N passed, N failed" counting unit tests and journeys.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { findChromium } from './chromium.mjs';
+
+const results = 'test-results';
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+const failedSteps = [];
+function step(name, command, args, env = {}) {
+  console.log(`\n▶ ${name}`);
+  const started = Date.now();
+  const r = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const ok = r.status === 0;
+  console.log(`${ok ? '✔' : '✘'} ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  if (!ok) failedSteps.push(name);
+  return ok;
+}
+
+function counts(file, read) {
+  if (!existsSync(file)) return null;
+  try {
+    return read(JSON.parse(readFileSync(file, 'utf8')));
+  } catch {
+    return null;
+  }
+}
+
+step('lint', 'eslint', ['.', '--max-warnings', '0']);
+step('type-check', 'tsc', ['-p', 'tsconfig.json', '--noEmit']);
+step('unit and component tests', 'vitest', [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${results}/unit.json`,
+]);
+const built = step('build', 'vite', ['build']);
+
+let browserReady = false;
+try {
+  findChromium();
+  browserReady = true;
+} catch (error) {
+  console.error(String(error instanceof Error ? error.message : error));
+  failedSteps.push('browser');
+}
+if (built && browserReady) step('browser journeys', 'playwright', ['test']);
+
+const unit = counts(`${results}/unit.json`, (j) => ({ passed: j.numPassedTests, failed: j.numFailedTests }));
+const e2e = counts(`${results}/e2e.json`, (j) => ({
+  passed: (j.stats?.expected ?? 0) + (j.stats?.flaky ?? 0),
+  failed: j.stats?.unexpected ?? 0,
+}));
+const passed = (unit?.passed ?? 0) + (e2e?.passed ?? 0);
+const failed = (unit?.failed ?? 0) + (e2e?.failed ?? 0) + (failedSteps.length && !unit?.failed && !e2e?.failed ? 1 : 0);
+
+console.log(`\nunit: ${unit ? `${unit.passed} passed, ${unit.failed} failed` : 'no report'}`);
+console.log(`browser: ${e2e ? `${e2e.passed} passed, ${e2e.failed} failed` : 'no report'}`);
+if (failedSteps.length) console.log(`failed steps: ${failedSteps.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failedSteps.length ? 1 : 0);

@@ -1,0 +1,82 @@
+import { BasicAppFeatureViewModel } from '../core/view_models/basic_app_feature_view_model';
+import { LanguageViewModel } from '../core/view_models/language_view_model';
+import { NotificationProvider } from '../core/view_models/notification_provider';
+import { NotificationViewModel } from '../core/view_models/notification_view_model';
+import { ProfileViewModel } from '../core/view_models/profile_view_model';
+import { SharedPrefViewModel } from '../core/view_models/shared_pref_view_model';
+import { SplashServices } from '../core/view_models/splash_services';
+import type { ChangeNotifier } from '../core/state/change_notifier';
+import { ViewModelScope, type ScopeEntry } from '../core/state/view_model_scope';
+import { AuthViewModel } from '../account/view_models/auth_view_model';
+import { ResendOtpTimerCountdownController } from '../account/view_models/resend_otp_timer_countdown_controller';
+import { BottomNavigationViewModel } from '../matches/view_models/bottom_navigation_view_model';
+import { ContestViewModel } from '../matches/view_models/contest_view_model';
+import { FilterModel } from '../matches/view_models/filter_model';
+import { GameViewModel } from '../matches/view_models/game_view_model';
+import { PlayerProviderService } from '../team/view_models/player_provider_service';
+import { PlayerViewModel } from '../team/view_models/player_view_model';
+import { TeamService } from '../team/view_models/team_service';
+import { MlmViewModel } from '../wallet/view_models/mlm_view_model';
+import { WalletViewModel } from '../wallet/view_models/wallet_view_model';
+
+export type FrameScheduler = (run: () => void) => void;
+
+export const nextFrame: FrameScheduler = (run) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 16);
+};
+
+interface TokenFed extends ChangeNotifier {
+  updateToken(userId: string): void;
+}
+
+/**
+ * The 18 application-wide view models, outermost first. The user-id holder stands above the
+ * three that it feeds: each is handed the id when created, then again on the frame after
+ * every change of the holder.
+ */
+export function createRootScope(options: { frame?: FrameScheduler } = {}): ViewModelScope {
+  const frame = options.frame ?? nextFrame;
+  const plain = <T extends ChangeNotifier>(type: new () => T): ScopeEntry<T> => ({
+    type,
+    create: () => new type(),
+  });
+  const fed = <T extends TokenFed>(type: new () => T): ScopeEntry<T> => ({
+    ...plain(type),
+    onCreate: (vm, scope) => {
+      const pref = scope.get(SharedPrefViewModel);
+      vm.updateToken(pref.userToken);
+      let pending = false;
+      pref.addListener(() => {
+        if (pending) return;
+        pending = true;
+        frame(() => {
+          pending = false;
+          vm.updateToken(pref.userToken);
+        });
+      });
+    },
+  });
+
+  const entries: ScopeEntry[] = [
+    plain(LanguageViewModel),
+    plain(PlayerProviderService),
+    plain(WalletViewModel),
+    plain(ResendOtpTimerCountdownController),
+    plain(FilterModel),
+    plain(TeamService),
+    plain(NotificationProvider),
+    plain(AuthViewModel),
+    plain(SharedPrefViewModel),
+    fed(ProfileViewModel),
+    fed(GameViewModel),
+    plain(ContestViewModel),
+    plain(BottomNavigationViewModel),
+    plain(MlmViewModel),
+    plain(BasicAppFeatureViewModel),
+    fed(NotificationViewModel),
+    plain(PlayerViewModel),
+    plain(SplashServices),
+  ] as ScopeEntry[];
+  return new ViewModelScope(entries);
+}

@@ -1,0 +1,45 @@
+import { IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { device } from '../../platform/device';
+import { asset } from '../res/assets';
+import { readViewModel, useViewModel } from '../state/hooks';
+import { SplashServices } from '../view_models/splash_services';
+import './splash_screen.css';
+
+export function SplashScreen() {
+  const splash = useViewModel(SplashServices);
+
+  useEffect(() => {
+    void device().systemUi.immersiveSticky();
+  });
+
+  useEffect(() => {
+    // After the first frame, as the road expects a drawn page to replace.
+    const frame = requestAnimationFrame(() => void readViewModel(SplashServices).updateApkApi());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  return (
+    <IonPage className="splash">
+      <div className="splash__box">
+        <img className="splash__logo" src={asset('assets/app_logo.png')} alt="KORVEX" />
+        {splash.progress > 0 && (
+          <div className="splash__update">
+            <p className="splash__update-text">Please wait while updating app...</p>
+            <div
+              className="splash__bar"
+              role="progressbar"
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(splash.progress * 100)}
+            >
+              <div className="splash__bar-fill" style={{ width: `${splash.progress * 100}%` }} />
+            </div>
+          </div>
+        )}
+      </div>
+    </IonPage>
+  );
+}
+
+export default SplashScreen;

@@ -1,0 +1,25 @@
+/** Colours that recur across pages. Service colours ("0xAARRGGBB") go through `argbToCss`. */
+export const AppColor = {
+  scaffoldBackgroundColor: '#EEEEEE',
+  greenButtonGradient2: 'linear-gradient(to right, #388E3C, #388E3C, #1B5E20)',
+  navy: '#05014A',
+  green: '#00A123',
+  deepBlue: '#02367B',
+  cream: '#FEF5E4',
+  orange: '#FF9800',
+  bannerGreen: '#4CAF50',
+  blue: '#2196F3',
+  black54: 'rgba(0, 0, 0, 0.54)',
+} as const;
+
+/** "0xAARRGGBB" (or an int) to CSS rgba(); null when it cannot be read. */
+export function argbToCss(value: unknown): string | null {
+  let n: number;
+  if (typeof value === 'number' && Number.isInteger(value)) n = value >>> 0;
+  else if (typeof value === 'string' && /^(0x|#)?[0-9a-f]{6,8}$/i.test(value.trim())) {
+    const hex = value.trim().replace(/^(0x|#)/i, '');
+    n = parseInt(hex.length === 6 ? `ff${hex}` : hex, 16) >>> 0;
+  } else return null;
+  const a = ((n >>> 24) & 0xff) / 255;
+  return `rgba(${(n >>> 16) & 0xff}, ${(n >>> 8) & 0xff}, ${n & 0xff}, ${Math.round(a * 1000) / 1000})`;
+}

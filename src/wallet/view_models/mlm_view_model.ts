@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../../core/state/change_notifier';
+
+/** Filled in with its subsystem. */
+export class MlmViewModel extends ChangeNotifier {}

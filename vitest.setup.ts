@@ -1,0 +1,34 @@
+import '@testing-library/jest-dom/vitest';
+import { afterEach, vi } from 'vitest';
+import { cleanup } from '@testing-library/react';
+
+// Date rules are tested in the service's home time zone.
+process.env.TZ = 'Asia/Kolkata';
+
+afterEach(() => cleanup());
+
+if (typeof window !== 'undefined') {
+  // lottie-web touches canvas at import; jsdom has none.
+  HTMLCanvasElement.prototype.getContext = vi.fn(() => null) as never;
+  class NoopObserver {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  window.IntersectionObserver ??= NoopObserver as never;
+  window.ResizeObserver ??= NoopObserver as never;
+  window.matchMedia ??= ((query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+    dispatchEvent: () => false,
+  })) as never;
+  window.scrollTo = () => {};
+}
