@@ -1,8 +1,12 @@
 import type { WebSocket } from 'ws';
 import type { SampleState } from './data/state';
 import type { Router } from './router';
+import { authRoutes, seedAuth } from './routes/auth_routes';
+import { contentRoutes, seedContent } from './routes/content_routes';
+import { notificationRoutes, seedNotification } from './routes/notification_routes';
+import { profileRoutes, seedProfile } from './routes/profile_routes';
 
 /** Each area of the service adds its calls, its sample data and its socket feed here. */
-export const modules: ReadonlyArray<(router: Router) => void> = [];
-export const seeders: ReadonlyArray<(state: SampleState) => void> = [];
+export const modules: ReadonlyArray<(router: Router) => void> = [authRoutes, profileRoutes, notificationRoutes, contentRoutes];
+export const seeders: ReadonlyArray<(state: SampleState) => void> = [seedProfile, seedAuth, seedNotification, seedContent];
 export const socketFeeds: ReadonlyArray<(ws: WebSocket, fixtureId: string, state: SampleState) => void> = [];
