@@ -35,6 +35,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sample-service/**/*.test.ts'],
     css: false,
     testTimeout: 15000,
-    server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons'] } },
+    // The wrapper of Ionic's form controls takes @lit/react's node build under Node, which never
+    // hands props or event handlers to the element: jsdom gets the browser build instead.
+    alias: [{ find: /^@lit\/react$/, replacement: new URL('./node_modules/@lit/react/index.js', import.meta.url).pathname }],
+    server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons', '@stencil/react-output-target'] } },
   },
 });

@@ -1,11 +1,14 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach, vi } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 
 // Date rules are tested in the service's home time zone.
 process.env.TZ = 'Asia/Kolkata';
 
 afterEach(() => cleanup());
+
+// IonApp starts its gesture helpers on an idle callback; let it run before jsdom is torn down.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 if (typeof window !== 'undefined') {
   // lottie-web touches canvas at import; jsdom has none.

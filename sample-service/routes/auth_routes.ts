@@ -1,8 +1,138 @@
-import type { SampleState } from '../data/state';
-import type { Router } from '../router';
+import type { SampleState, SampleUser } from '../data/state';
+import { createUser, findUserByMobile } from '../data/users';
+import { BadInput, field, type Router } from '../router';
+
+const MOBILE = /^[0-9]{10}$/;
+const OTP = /^[0-9]{6}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const DOB = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Promotion codes that belong to no user. */
+export const PROMO_INVITE_CODES: readonly string[] = ['KORVEX100', 'WELCOME50'];
+
+/** The sign-in check's answer for a number that still has to register. */
+export const NEW_USER_STATUS = '201';
+
+const reply = (status: string, msg: string, extra: Record<string, unknown> = {}) => ({
+  status,
+  msg,
+  ...extra,
+});
+
+/** A user counts as known once registered: a number that verified but never signed up registers again. */
+const isRegistered = (user: SampleUser | undefined): user is SampleUser => !!user && user.name.trim() !== '';
+
+function inviteCodeOwner(state: SampleState, code: string): SampleUser | undefined {
+  for (const user of state.users.values()) {
+    if (typeof user.Invitation_code === 'string' && user.Invitation_code.toUpperCase() === code) return user;
+  }
+  return undefined;
+}
+
+export function isKnownInviteCode(state: SampleState, code: string): boolean {
+  const wanted = code.trim().toUpperCase();
+  return (
+    wanted !== '' && (PROMO_INVITE_CODES.includes(wanted) || inviteCodeOwner(state, wanted) !== undefined)
+  );
+}
+
+function requireMobile(value: string): string {
+  if (!MOBILE.test(value)) throw new BadInput('The mobile must be 10 digits.');
+  return value;
+}
+
+function ageOn(dob: string, now: number): number | null {
+  const m = DOB.exec(dob);
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(y, mo - 1, d);
+  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
+  const today = new Date(now);
+  if (date.getTime() > today.getTime()) return null;
+  let age = today.getFullYear() - y;
+  if (today.getMonth() + 1 < mo || (today.getMonth() + 1 === mo && today.getDate() < d)) age--;
+  return age;
+}
+
+function masked(mobile: string): string {
+  return `XXXXXX${mobile.slice(-4)}`;
+}
 
 export function authRoutes(router: Router): void {
-  void router;
+  router.post('user/login', ({ body, state }) => {
+    const mobile = requireMobile(field(body, 'mobile'));
+    return isRegistered(findUserByMobile(state, mobile))
+      ? reply('200', 'Welcome back! Please verify your number to continue.')
+      : reply('200', 'Welcome to KORVEX! Please verify your number to continue.');
+  });
+
+  // The code travels by SMS (this stand-in prints it at start); the reply never carries it.
+  router.get('send_otp/:mobile/1', ({ params }) => {
+    if (!MOBILE.test(params.mobile))
+      return reply('400', 'Please enter a valid 10-digit mobile number', { otp: '' });
+    return reply('200', `OTP sent successfully to ${masked(params.mobile)}`, { otp: '' });
+  });
+
+  router.get('verify_otp/:mobile/:otp/1', ({ params, query, state }) => {
+    const mobile = requireMobile(params.mobile);
+    if (!OTP.test(params.otp)) throw new BadInput('The otp must be 6 digits.');
+    if (params.otp !== state.otp) return reply('300', 'Invalid OTP. Please check the code and try again.');
+    const known = findUserByMobile(state, mobile);
+    if (isRegistered(known)) {
+      return reply('200', 'Login successful', {
+        data: { id: known.id, name: known.name, mobile: known.mobile },
+      });
+    }
+    const cupon = (query.get('cupon') ?? '').trim().toUpperCase();
+    const user =
+      known ?? createUser(state, { mobile, referredBy: isKnownInviteCode(state, cupon) ? cupon : undefined });
+    return reply(NEW_USER_STATUS, 'Number verified. Complete your registration to start playing.', {
+      data: { id: user.id, mobile: user.mobile },
+    });
+  });
+
+  router.post('user/signup', ({ body, state }) => {
+    const name = field(body, 'name', false);
+    const mobile = field(body, 'mobile', false);
+    const cupon = field(body, 'cupon', false).toUpperCase();
+    const email = field(body, 'email', false);
+    const dob = field(body, 'dob', false);
+    if (!MOBILE.test(mobile)) return reply('400', 'Please enter a valid 10-digit mobile number');
+    if (name === '') return reply('400', 'Please enter your name');
+    if (!EMAIL.test(email)) return reply('400', 'Please enter a valid email address');
+    const age = ageOn(dob, state.now);
+    if (age === null) return reply('400', 'Please enter a valid date of birth');
+    if (age < 18) return reply('400', 'You must be 18 years or older to play on KORVEX');
+    if (cupon !== '' && !isKnownInviteCode(state, cupon)) return reply('400', 'Invalid invite code');
+
+    let user = findUserByMobile(state, mobile);
+    if (isRegistered(user)) return reply('400', 'This mobile number is already registered. Please log in.');
+    for (const other of state.users.values()) {
+      if (other !== user && other.email.toLowerCase() === email.toLowerCase()) {
+        return reply('400', 'This email is already registered with another account');
+      }
+    }
+    user ??= createUser(state, { mobile });
+    user.name = name;
+    user.email = email;
+    user.dob = dob;
+    user.age = String(age);
+    if (typeof user.username !== 'string' || /^user\d+$/.test(user.username)) {
+      user.username = `${name.split(/\s+/)[0].toLowerCase()}${user.id}`;
+    }
+    const referrer = cupon === '' ? undefined : inviteCodeOwner(state, cupon);
+    if (referrer && referrer !== user && (user.added_by === null || user.added_by === undefined)) {
+      user.added_by = String(referrer.id);
+    }
+    return reply('200', `Registration successful. Welcome to KORVEX, ${name.split(/\s+/)[0]}!`);
+  });
+
+  router.post('check/invite_cupon', ({ body, state }) => {
+    const cupon = field(body, 'cupon', false);
+    return isKnownInviteCode(state, cupon)
+      ? reply('200', 'Invite code applied successfully')
+      : reply('300', 'Invalid invite code. Please check and try again.');
+  });
 }
 
 export function seedAuth(state: SampleState): void {

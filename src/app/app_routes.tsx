@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 import type { GeneratedRoute, RouteSettings, Transition } from '../core/navigation/app_navigator';
 import { SplashScreen } from '../core/pages/splash_screen';
 import { PendingPage, UnknownRoutePage } from './fallback_pages';
@@ -53,9 +53,16 @@ const TABLE: ReadonlyArray<readonly [string, Transition, Build]> = [
 
 export const ROUTE_NAMES: readonly string[] = TABLE.map(([name]) => name);
 
+/** The view kit's showcase: not one of the app's routes, only in development, tests and builds opened with "?kit". */
+export const KIT_PREVIEW = '/kitPreview';
+const KitPreviewScreen = lazy(() => import('../core/pages/kit_preview_screen'));
+export const kitPreviewRequested = (): boolean => new URLSearchParams(globalThis.location?.search ?? '').has('kit');
+const kitPreviewAllowed = (): boolean => import.meta.env.DEV || import.meta.env.MODE === 'test' || kitPreviewRequested();
+
 /** Named routes, compared exactly; a name missing from the table gives the fallback page. */
 export const AppRoutes = {
   generateRoute(settings: RouteSettings): GeneratedRoute {
+    if (settings.name === KIT_PREVIEW && kitPreviewAllowed()) return { element: <KitPreviewScreen />, transition: 'slide' };
     const row = TABLE.find(([name]) => name === settings.name);
     if (!row) return { element: <UnknownRoutePage name={settings.name ?? 'null'} />, transition: 'default' };
     const [, transition, build] = row;

@@ -9,7 +9,8 @@ import { useViewModel } from '../core/state/hooks';
 import { setRootScope, type ViewModelScope } from '../core/state/view_model_scope';
 import { LanguageViewModel } from '../core/view_models/language_view_model';
 import { device } from '../platform/device';
-import { AppRoutes } from './app_routes';
+import { BannerHost } from '../core/kit/banner_host';
+import { AppRoutes, KIT_PREVIEW, kitPreviewRequested } from './app_routes';
 import { createRootScope } from './root_scope';
 import './app.css';
 
@@ -24,7 +25,8 @@ export function startApp(scope: ViewModelScope = createRootScope()): AppNavigato
   setRootScope(scope);
   const navigator = new AppNavigator(AppRoutes.generateRoute);
   setAppNavigator(navigator);
-  navigator.setInitialRoute('/');
+  // "?kit" opens the view kit's showcase instead of the splash road (which would replace it).
+  navigator.setInitialRoute(kitPreviewRequested() ? KIT_PREVIEW : '/');
   return navigator;
 }
 
@@ -57,6 +59,7 @@ function Shell({ locale, navigator }: { locale: string; navigator: AppNavigator 
   return (
     <IonApp>
       <NavigatorView navigator={navigator} />
+      <BannerHost />
     </IonApp>
   );
 }

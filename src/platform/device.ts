@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { Clipboard } from '@capacitor/clipboard';
@@ -40,6 +41,20 @@ export interface Files {
   documentsDirectory(): Promise<string | null>;
 }
 
+/** A picture as picked, before any crop: a data URL and its size in pixels. */
+export interface PickedImage {
+  dataUrl: string;
+  width: number;
+  height: number;
+}
+
+export interface ImagePicker {
+  /** One picture from the gallery; null when the user backs out. */
+  pickFromGallery(): Promise<PickedImage | null>;
+  /** Keeps a cropped picture in the app's documents directory; nothing to keep in the browser. */
+  keepCroppedCopy(fileName: string, base64: string): Promise<void>;
+}
+
 export interface Downloader {
   download(url: string, path: string, progress: DownloadProgress): Promise<void>;
 }
@@ -67,6 +82,7 @@ export interface Device {
   share: ShareSheet;
   clipboard: ClipboardWriter;
   files: Files;
+  camera: ImagePicker;
   downloader: Downloader;
   installer: PackageInstaller;
   systemUi: SystemUi;
@@ -84,6 +100,52 @@ declare const __APP_VERSION__: string;
 const bundledVersion = typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0';
 
 const ALLOWED_OUTSIDE = /^(https:|whatsapp:)/i;
+
+function readAsDataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('The picture could not be read'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** Decodes the picture once to learn its size; a file that is no picture fails here. */
+async function pickedImage(blob: Blob): Promise<PickedImage> {
+  const dataUrl = await readAsDataUrl(blob);
+  const { width, height } = await new Promise<{ width: number; height: number }>((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight });
+    img.onerror = () => reject(new Error('The chosen file is not a picture'));
+    img.src = dataUrl;
+  });
+  return { dataUrl, width, height };
+}
+
+/** The browser's own file chooser; resolves null when it is dismissed without a choice. */
+function chooseFileInBrowser(): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.style.display = 'none';
+    let settled = false;
+    const finish = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      window.removeEventListener('focus', onFocus);
+      input.remove();
+      resolve(file);
+    };
+    // Older browsers fire no "cancel": the window regaining focus without a change means one.
+    const onFocus = () => setTimeout(() => finish(input.files?.[0] ?? null), 1000);
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => finish(null));
+    window.addEventListener('focus', onFocus, { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
 
 function nativeDevice(): Device {
   return {
@@ -121,6 +183,28 @@ function nativeDevice(): Device {
         }
       },
       documentsDirectory: async () => (await Filesystem.getUri({ directory: Directory.Documents, path: '' })).uri,
+    },
+    camera: {
+      pickFromGallery: async () => {
+        let picked;
+        try {
+          picked = await Camera.chooseFromGallery({
+            mediaType: MediaTypeSelection.Photo,
+            allowMultipleSelection: false,
+            quality: 100,
+            correctOrientation: true,
+          });
+        } catch (error) {
+          if (error instanceof Error && /cancel/i.test(error.message)) return null;
+          throw error;
+        }
+        const path = picked.results[0]?.webPath;
+        if (!path) return null;
+        return pickedImage(await (await fetch(path)).blob());
+      },
+      keepCroppedCopy: async (fileName, base64) => {
+        await Filesystem.writeFile({ directory: Directory.Documents, path: fileName, data: base64 });
+      },
     },
     downloader: {
       download: async (url, path, progress) => {
@@ -191,6 +275,13 @@ function browserDevice(): Device {
     files: {
       externalStorageDirectory: async () => 'browser-downloads',
       documentsDirectory: async () => 'browser-documents',
+    },
+    camera: {
+      pickFromGallery: async () => {
+        const file = await chooseFileInBrowser();
+        return file ? pickedImage(file) : null;
+      },
+      keepCroppedCopy: async () => {},
     },
     downloader: {
       // Fetched with progress and dropped: the browser has nowhere to install a package.

@@ -3,6 +3,9 @@ import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AppRoutes } from '../app/app_routes';
 import { createRootScope } from '../app/root_scope';
+import { BannerHost } from '../core/kit/banner_host';
+import { bannerStore } from '../core/kit/banner_store';
+import { kitSheets } from '../core/kit/kit_sheets';
 import { AppNavigator, type RouteSettings } from '../core/navigation/app_navigator';
 import { setAppNavigator } from '../core/navigation/app_navigation';
 import { NavigatorView } from '../core/navigation/navigator_view';
@@ -30,6 +33,9 @@ export function setUpTestApp(
     ionicReady = true;
   }
   setDevice({ preferences: new MemoryStore(), ...options.device });
+  // Banners and kit sheets outlive a page: none carries over from an earlier test.
+  bannerStore.clear();
+  kitSheets.clear();
   Sizes.init(options.width ?? 390, options.height ?? 844);
   const scope = createRootScope({ frame: (run) => queueMicrotask(run) });
   for (const [type, instance] of options.overrides ?? []) scope.override(type, instance);
@@ -49,6 +55,7 @@ export function renderPage(
   const result = render(
     <IonApp>
       <NavigatorView navigator={app.navigator} />
+      <BannerHost />
     </IonApp>,
   );
   return { ...app, ...result };

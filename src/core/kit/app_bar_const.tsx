@@ -1,13 +1,16 @@
-import { IonHeader, IonIcon } from '@ionic/react';
+import { IonHeader, IonIcon, IonRippleEffect } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useRoute } from '../navigation/navigator_view';
+import { Sizes } from '../res/sizes';
+import { TextConst } from './text_const';
 import './app_bar_const.css';
 
 export interface AppBarConstProps {
   /** The page title; "" when there is none. */
   title: string;
   actions?: ReactNode;
+  /** Defaults to black. */
   backgroundColor?: string;
 }
 
@@ -20,16 +23,32 @@ export function AppBarConst({ title, actions, backgroundColor = '#000000' }: App
         {route.canPop && (
           <button
             type="button"
-            className="app-bar-const__back"
+            className="app-bar-const__back ion-activatable"
             aria-label="Back"
-            onClick={() => route.isCurrent && route.navigator.pop()}
+            onClick={() => {
+              if (route.isCurrent) void route.navigator.maybePop();
+            }}
           >
             <IonIcon icon={arrowBack} aria-hidden="true" />
+            <IonRippleEffect type="unbounded" />
           </button>
         )}
-        <h1 className="app-bar-const__title">{title}</h1>
+        <div className={`app-bar-const__title${route.canPop ? '' : ' app-bar-const__title--start'}`} role="heading" aria-level={1}>
+          <TextConst
+            text={title}
+            fontWeight={600}
+            fontSize={Sizes.fontSizeLarge / 1.25}
+            color="#ffffff"
+            alignment="centerLeft"
+            maxLines={1}
+            overflow="ellipsis"
+          />
+        </div>
         {actions && <div className="app-bar-const__actions">{actions}</div>}
       </div>
     </IonHeader>
   );
 }
+
+/** What the page frame reserves for the bar, whatever its content. */
+AppBarConst.preferredSize = { width: Infinity, height: 56 } as const;

@@ -136,12 +136,15 @@ export class AppNavigator extends ChangeNotifier {
 
   popUntil(keep: RoutePredicate): void {
     const live = this._live();
-    let changed = false;
+    const closed: Slot[] = [];
     for (let i = live.length - 1; i > 0 && !keep(live[i].settings); i--) {
       this._leave(live[i], i === live.length - 1 ? 'leaving' : 'held', undefined);
-      changed = true;
+      closed.push(live[i]);
     }
-    if (changed) this.notifyListeners();
+    if (closed.length === 0) return;
+    // No push removes these held pages, and `_leave` keeps them while another page is still entering.
+    this._after(() => (this._slots = this._slots.filter((s) => !closed.includes(s))));
+    this.notifyListeners();
   }
 
   /** The back key's road: the top page may refuse (exit sheets); false when nothing was popped. */

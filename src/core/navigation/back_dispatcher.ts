@@ -13,7 +13,8 @@ interface Registration {
 export class BackDispatcher {
   private _handlers: Registration[] = [];
   private _order = 0;
-  private _busy = false;
+  /** Priorities of handlers still answering an earlier press. */
+  private readonly _pending: number[] = [];
 
   register(priority: number, handler: BackHandler): () => void {
     const reg = { priority, handler, order: this._order++ };
@@ -23,20 +24,31 @@ export class BackDispatcher {
     };
   }
 
-  /** Runs handlers from the highest priority (newest first within one); false when none consumed it. */
+  /**
+   * Runs handlers from the highest priority (newest first within one); false when none consumed it.
+   * While a handler is still answering (a page guard opening an exit sheet), a further press reaches
+   * only handlers above its priority, so it can close that sheet but never asks the page twice.
+   */
   async handleBack(): Promise<boolean> {
-    // A second press while a guard is still asking (an exit sheet opening) is dropped.
-    if (this._busy) return true;
-    this._busy = true;
-    try {
-      const ordered = [...this._handlers].sort((a, b) => b.priority - a.priority || b.order - a.order);
-      for (const reg of ordered) {
-        if (await reg.handler()) return true;
+    const ceiling = this._pending.length ? Math.min(...this._pending) : Infinity;
+    const ordered = this._handlers
+      .filter((r) => r.priority > ceiling || ceiling === Infinity)
+      .sort((a, b) => b.priority - a.priority || b.order - a.order);
+    for (const reg of ordered) {
+      const answer = reg.handler();
+      if (typeof answer === 'boolean') {
+        if (answer) return true;
+        continue;
       }
-      return false;
-    } finally {
-      this._busy = false;
+      this._pending.push(reg.priority);
+      try {
+        if (await answer) return true;
+      } finally {
+        this._pending.splice(this._pending.indexOf(reg.priority), 1);
+      }
     }
+    // A press during a pending answer never falls through to leaving the app.
+    return ceiling !== Infinity;
   }
 }
 
@@ -48,8 +60,9 @@ interface OverlayElement extends HTMLElement {
 
 /** Closes the topmost presented Ionic overlay, if any. */
 export function dismissTopOverlay(doc: Document = document): boolean {
+  // Presented overlays lose "overlay-hidden"; aria-modal sits in their shadow root, so it is no sign.
   const open = [...doc.querySelectorAll<OverlayElement>(OVERLAY_SELECTOR)].filter(
-    (el) => !el.classList.contains('overlay-hidden') && el.hasAttribute('aria-modal') && el.dismiss,
+    (el) => !el.classList.contains('overlay-hidden') && typeof el.dismiss === 'function' && el.isConnected,
   );
   const top = open[open.length - 1];
   if (!top) return false;

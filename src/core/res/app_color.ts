@@ -1,6 +1,8 @@
 /** Colours that recur across pages. Service colours ("0xAARRGGBB") go through `argbToCss`. */
 export const AppColor = {
+  /** Grey shade 200: page backgrounds, row fills, neutral buttons. */
   scaffoldBackgroundColor: '#EEEEEE',
+  /** Green shades 700, 700, 900 from left to right; nothing is painted beyond its span. */
   greenButtonGradient2: 'linear-gradient(to right, #388E3C, #388E3C, #1B5E20)',
   navy: '#05014A',
   green: '#00A123',
@@ -10,6 +12,11 @@ export const AppColor = {
   bannerGreen: '#4CAF50',
   blue: '#2196F3',
   black54: 'rgba(0, 0, 0, 0.54)',
+  black26: 'rgba(0, 0, 0, 0.26)',
+  white24: 'rgba(255, 255, 255, 0.24)',
+  grey100: '#F5F5F5',
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
 } as const;
 
 /** "0xAARRGGBB" (or an int) to CSS rgba(); null when it cannot be read. */

@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '../state/change_notifier';
 
-/** Filled in with its subsystem. */
+/** Registered at the root with no members; nothing reads it. */
 export class NotificationProvider extends ChangeNotifier {}

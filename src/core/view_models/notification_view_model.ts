@@ -1,10 +1,97 @@
+import { isObject } from '../model/json';
+import type { NotificationModel } from '../model/notification_model';
+import { NotificationApiService } from '../repo/notification_repo';
 import { ChangeNotifier } from '../state/change_notifier';
 
-/** Filled in with its subsystem; fed the user id from the root scope. */
-export class NotificationViewModel extends ChangeNotifier {
-  userToken = '';
+export enum NotificationViewState {
+  idle,
+  loading,
+  success,
+  error,
+}
 
+type NotificationCalls = Pick<NotificationApiService, 'fetchNotification' | 'viewNotification'>;
+
+/** The signed-in user's notifications of one type, with the unread count of the bell badge. */
+export class NotificationViewModel extends ChangeNotifier {
+  /** The last successful load; kept when a later load fails, so the badge keeps its count. */
+  notifications: NotificationModel | null = null;
+  /** Fed from the stored id by the root scope; null until the first feed, "" when signed out. */
+  userid: string | null = null;
+  viewState = NotificationViewState.idle;
+
+  constructor(private readonly repo: NotificationCalls = new NotificationApiService()) {
+    super();
+  }
+
+  /** Keeps a changed id; loads nothing and notifies nobody. */
   updateToken(userId: string): void {
-    if (userId !== this.userToken) this.userToken = userId;
+    if (userId !== this.userid) this.userid = userId;
+  }
+
+  /** Resolves with this load's own reply (null when it failed), whichever overlapping load ends last. */
+  async fetchNotification(type: string): Promise<NotificationModel | null> {
+    this._setState(NotificationViewState.loading);
+    const userId = this.userid;
+    if (userId === null) {
+      this._setState(NotificationViewState.error);
+      return null;
+    }
+    try {
+      const reply = await this.repo.fetchNotification(userId, type);
+      this.notifications = reply;
+      this._setState(NotificationViewState.success);
+      return reply;
+    } catch {
+      this._setState(NotificationViewState.error);
+      return null;
+    }
+  }
+
+  /** Reports every loaded unread notification; each report that lands reloads the list. */
+  viewNewNotifications(type: string): void {
+    const list = this.notifications?.data;
+    if (!list || list.length === 0) return;
+    for (const n of list) {
+      // A row without an id cannot be named in a report.
+      if (n.is_viewed === '0' && n.id !== null) void this.viewNotification(String(n.id), type);
+    }
+  }
+
+  async viewNotification(id: string, type: string): Promise<void> {
+    const userId = this.userid;
+    if (userId === null) return;
+    try {
+      const reply = await this.repo.viewNotification(userId, id);
+      if (isObject(reply) && reply.status === '200') await this.fetchNotification(type);
+    } catch {
+      // A failed report is repeated the next time the list is viewed.
+    }
+  }
+
+  /**
+   * Reports the given notifications together and reloads the list once when the service took any
+   * of them, so that n unread rows cost one reload instead of n. Resolves with the reload's reply,
+   * or null when nothing was reloaded or the reload failed.
+   */
+  async viewNotifications(ids: readonly string[], type: string): Promise<NotificationModel | null> {
+    const userId = this.userid;
+    if (userId === null || ids.length === 0) return null;
+    const landed = await Promise.all(
+      ids.map(async (id) => {
+        try {
+          const reply = await this.repo.viewNotification(userId, id);
+          return isObject(reply) && reply.status === '200';
+        } catch {
+          return false;
+        }
+      }),
+    );
+    return landed.some(Boolean) ? this.fetchNotification(type) : null;
+  }
+
+  private _setState(state: NotificationViewState): void {
+    this.viewState = state;
+    this.notifyListeners();
   }
 }

@@ -1,0 +1,140 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+async function openKit(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/?kit`);
+  await expect(page.getByRole('heading', { name: 'View kit' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+async function show(section: Locator): Promise<void> {
+  await section.scrollIntoViewIfNeeded();
+  await section.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await section.page().waitForTimeout(150);
+}
+
+const settledBanner = (page: Page, kind: string) =>
+  page.locator(`.banner-slot--shown .banner--${kind}`);
+
+test.describe('view kit', () => {
+  test('the showcase opens in the built app, its title bar 56 high', async ({ app, page }) => {
+    await openKit(page, app.service.url);
+    await app.expectTopRoute('/kitPreview');
+    const bars = page.locator('.app-bar-const__bar');
+    for (const bar of await bars.all()) expect((await bar.boundingBox())!.height).toBe(56);
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+    await app.screenshot('kit-top');
+
+    await show(page.locator('[data-section="appbars"]'));
+    await page.getByRole('button', { name: 'Open a page with the back arrow' }).click();
+    await app.expectTopRoute('/kitPreviewBack');
+    const back = page.locator('.nav-layer[data-route="/kitPreviewBack"]').getByRole('button', { name: 'Back', exact: true });
+    await expect(back).toBeVisible();
+    await page.waitForTimeout(400);
+    await app.screenshot('kit-back-arrow');
+    await back.click();
+    await app.expectTopRoute('/kitPreview');
+  });
+
+  test('banners slide in at the top with their colours and icons, newest on top', async ({ app, page }) => {
+    await openKit(page, app.service.url);
+    for (const [button, kind, colour] of [
+      ['Error banner', 'error', 'rgb(255, 152, 0)'],
+      ['Success banner', 'success', 'rgb(76, 175, 80)'],
+      ['Info banner', 'info', 'rgb(33, 150, 243)'],
+    ] as const) {
+      await page.getByRole('button', { name: button }).click();
+      const bar = settledBanner(page, kind);
+      await expect(bar).toBeVisible();
+      expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(colour);
+      const box = (await bar.boundingBox())!;
+      expect([Math.round(box.x), Math.round(box.y), Math.round(box.width)]).toEqual([8, 8, 390 - 16]);
+      await expect(bar.locator('ion-icon.banner__icon')).toBeVisible();
+      await app.screenshot(`kit-banner-${kind}`);
+      await bar.getByRole('button', { name: 'Close' }).click();
+      await expect(page.locator(`.banner--${kind}`)).toHaveCount(0);
+    }
+
+    await page.getByRole('button', { name: 'All three, newest on top' }).click();
+    await expect(settledBanner(page, 'info')).toBeVisible();
+    await expect(page.locator('.banner')).toHaveCount(3);
+    const top = await page.evaluate(() => document.elementFromPoint(195, 40)?.closest('.banner')?.className ?? '');
+    expect(top).toContain('banner--info');
+    await app.screenshot('kit-banners-stacked');
+
+    // The back key closes the newest banner first and leaves the page where it is.
+    await page.goBack();
+    await expect(page.locator('.banner--info')).toHaveCount(0);
+    await expect(page.locator('.banner')).toHaveCount(2);
+    await app.expectTopRoute('/kitPreview');
+
+    // Each leaves by itself five seconds after it was put up.
+    await expect(page.locator('.banner')).toHaveCount(0, { timeout: 8000 });
+  });
+
+  test('a swipe up dismisses a banner', async ({ app, page }) => {
+    await openKit(page, app.service.url);
+    await page.getByRole('button', { name: 'Success banner' }).click();
+    const bar = settledBanner(page, 'success');
+    await expect(bar).toBeVisible();
+    const box = (await bar.boundingBox())!;
+    const x = box.x + 60;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++) await page.mouse.move(x, y - i * 12);
+    await page.mouse.up();
+    await expect(page.locator('.banner')).toHaveCount(0, { timeout: 2000 });
+  });
+
+  test('the shimmer sweeps, and the dashed circles are drawn', async ({ app, page }) => {
+    await openKit(page, app.service.url);
+    await show(page.locator('[data-section="shimmer"]'));
+    // The same place twice, nothing scrolled in between: only the sweep can change it.
+    const clip = (await page.locator('.kit-preview__frame--home').boundingBox())!;
+    const shot = () => page.screenshot({ clip: { x: 0, y: clip.y, width: 390, height: Math.min(clip.height, 844 - clip.y) } });
+    await app.screenshot('kit-shimmer-1');
+    const first = await shot();
+    await page.waitForTimeout(500);
+    await app.screenshot('kit-shimmer-2');
+    const second = await shot();
+    expect(first.equals(second)).toBe(false);
+
+    await show(page.locator('[data-section="dashed"]'));
+    const circle = page.locator('.kit-preview__ball .dotted-border path').first();
+    await expect(circle).toHaveAttribute('stroke', '#ffffff');
+    const arcs = await circle.getAttribute('d');
+    expect(arcs!.match(/M/g)).toHaveLength(12);
+    await app.screenshot('kit-dashed');
+  });
+
+  test('empty states, fields and buttons', async ({ app, page }) => {
+    await openKit(page, app.service.url);
+    await show(page.locator('[data-section="buttons"]'));
+    await app.screenshot('kit-buttons');
+    await show(page.locator('[data-section="fields"]'));
+    await page.getByLabel('Full name (underline, no focused line)').click();
+    await page.keyboard.type('Rohit Sharma');
+    await app.screenshot('kit-fields');
+    await show(page.locator('[data-section="empty"]'));
+    await app.screenshot('kit-empty');
+  });
+
+  test('the deadline sheet and the exit sheet open over the page and close', async ({ app, page }) => {
+    await openKit(page, app.service.url);
+    await page.getByRole('button', { name: 'Deadline passed' }).click();
+    await expect(page.getByRole('heading', { name: 'Deadline Passed!' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await app.screenshot('kit-deadline-sheet');
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Deadline Passed!' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Exit confirmation' }).click();
+    await expect(page.getByText('EXIT APP')).toBeVisible();
+    await page.waitForTimeout(500);
+    await app.screenshot('kit-exit-sheet');
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await expect(page.getByText('EXIT APP')).toHaveCount(0);
+    await app.expectTopRoute('/kitPreview');
+  });
+});

@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { applyFormatters, InputFormatters } from './text_input_formatter';
+
+describe('InputFormatters', () => {
+  it.each([
+    ['digitsOnly', InputFormatters.digitsOnly, '98 76-54a३', '987654'],
+    ['lettersAndDigits', InputFormatters.lettersAndDigits, 'ABCDE 1234-F', 'ABCDE1234F'],
+    ['allow', InputFormatters.allow(/[a-z]/gi), 'a1b2C3', 'abC'],
+    ['deny', InputFormatters.deny(/\s/), 'a b\tc', 'abc'],
+    ['lengthLimit', InputFormatters.lengthLimit(3), 'ab😀cd', 'ab😀'],
+  ])('%s keeps what it should', (_, format, input, kept) => {
+    expect(format(input, '')).toBe(kept);
+  });
+
+  it('applies the filters in order', () => {
+    expect(applyFormatters('a1b22c333', '', [InputFormatters.digitsOnly, InputFormatters.lengthLimit(4)])).toBe('1223');
+    expect(applyFormatters('same', '', undefined)).toBe('same');
+  });
+});

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { argbToCss } from './app_color';
+
+describe('argbToCss', () => {
+  it.each([
+    ['0xFF05014A', 'rgba(5, 1, 74, 1)'],
+    ['0x8000A123', 'rgba(0, 161, 35, 0.502)'],
+    ['#00A123', 'rgba(0, 161, 35, 1)'],
+    [' 0xff02367b ', 'rgba(2, 54, 123, 1)'],
+    [0xfffef5e4, 'rgba(254, 245, 228, 1)'],
+  ])('reads %s as the service means it (alpha first)', (value, css) => {
+    expect(argbToCss(value)).toBe(css);
+  });
+
+  it.each([[''], ['red'], ['0xGG0000'], [null], [1.5], ['0xFF05014A; background:url(x)']])('refuses %s', (value) => {
+    expect(argbToCss(value)).toBeNull();
+  });
+});

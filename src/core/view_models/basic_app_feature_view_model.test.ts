@@ -1,0 +1,121 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CommonSettingModel } from '../model/common_setting_model';
+import { bannerReply, howToPlayReply, settingReply } from '../model/content_model_fixtures';
+import { HomePromotionStoryModel } from '../model/home_promo_story_model';
+import { HomeSliderBanner } from '../model/home_slider_model';
+import { HowToPlayModel } from '../model/how_to_play_data_model';
+import { FetchDataException } from '../network/app_exception';
+import { BasicAppFeatureViewModel, BasicAppFeatureViewState as S } from './basic_app_feature_view_model';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function fakeRepo() {
+  return {
+    fetchTCPrivacyPolicyAboutUs: vi.fn<(key: string) => Promise<CommonSettingModel>>(),
+    fetchHowToPlay: vi.fn<(gameId: string) => Promise<HowToPlayModel>>(),
+    getHomeBanner: vi.fn<() => Promise<HomeSliderBanner>>(),
+    getHomePromoStory: vi.fn<() => Promise<HomePromotionStoryModel>>(),
+  };
+}
+
+/** The view state at each notification. */
+function watch(vm: BasicAppFeatureViewModel): S[] {
+  const seen: S[] = [];
+  vm.addListener(() => seen.push(vm.viewState));
+  return seen;
+}
+
+const page = (headings: string) => CommonSettingModel.fromJson({ ...settingReply, headings });
+
+describe('BasicAppFeatureViewModel page and rules loads', () => {
+  it('goes loading then success and keeps the page, whatever its status', async () => {
+    const repo = fakeRepo();
+    const refused = CommonSettingModel.fromJson({ status: '400', msg: 'No page found' });
+    repo.fetchTCPrivacyPolicyAboutUs.mockResolvedValue(refused);
+    const vm = new BasicAppFeatureViewModel(repo);
+    const seen = watch(vm);
+    await vm.fetchTCPrivacyPolicyAboutUs('2');
+    expect(repo.fetchTCPrivacyPolicyAboutUs).toHaveBeenCalledWith('2');
+    expect(seen).toEqual([S.loading, S.success]);
+    expect(vm.commonSetting).toBe(refused);
+  });
+
+  it('goes to error on a failure and keeps the page loaded before', async () => {
+    const repo = fakeRepo();
+    const rules = HowToPlayModel.fromJson(howToPlayReply);
+    repo.fetchHowToPlay
+      .mockResolvedValueOnce(rules)
+      .mockRejectedValueOnce(new FetchDataException('No Internet Connection'));
+    const vm = new BasicAppFeatureViewModel(repo);
+    await vm.fetchHowToPlay('1');
+    const seen = watch(vm);
+    await vm.fetchHowToPlay('2');
+    expect(seen).toEqual([S.loading, S.error]);
+    expect(vm.howToPlay).toBe(rules);
+  });
+
+  it('lets the load that ends last fill the page and set the state', async () => {
+    const repo = fakeRepo();
+    const first = deferred<CommonSettingModel>();
+    const second = deferred<CommonSettingModel>();
+    repo.fetchTCPrivacyPolicyAboutUs.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const vm = new BasicAppFeatureViewModel(repo);
+    const a = vm.fetchTCPrivacyPolicyAboutUs('1');
+    const b = vm.fetchTCPrivacyPolicyAboutUs('2');
+    second.resolve(page('About Us'));
+    await b;
+    first.resolve(page('Privacy Policy'));
+    await a;
+    expect(vm.commonSetting?.headings).toBe('Privacy Policy');
+    expect(vm.viewState).toBe(S.success);
+  });
+
+  it('shares one state between a page and a rules load', async () => {
+    const repo = fakeRepo();
+    repo.fetchTCPrivacyPolicyAboutUs.mockResolvedValue(page('About Us'));
+    repo.fetchHowToPlay.mockRejectedValue(new TypeError('"data": expected list, got text'));
+    const vm = new BasicAppFeatureViewModel(repo);
+    await vm.fetchTCPrivacyPolicyAboutUs('2');
+    await vm.fetchHowToPlay('1');
+    expect(vm.viewState).toBe(S.error);
+    expect(vm.commonSetting?.headings).toBe('About Us');
+  });
+});
+
+describe('BasicAppFeatureViewModel banners and stories', () => {
+  it('keeps the earlier banners when a reload fails, and still notifies', async () => {
+    const repo = fakeRepo();
+    const banners = HomeSliderBanner.fromJson(bannerReply);
+    repo.getHomeBanner
+      .mockResolvedValueOnce(banners)
+      .mockRejectedValueOnce(new FetchDataException('No Internet Connection'));
+    const vm = new BasicAppFeatureViewModel(repo);
+    await vm.getHomeBanner();
+    const notified = vi.fn();
+    vm.addListener(notified);
+    await vm.getHomeBanner();
+    expect(vm.homeBanner).toBe(banners);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(vm.viewState).toBe(S.idle);
+  });
+
+  it('stores the stories and leaves the page state alone', async () => {
+    const repo = fakeRepo();
+    const stories = HomePromotionStoryModel.fromJson({ status: '200' });
+    repo.getHomePromoStory.mockResolvedValue(stories);
+    const vm = new BasicAppFeatureViewModel(repo);
+    const seen = watch(vm);
+    await vm.getHomePromoStory();
+    expect(vm.promoStory).toBe(stories);
+    expect(vm.promoStory?.data).toBeNull();
+    expect(seen).toEqual([S.idle]);
+  });
+});

@@ -1,0 +1,485 @@
+import { createElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ImagePicker, PickedImage } from '../../platform/device';
+import { MemoryStore } from '../../platform/preferences';
+import { setUpTestApp, type TestApp } from '../../testing/render_page';
+import { Utils } from '../kit/utils';
+import { OtpResponse } from '../model/otp_response';
+import { Gender, UserProfileModel } from '../model/user_profile_model';
+import { VerifyOtpModel } from '../model/verify_otp_model';
+import { BadRequestException, FetchDataException } from '../network/app_exception';
+import { CommonApiResponse } from '../network/common_api_response';
+import { contactChangeTail } from '../repo/auth_repo';
+import { ageOn, INVALID_EMAIL, ProfileState, ProfileViewModel } from './profile_view_model';
+import { SharedPrefViewModel, USER_TOKEN_KEY } from './shared_pref_view_model';
+
+vi.mock('../kit/utils', () => ({
+  Utils: { showSuccessMessage: vi.fn(), showErrorMessage: vi.fn(), showMessage: vi.fn() },
+}));
+
+const record = {
+  id: 1001,
+  name: 'Aarav Sharma',
+  email: 'aarav@example.com',
+  mobile: '9876543210',
+  gender: '2',
+  dob: '1990-05-20',
+  is_verify: 2,
+  wallet: '100.00',
+};
+const profile = (patch: Record<string, unknown> = {}, top: Record<string, unknown> = {}) =>
+  UserProfileModel.fromJson({ status: '200', msg: 'Profile fetched', data: { ...record, ...patch }, ...top });
+
+function fakeProfileApi() {
+  return {
+    fetchUserProfile: vi.fn(async (_id: string) => profile()),
+    updateUserBasicProfileDetail: vi.fn(
+      async (_n: string, _g: string, _d: string, _a: string, _u: string) => new CommonApiResponse('Profile updated', '200'),
+    ),
+    updateProfileImage: vi.fn(async (_p: string, _u: string) => new CommonApiResponse('Image updated', '200')),
+    updateProfileContactDetail: vi.fn(
+      async (_c: string, _t: string, _u: string) => new OtpResponse('OTP sent to 98******10', '200'),
+    ),
+  };
+}
+
+function fakeAuthApi() {
+  return {
+    verifyOtp: vi.fn(async (..._args: unknown[]) => new VerifyOtpModel('200', 'Mobile updated', { id: 1001 })),
+  };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+let app: TestApp;
+let store: MemoryStore;
+let profileApi: ReturnType<typeof fakeProfileApi>;
+let authApi: ReturnType<typeof fakeAuthApi>;
+let frames: (() => void)[];
+let today: Date;
+
+function makeViewModel(options: { images?: ImagePicker; crop?: (image: PickedImage) => Promise<string | undefined> } = {}) {
+  const vm = new ProfileViewModel(profileApi as never, authApi as never, {
+    clock: () => today,
+    afterFrame: (run) => frames.push(run),
+    images: options.images ? () => options.images as ImagePicker : undefined,
+    crop: options.crop,
+  });
+  const states: ProfileState[] = [];
+  vm.addListener(() => states.push(vm.profileState));
+  return { vm, states };
+}
+
+beforeEach(() => {
+  vi.mocked(Utils.showSuccessMessage).mockClear();
+  vi.mocked(Utils.showErrorMessage).mockClear();
+  store = new MemoryStore({ [USER_TOKEN_KEY]: '1001' });
+  app = setUpTestApp({ overrides: [[SharedPrefViewModel, new SharedPrefViewModel(store)]] });
+  profileApi = fakeProfileApi();
+  authApi = fakeAuthApi();
+  frames = [];
+  today = new Date(2024, 4, 19);
+});
+
+describe('updateToken', () => {
+  it('loads once for a new id and not again for the same id', async () => {
+    const { vm } = makeViewModel();
+    vm.updateToken('1001');
+    vm.updateToken('1001');
+    await flush();
+    expect(vm.userid).toBe('1001');
+    expect(profileApi.fetchUserProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps an empty id (signed out) and loads nothing', async () => {
+    const { vm, states } = makeViewModel();
+    vm.updateToken('1001');
+    await flush();
+    vm.updateToken('');
+    await flush();
+    expect(vm.userid).toBe('');
+    expect(profileApi.fetchUserProfile).toHaveBeenCalledTimes(1);
+    expect(states).toEqual([ProfileState.loading, ProfileState.success]);
+  });
+});
+
+describe('fetchUserProfile', () => {
+  it('loads the stored id, not the fed one, and refills the form', async () => {
+    const { vm, states } = makeViewModel();
+    vm.userid = '55';
+    vm.nameController.setText('typed but not saved');
+    await vm.fetchUserProfile();
+    expect(profileApi.fetchUserProfile).toHaveBeenCalledWith('1001');
+    expect(states).toEqual([ProfileState.loading, ProfileState.success]);
+    expect(vm.message).toBe('Profile fetched');
+    expect([vm.nameController.text, vm.emailController.text, vm.mobileController.text, vm.dobController.text]).toEqual([
+      'Aarav Sharma',
+      'aarav@example.com',
+      '9876543210',
+      '1990-05-20',
+    ]);
+    expect(vm.gender).toBe(Gender.female);
+    expect(vm.userProfile?.data?.wallet).toBe('100.00');
+  });
+
+  it('says "Success" when the reply has no message, and empties fields the record lacks', async () => {
+    profileApi.fetchUserProfile.mockResolvedValueOnce(
+      UserProfileModel.fromJson({ status: '200', data: { id: 1, gender: 9 } }),
+    );
+    const { vm } = makeViewModel();
+    vm.emailController.setText('old@example.com');
+    await vm.fetchUserProfile();
+    expect(vm.message).toBe('Success');
+    expect(vm.emailController.text).toBe('');
+    expect(vm.dobController.text).toBe('');
+    expect(vm.gender).toBe(Gender.male);
+  });
+
+  it('keeps a reply without a user record but ends in error', async () => {
+    const bare = UserProfileModel.fromJson({ status: '400', msg: 'User not found' });
+    profileApi.fetchUserProfile.mockResolvedValueOnce(bare);
+    const { vm, states } = makeViewModel();
+    await vm.fetchUserProfile();
+    expect(vm.userProfile).toBe(bare);
+    expect(vm.message).toMatch(/^Failed to fetch profile: /);
+    expect(states).toEqual([ProfileState.loading, ProfileState.error]);
+  });
+
+  it('keeps the last profile when a load fails, with the error in the message', async () => {
+    const { vm } = makeViewModel();
+    await vm.fetchUserProfile();
+    const kept = vm.userProfile;
+    profileApi.fetchUserProfile.mockRejectedValueOnce(new FetchDataException('No Internet Connection'));
+    await vm.fetchUserProfile();
+    expect(vm.userProfile).toBe(kept);
+    expect(vm.profileState).toBe(ProfileState.error);
+    expect(vm.message).toBe('Failed to fetch profile: Error During CommunicationNo Internet Connection');
+  });
+});
+
+describe('updateUserProfile', () => {
+  it('sends name, gender code, date of birth, age and the fed id, then re-reads that id', async () => {
+    const { vm, states } = makeViewModel();
+    vm.userid = '1001';
+    vm.nameController.setText('Aarav S');
+    vm.dobController.setText('1990-05-20');
+    vm.setSelectedGender(Gender.others);
+    states.length = 0;
+    await vm.updateUserProfile();
+    expect(profileApi.updateUserBasicProfileDetail).toHaveBeenCalledWith('Aarav S', '3', '1990-05-20', '33', '1001');
+    expect(profileApi.fetchUserProfile).toHaveBeenCalledWith('1001');
+    expect(vm.message).toBe('Profile updated');
+    expect(states).toEqual([ProfileState.loading, ProfileState.success]);
+    expect(Utils.showSuccessMessage).toHaveBeenCalledWith('Profile updated');
+  });
+
+  it('sends an absent gender as "1" and an empty date with an empty age', async () => {
+    const { vm } = makeViewModel();
+    await vm.updateUserProfile();
+    expect(profileApi.updateUserBasicProfileDetail).toHaveBeenCalledWith('', '1', '', '', '');
+  });
+
+  it('shows a refusal in the orange banner and still ends in success', async () => {
+    profileApi.updateUserBasicProfileDetail.mockResolvedValueOnce(new CommonApiResponse('Name too long', '400'));
+    const { vm } = makeViewModel();
+    await vm.updateUserProfile();
+    expect(Utils.showErrorMessage).toHaveBeenCalledWith('Name too long');
+    expect(Utils.showSuccessMessage).not.toHaveBeenCalled();
+    expect(vm.profileState).toBe(ProfileState.success);
+  });
+
+  it.each([
+    ['the update', 'updateUserBasicProfileDetail'],
+    ['the re-read', 'fetchUserProfile'],
+  ] as const)('ends in error without a banner when %s fails', async (_what, call) => {
+    profileApi[call].mockRejectedValueOnce(new BadRequestException('{"msg":"bad"}'));
+    const { vm } = makeViewModel();
+    await vm.updateUserProfile();
+    expect(vm.profileState).toBe(ProfileState.error);
+    expect(vm.message).toBe('Failed to update profile: Invalid Request{"msg":"bad"}');
+    expect(Utils.showSuccessMessage).not.toHaveBeenCalled();
+    expect(Utils.showErrorMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('calculateAge', () => {
+  it.each([
+    ['1990-05-20', [2024, 5, 19], '33'],
+    ['1990-05-20', [2024, 5, 20], '34'],
+    ['1990-05-20', [2024, 6, 1], '34'],
+    ['1990-12-31', [2024, 1, 1], '33'],
+    ['2000-02-29', [2023, 2, 28], '22'],
+    ['2000-02-29', [2023, 3, 1], '23'],
+    ['2000-02-29', [2024, 2, 28], '23'],
+    ['2000-02-29', [2024, 2, 29], '24'],
+    ['1990-05-20 23:59:59', [2024, 5, 20], '34'],
+    ['1990-05-20T10:00:00Z', [2024, 5, 19], '33'],
+    ['19900520', [2024, 5, 20], '34'],
+    ['2030-01-01', [2024, 5, 20], '-6'],
+    ['2024-05-20', [2024, 5, 20], '0'],
+    ['', [2024, 5, 20], ''],
+    ['20/05/1990', [2024, 5, 20], ''],
+    ['1990-02-30', [2024, 5, 20], ''],
+    ['1990-13-01', [2024, 5, 20], ''],
+    ['not a date', [2024, 5, 20], ''],
+  ] as const)('%j on %j is %j', (dob, [y, m, d], age) => {
+    today = new Date(y, m - 1, d);
+    expect(makeViewModel().vm.calculateAge(dob)).toBe(age);
+  });
+
+  it('counts the local date, not the UTC one, late in the evening', () => {
+    // 23:30 in Kolkata on the birthday is still the previous day in UTC.
+    expect(ageOn('1990-05-20', new Date(2024, 4, 20, 23, 30))).toBe('34');
+    expect(ageOn('1990-05-21', new Date(2024, 4, 21, 0, 15))).toBe('34');
+  });
+});
+
+describe('updateProfileContactDetail', () => {
+  const ask = { updateData: 'raw', updateType: 'Email' };
+
+  it('trims the contact once: the field shows, the request sends and the code page names the trimmed text', async () => {
+    const { vm, states } = makeViewModel();
+    vm.userid = '1001';
+    vm.newContactController.setText('  new@example.com \t');
+    await vm.updateProfileContactDetail(ask);
+    expect(vm.newContactController.text).toBe('new@example.com');
+    expect(profileApi.updateProfileContactDetail).toHaveBeenCalledWith('new@example.com', 'Email', '1001');
+    expect(states).toEqual([ProfileState.loading, ProfileState.success]);
+    expect(app.navigator.current?.settings).toEqual({
+      name: '/verifyOtpForUpdateMobileOrEmail',
+      arguments: { updateData: 'new@example.com', updateType: 'Email' },
+    });
+    expect(Utils.showSuccessMessage).toHaveBeenCalledWith('OTP sent to 98******10');
+  });
+
+  it('asks again from the code page without stacking a second one, and says whether a code went out', async () => {
+    const { vm } = makeViewModel();
+    vm.userid = '1001';
+    vm.newContactController.setText('new@example.com');
+    await expect(vm.updateProfileContactDetail(ask, { resend: true })).resolves.toBe(true);
+    expect(profileApi.updateProfileContactDetail).toHaveBeenCalledWith('new@example.com', 'Email', '1001');
+    expect(app.navigator.entries).toHaveLength(0);
+    expect(Utils.showSuccessMessage).toHaveBeenCalledWith('OTP sent to 98******10');
+    profileApi.updateProfileContactDetail.mockResolvedValueOnce(new OtpResponse('Please wait', '400'));
+    await expect(vm.updateProfileContactDetail(ask, { resend: true })).resolves.toBe(false);
+    expect(Utils.showErrorMessage).toHaveBeenCalledWith('Please wait');
+  });
+
+  it('opens no code page for a refusal and shows it in orange', async () => {
+    profileApi.updateProfileContactDetail.mockResolvedValueOnce(new OtpResponse('Number already registered', '400'));
+    const { vm } = makeViewModel();
+    vm.newContactController.setText('9123456780');
+    await vm.updateProfileContactDetail({ updateType: 'Mobile', updateData: '9123456780' });
+    expect(app.navigator.entries).toHaveLength(0);
+    expect(vm.message).toBe('Number already registered');
+    expect(vm.profileState).toBe(ProfileState.success);
+    expect(Utils.showErrorMessage).toHaveBeenCalledWith('Number already registered');
+    expect(Utils.showSuccessMessage).not.toHaveBeenCalled();
+  });
+
+  it('stores the failure and neither navigates nor shows a banner', async () => {
+    profileApi.updateProfileContactDetail.mockRejectedValueOnce(new FetchDataException('No Internet Connection'));
+    const { vm } = makeViewModel();
+    vm.newContactController.setText('9123456780');
+    await vm.updateProfileContactDetail({ updateType: 'Mobile' });
+    expect(vm.profileState).toBe(ProfileState.error);
+    expect(vm.message).toBe('Send OTP failed: Error During CommunicationNo Internet Connection');
+    expect(app.navigator.entries).toHaveLength(0);
+    expect(Utils.showErrorMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['only blanks', '   ', 'Mobile', 'Please enter Mobile to continue'],
+    ['a short number', '98765', 'Mobile', 'Please enter a valid 10-digit mobile number'],
+    ['an e-mail as a mobile', 'a@b.com', 'Mobile', 'Please enter a valid 10-digit mobile number'],
+    ['a broken e-mail', 'a@b', 'Email', INVALID_EMAIL],
+  ])('refuses %s before anything is sent', async (_what, typed, updateType, banner) => {
+    const { vm, states } = makeViewModel();
+    vm.newContactController.setText(typed);
+    await vm.updateProfileContactDetail({ updateType });
+    expect(profileApi.updateProfileContactDetail).not.toHaveBeenCalled();
+    expect(Utils.showErrorMessage).toHaveBeenCalledWith(banner);
+    expect(states.filter((s) => s !== ProfileState.idle)).toEqual([]);
+  });
+});
+
+describe('verifyOtp', () => {
+  const map = { navigateForm: 'profileUpdate', updateType: 'Mobile', updateData: '9123456780' };
+
+  function openCodePage() {
+    app.navigator.setInitialPage(createElement('div'), { name: '/bottomNavigationScreen' });
+    void app.navigator.pushNamed('/myProfileInfo', { navigateForm: 'drawer' });
+    void app.navigator.pushNamed('/updateMobileOrEmail', { updateType: 'Mobile' });
+    void app.navigator.pushNamed('/verifyOtpForUpdateMobileOrEmail', { updateType: 'Mobile' });
+  }
+
+  it('on "200" stores the id, reloads, and after the frame returns to a fresh form over the existing one', async () => {
+    openCodePage();
+    store.values.set(USER_TOKEN_KEY, '');
+    const { vm, states } = makeViewModel();
+    vm.userid = '1001';
+    vm.newContactController.setText('9123456780');
+    vm.otpController.setText('123456');
+    await vm.verifyOtp(map);
+    expect(authApi.verifyOtp).toHaveBeenCalledWith('9123456780', '123456', contactChangeTail('1001'));
+    expect(states.slice(0, 2)).toEqual([ProfileState.loading, ProfileState.success]);
+    // Nothing moves before the frame.
+    expect(app.navigator.current?.settings.name).toBe('/verifyOtpForUpdateMobileOrEmail');
+    expect(Utils.showSuccessMessage).not.toHaveBeenCalled();
+    frames.forEach((run) => run());
+    await flush();
+    expect(app.navigator.entries.map((e) => e.settings.name)).toEqual([
+      '/bottomNavigationScreen',
+      '/myProfileInfo',
+      '/myProfileInfo',
+    ]);
+    expect(app.navigator.current?.settings.arguments).toEqual(map);
+    expect(Utils.showSuccessMessage).toHaveBeenCalledWith('Mobile updated');
+    expect(store.values.get(USER_TOKEN_KEY)).toBe('1001');
+    // The reload reads the id only once it is stored.
+    expect(profileApi.fetchUserProfile).toHaveBeenCalledWith('1001');
+  });
+
+  it.each([
+    ['no data', null],
+    ['data without an id', {}],
+    ['a null id', { id: null }],
+    ['an empty id', { id: '' }],
+    ['a list', [1001]],
+  ])('on "200" with %s stores nothing and ends in error', async (_what, data) => {
+    openCodePage();
+    authApi.verifyOtp.mockResolvedValueOnce(new VerifyOtpModel('200', 'Updated', data));
+    const { vm } = makeViewModel();
+    await vm.verifyOtp(map);
+    frames.forEach((run) => run());
+    await flush();
+    expect(store.values.get(USER_TOKEN_KEY)).toBe('1001');
+    expect(vm.profileState).toBe(ProfileState.error);
+    expect(vm.message).toMatch(/^Verify OTP failed: /);
+    expect(app.navigator.current?.settings.name).toBe('/verifyOtpForUpdateMobileOrEmail');
+    expect(profileApi.fetchUserProfile).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a wrong code', '300', 'Invalid OTP'],
+    ['another status', '500', 'Try later'],
+  ])('shows %s in orange and stays on the code page', async (_what, status, msg) => {
+    openCodePage();
+    authApi.verifyOtp.mockResolvedValueOnce(new VerifyOtpModel(status, msg, null));
+    const { vm } = makeViewModel();
+    await vm.verifyOtp(map);
+    frames.forEach((run) => run());
+    expect(Utils.showErrorMessage).toHaveBeenCalledWith(msg);
+    expect(vm.message).toBe(msg);
+    expect(vm.profileState).toBe(ProfileState.success);
+    expect(app.navigator.current?.settings.name).toBe('/verifyOtpForUpdateMobileOrEmail');
+    expect(store.values.get(USER_TOKEN_KEY)).toBe('1001');
+  });
+
+  it('stores a failure with its prefix', async () => {
+    authApi.verifyOtp.mockRejectedValueOnce(new FetchDataException('No Internet Connection'));
+    const { vm, states } = makeViewModel();
+    await vm.verifyOtp(map);
+    expect(states).toEqual([ProfileState.loading, ProfileState.error]);
+    expect(vm.message).toBe('Verify OTP failed: Error During CommunicationNo Internet Connection');
+  });
+});
+
+describe('pickImage and updateProfileImage', () => {
+  const picked: PickedImage = { dataUrl: 'data:image/png;base64,AAAA', width: 1200, height: 800 };
+
+  function picker(result: PickedImage | null | Error) {
+    return {
+      pickFromGallery: vi.fn(async () => {
+        if (result instanceof Error) throw result;
+        return result;
+      }),
+      keepCroppedCopy: vi.fn(async (_name: string, _b64: string) => {}),
+    };
+  }
+
+  it.each([
+    ['the gallery', null, undefined],
+    ['the cropper', picked, undefined],
+  ])('uploads nothing and changes no state when %s is cancelled', async (_what, result, cropped) => {
+    const images = picker(result);
+    const crop = vi.fn(async () => cropped);
+    const { vm, states } = makeViewModel({ images, crop });
+    await vm.pickImage();
+    await flush();
+    expect(crop).toHaveBeenCalledTimes(result ? 1 : 0);
+    expect(profileApi.updateProfileImage).not.toHaveBeenCalled();
+    expect(images.keepCroppedCopy).not.toHaveBeenCalled();
+    expect(states).toEqual([]);
+  });
+
+  it('crops the picked picture, keeps a copy and uploads the Base64 JPEG for the fed id', async () => {
+    const images = picker(picked);
+    const crop = vi.fn(async () => '/9j/CROPPED==');
+    const { vm, states } = makeViewModel({ images, crop });
+    vm.userid = '1001';
+    await vm.pickImage();
+    await flush();
+    expect(crop).toHaveBeenCalledWith(picked);
+    expect(images.keepCroppedCopy).toHaveBeenCalledWith(expect.stringMatching(/\.jpg$/), '/9j/CROPPED==');
+    expect(profileApi.updateProfileImage).toHaveBeenCalledWith('/9j/CROPPED==', '1001');
+    expect(profileApi.fetchUserProfile).toHaveBeenCalledWith('1001');
+    expect(Utils.showSuccessMessage).toHaveBeenCalledWith('Image updated');
+    expect(states.every((s) => s === ProfileState.idle)).toBe(true);
+  });
+
+  it('still uploads when the copy cannot be kept', async () => {
+    const images = picker(picked);
+    images.keepCroppedCopy.mockRejectedValueOnce(new Error('disk full'));
+    const { vm } = makeViewModel({ images, crop: async () => 'AAAA' });
+    await vm.pickImage();
+    await flush();
+    expect(profileApi.updateProfileImage).toHaveBeenCalledWith('AAAA', '');
+  });
+
+  it('shows a gallery failure in orange without uploading', async () => {
+    const { vm, states } = makeViewModel({ images: picker(new Error('Permission denied')), crop: async () => 'x' });
+    await vm.pickImage();
+    expect(Utils.showErrorMessage).toHaveBeenCalledWith(expect.stringContaining('Permission denied'));
+    expect(profileApi.updateProfileImage).not.toHaveBeenCalled();
+    expect(states).toEqual([]);
+  });
+
+  it.each([
+    ['200', 'showSuccessMessage'],
+    ['400', 'showErrorMessage'],
+    ['0', 'showErrorMessage'],
+  ] as const)('shows an upload reply of status %s with %s and leaves the state alone', async (status, banner) => {
+    profileApi.updateProfileImage.mockResolvedValueOnce(new CommonApiResponse('Upload reply', status));
+    const { vm } = makeViewModel();
+    await vm.updateProfileImage('AAAA');
+    expect(Utils[banner]).toHaveBeenCalledWith('Upload reply');
+    expect(vm.message).toBe('Upload reply');
+    expect(vm.profileState).toBe(ProfileState.idle);
+    expect(vm.userProfile?.data?.name).toBe('Aarav Sharma');
+  });
+
+  it('moves to error without a banner when the upload fails', async () => {
+    profileApi.updateProfileImage.mockRejectedValueOnce(new BadRequestException('too big'));
+    const { vm } = makeViewModel();
+    await vm.updateProfileImage('AAAA');
+    expect(vm.profileState).toBe(ProfileState.error);
+    expect(vm.message).toBe('Failed to update profile image: Invalid Requesttoo big');
+    expect(Utils.showErrorMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('clearUserProfile', () => {
+  it('forgets only the profile', async () => {
+    const { vm } = makeViewModel();
+    vm.updateToken('1001');
+    await flush();
+    vm.clearUserProfile();
+    expect(vm.userProfile).toBeNull();
+    expect(vm.userid).toBe('1001');
+    expect(vm.nameController.text).toBe('Aarav Sharma');
+    expect(vm.profileState).toBe(ProfileState.success);
+  });
+});
