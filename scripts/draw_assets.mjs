@@ -259,7 +259,7 @@ const introPlayer = `
       <path d="M404 618 L446 792" stroke-width="44" fill="none"/>
       <path d="M316 432 L244 612" stroke-width="60" fill="none"/>
       <path d="M244 612 L204 798" stroke-width="46" fill="none"/>
-      <path d="M268 252 C 276 226, 372 220, 392 246 L 386 330 C 382 378, 376 410, 374 440 L 298 444 C 292 404, 280 334, 268 252 Z" stroke-width="10"/>
+      <path d="M262 262 C 262 234, 292 224, 330 224 C 372 224, 400 234, 400 262 L 390 322 C 385 362, 378 402, 374 440 L 300 444 C 295 404, 285 362, 276 322 Z" stroke-width="10"/>
       <path d="M288 254 L 232 214 L 250 152" fill="none" stroke-width="34"/>
       <path d="M374 254 L 318 220 L 260 158" fill="none" stroke-width="34"/>
       <path d="M330 234 L 328 206" fill="none" stroke-width="34"/>
@@ -283,7 +283,9 @@ const introPlayer = `
     <path d="M428.0 649.0 L396.8 656.6"/><path d="M436.4 683.8 L405.2 691.4"/><path d="M444.8 718.6 L413.6 726.2"/><path d="M453.2 753.4 L422.0 761.0"/>
   </g>
   <g stroke="#FEF5E4" stroke-width="3.5" stroke-linecap="round" fill="none" opacity="0.9"><path d="M284 166 C 280 188, 290 206, 312 214"/><path d="M282 182 L 306 184"/><path d="M288 198 L 310 198"/></g>
-  <path d="M292 268 C 318 300, 350 300, 378 272" stroke="#00C82C" stroke-width="6" fill="none" stroke-linecap="round" opacity="0.85"/>
+  <path d="M296 262 C 318 292, 350 292, 372 262" stroke="#00C82C" stroke-width="6" fill="none" stroke-linecap="round" opacity="0.9"/>
+  <path d="M386 300 C 380 350, 372 396, 366 436" stroke="#00C82C" stroke-width="7" fill="none" stroke-linecap="round" opacity="0.55"/>
+  <path d="M302 430 L 372 426" stroke="#05014A" stroke-width="6" stroke-linecap="round" opacity="0.5"/>
   <circle cx="84" cy="96" r="17" fill="url(#ball)"/>
   <path d="M74 84 C 82 94, 82 102, 76 110" stroke="#00A123" stroke-width="3" fill="none"/>
 </svg>`;
@@ -369,7 +371,137 @@ const ballBg = `
   </g>
 </svg>`;
 
+
+// How-to-play tiles: a field per game type, drawn to sit under a dark layer and a white caption.
+const gameBg = (inner) => `
+<svg width="480" height="480" viewBox="0 0 480 480" xmlns="http://www.w3.org/2000/svg">
+  <defs>
+    <radialGradient id="light" cx="0.75" cy="0.1" r="0.8">
+      <stop offset="0" stop-color="#FFFFFF" stop-opacity="0.35"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/>
+    </radialGradient>
+    <linearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0.45" stop-color="#05014A" stop-opacity="0"/><stop offset="1" stop-color="#05014A" stop-opacity="0.55"/>
+    </linearGradient>
+  </defs>
+  ${inner}
+  <rect width="480" height="480" fill="url(#light)"/>
+  <rect width="480" height="480" fill="url(#shade)"/>
+</svg>`;
+
+const cricketBg = gameBg(`
+  <rect width="480" height="480" fill="#02367B"/>
+  <ellipse cx="240" cy="330" rx="330" ry="250" fill="#0E8F2C"/>
+  <g opacity="0.18" fill="#FFFFFF">
+    <ellipse cx="240" cy="330" rx="290" ry="214"/>
+  </g>
+  <ellipse cx="240" cy="330" rx="280" ry="206" fill="#12A335"/>
+  <g fill="#0F962F">
+    <path d="M-40 330 A280 206 0 0 1 40 184 L240 330z"/><path d="M120 150 A280 206 0 0 1 240 124 L240 330z"/>
+    <path d="M360 150 A280 206 0 0 1 480 230 L240 330z"/><path d="M520 330 A280 206 0 0 1 470 460 L240 330z"/>
+  </g>
+  <ellipse cx="240" cy="330" rx="120" ry="88" fill="none" stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="3" stroke-dasharray="10 8"/>
+  <path d="M214 238 h52 l14 186 h-80z" fill="#D9C08A"/>
+  <g stroke="#FFFFFF" stroke-width="4"><line x1="206" y1="262" x2="274" y2="262"/><line x1="200" y1="398" x2="282" y2="398"/></g>
+  <g fill="#FEF5E4"><rect x="231" y="244" width="4" height="18"/><rect x="238" y="244" width="4" height="18"/><rect x="245" y="244" width="4" height="18"/></g>
+  <g fill="#FFFFFF" opacity="0.9">
+    <circle cx="60" cy="40" r="9"/><circle cx="84" cy="40" r="9"/><circle cx="108" cy="40" r="9"/>
+    <circle cx="372" cy="40" r="9"/><circle cx="396" cy="40" r="9"/><circle cx="420" cy="40" r="9"/>
+  </g>
+  <g fill="#05014A"><rect x="80" y="52" width="8" height="70"/><rect x="392" y="52" width="8" height="70"/></g>`);
+
+const footballBg = gameBg(`
+  <rect width="480" height="480" fill="#0C8A2A"/>
+  <g fill="#11A033">${Array.from({ length: 6 }, (_, i) => `<rect x="${i * 80}" y="0" width="40" height="480"/>`).join('')}</g>
+  <g fill="none" stroke="#FFFFFF" stroke-opacity="0.75" stroke-width="5">
+    <rect x="24" y="24" width="432" height="432"/>
+    <line x1="24" y1="240" x2="456" y2="240"/>
+    <circle cx="240" cy="240" r="70"/>
+    <rect x="140" y="24" width="200" height="80"/><rect x="190" y="24" width="100" height="32"/>
+    <rect x="140" y="376" width="200" height="80"/><rect x="190" y="424" width="100" height="32"/>
+    <path d="M190 104 A60 60 0 0 0 290 104"/><path d="M190 376 A60 60 0 0 1 290 376"/>
+  </g>
+  <circle cx="240" cy="240" r="7" fill="#FFFFFF"/>`);
+
+const basketballBg = gameBg(`
+  <rect width="480" height="480" fill="#C8732E"/>
+  <g>${Array.from({ length: 12 }, (_, i) => `<rect x="${i * 40}" y="0" width="40" height="480" fill="${['#C97834', '#BF6C2A', '#D08040'][i % 3]}"/>`).join('')}</g>
+  <g stroke="#A65A20" stroke-width="2" opacity="0.5">${Array.from({ length: 12 }, (_, i) => `<line x1="${i * 40}" y1="0" x2="${i * 40}" y2="480"/><line x1="${i * 40}" y1="${(i * 137) % 480}" x2="${i * 40 + 40}" y2="${(i * 137) % 480}"/>`).join('')}</g>
+  <g fill="none" stroke="#FFFFFF" stroke-opacity="0.85" stroke-width="5">
+    <rect x="170" y="-10" width="140" height="200" fill="#02367B" fill-opacity="0.55"/>
+    <circle cx="240" cy="190" r="70"/>
+    <path d="M40 -10 V80 A200 200 0 0 0 440 80 V-10"/>
+    <circle cx="240" cy="480" r="70"/>
+  </g>`);
+
+const baseballBg = gameBg(`
+  <rect width="480" height="480" fill="#0F962F"/>
+  <g fill="#12A335">${Array.from({ length: 8 }, (_, i) => `<path d="M240 470 L${-200 + i * 120} -40 L${-140 + i * 120} -40z"/>`).join('')}</g>
+  <path d="M240 470 L40 250 A290 290 0 0 1 440 250z" fill="#C9955A" opacity="0.9"/>
+  <path d="M240 420 L120 300 L240 180 L360 300z" fill="#12A335"/>
+  <g fill="none" stroke="#FFFFFF" stroke-width="5" stroke-opacity="0.85">
+    <path d="M240 470 L20 250"/><path d="M240 470 L460 250"/>
+    <path d="M240 420 L120 300 L240 180 L360 300z"/>
+  </g>
+  <circle cx="240" cy="300" r="22" fill="#C9955A"/>
+  <g fill="#FFFFFF"><rect x="228" y="408" width="24" height="24" transform="rotate(45 240 420)"/>
+    <rect x="110" y="290" width="20" height="20" transform="rotate(45 120 300)"/>
+    <rect x="230" y="170" width="20" height="20" transform="rotate(45 240 180)"/>
+    <rect x="350" y="290" width="20" height="20" transform="rotate(45 360 300)"/></g>`);
+
+const gameIcon = (inner) => `
+<svg width="160" height="160" viewBox="0 0 160 160" xmlns="http://www.w3.org/2000/svg">
+  <circle cx="80" cy="80" r="76" fill="#05014A" fill-opacity="0.55" stroke="#FFFFFF" stroke-width="5"/>
+  ${inner}
+</svg>`;
+
+const cricketIcon = gameIcon(`
+  <g transform="rotate(-40 80 80)">
+    <rect x="72" y="22" width="16" height="36" rx="6" fill="#00C82C"/>
+    <path d="M64 56 h32 v62 a16 16 0 0 1 -16 16 a16 16 0 0 1 -16 -16z" fill="#FFFFFF"/>
+    <path d="M80 64 v58" stroke="#D7DDE8" stroke-width="4" stroke-linecap="round"/>
+  </g>
+  <circle cx="48" cy="110" r="14" fill="#FFFFFF"/>
+  <path d="M41 99 c7 7 7 15 0 22" fill="none" stroke="#00A123" stroke-width="3"/>`);
+
+const footballIcon = gameIcon(`
+  <circle cx="80" cy="80" r="46" fill="#FFFFFF"/>
+  <path d="M80 60 l19 14 l-7 22 h-24 l-7 -22z" fill="#05014A"/>
+  <g fill="#05014A">
+    <path d="M80 34 a46 46 0 0 1 22 6 l-4 12 l-18 -6 l-18 6 l-4 -12 a46 46 0 0 1 22 -6z"/>
+    <path d="M126 80 a46 46 0 0 1 -6 24 l-12 -2 l-4 -18 l10 -14 l10 2 a46 46 0 0 1 2 8z"/>
+    <path d="M34 80 a46 46 0 0 0 6 24 l12 -2 l4 -18 l-10 -14 l-10 2 a46 46 0 0 0 -2 8z"/>
+    <path d="M62 122 l8 -12 h20 l8 12 a46 46 0 0 1 -36 0z"/>
+  </g>
+  <g stroke="#05014A" stroke-width="3" fill="none">
+    <path d="M80 46 v14"/><path d="M99 74 l13 -10"/><path d="M92 96 l8 10"/><path d="M68 96 l-8 10"/><path d="M61 74 l-13 -10"/>
+  </g>`);
+
+const basketballIcon = gameIcon(`
+  <circle cx="80" cy="80" r="46" fill="#F08A2C"/>
+  <g fill="none" stroke="#05014A" stroke-width="4">
+    <circle cx="80" cy="80" r="46"/>
+    <path d="M34 80 h92"/><path d="M80 34 v92"/>
+    <path d="M48 47 a46 46 0 0 1 0 66"/><path d="M112 47 a46 46 0 0 0 0 66"/>
+  </g>`);
+
+const baseballIcon = gameIcon(`
+  <circle cx="80" cy="80" r="46" fill="#FFFFFF"/>
+  <g fill="none" stroke="#E53935" stroke-width="3.5">
+    <path d="M52 44 a46 46 0 0 1 0 72"/><path d="M108 44 a46 46 0 0 0 0 72"/>
+  </g>
+  <g stroke="#E53935" stroke-width="3" stroke-linecap="round">
+    ${[54, 66, 80, 94, 106].map((y) => `<path d="M${y === 80 ? 57 : 56} ${y} l8 -3"/><path d="M${y === 80 ? 103 : 104} ${y} l-8 -3"/>`).join('')}
+  </g>`);
+
 const pictures = {
+  'game_types/cricket_bg.jpg': { size: [480, 480], html: cricketBg },
+  'game_types/football_bg.jpg': { size: [480, 480], html: footballBg },
+  'game_types/basketball_bg.jpg': { size: [480, 480], html: basketballBg },
+  'game_types/baseball_bg.jpg': { size: [480, 480], html: baseballBg },
+  'game_types/cricket_icon.png': { size: [160, 160], html: cricketIcon },
+  'game_types/football_icon.png': { size: [160, 160], html: footballIcon },
+  'game_types/basketball_icon.png': { size: [160, 160], html: basketballIcon },
+  'game_types/baseball_icon.png': { size: [160, 160], html: baseballIcon },
   'app_logo.png': {
     size: [500, 500],
     html: `<div class="col">${mark(300)}<div class="word">KORVEX</div><div class="tag">PLAY · PICK · WIN</div></div>`,

@@ -100,10 +100,13 @@ const POPUP_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="8
 <defs>
 <linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#05014A"/><stop offset="1" stop-color="#02367B"/></linearGradient>
 <linearGradient id="btn" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#00A123"/><stop offset="1" stop-color="#36C95F"/></linearGradient>
+<clipPath id="card"><rect width="600" height="800" rx="32"/></clipPath>
 </defs>
 <rect width="600" height="800" rx="32" fill="url(#bg)"/>
+<g clip-path="url(#card)">
 <circle cx="520" cy="90" r="150" fill="#ffffff" fill-opacity="0.05"/>
 <circle cx="60" cy="700" r="190" fill="#ffffff" fill-opacity="0.04"/>
+</g>
 <g transform="translate(300 260)">
 <circle r="118" fill="#FEF5E4"/>
 <circle r="118" fill="none" stroke="#F59E0B" stroke-width="10"/>

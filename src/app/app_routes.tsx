@@ -1,34 +1,56 @@
 import { lazy, type ReactElement } from 'react';
 import type { GeneratedRoute, RouteSettings, Transition } from '../core/navigation/app_navigator';
 import { SplashScreen } from '../core/pages/splash_screen';
-import { PendingPage, UnknownRoutePage } from './fallback_pages';
+import { HomeStandInPage, PendingPage, UnknownRoutePage } from './fallback_pages';
 
 type Build = (args: unknown) => ReactElement;
 
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const pending = (name: string): Build => () => <PendingPage name={name} />;
 
+const ViewProfileScreen = lazy(() => import('../account/pages/view_profile_screen'));
+const MyProfileInfo = lazy(() => import('../account/pages/my_profile_info'));
+const ChangeMobileNoOrEmail = lazy(() => import('../account/pages/change_mobile_no_or_email'));
+const VerifyOtpForUpdateMobileOrEmail = lazy(() => import('../account/pages/verify_otp_for_update_mobile_or_email'));
+/** The route's map as the profile pages take it. */
+const mapOf = (args: unknown): Record<string, unknown> | undefined => (isMap(args) ? args : undefined);
+
+const NotificationScreen = lazy(() => import('../account/pages/notification_screen'));
+const HelpAndSupportScreen = lazy(() => import('../account/pages/help_and_support_screen'));
+const HowToPlayScreen = lazy(() => import('../account/pages/how_to_play_screen'));
+const HowToPlayGameTypeScreen = lazy(() => import('../account/pages/how_to_play_game_type_screen'));
+const MoreSettingScreen = lazy(() => import('../account/pages/more_setting_screen'));
+const CommonTcPpAuScreen = lazy(() => import('../account/pages/common_tc_pp_au_screen'));
+
+const LanguageSelectionScreen = lazy(() => import('../account/pages/language_screen'));
+const IntroScreen = lazy(() => import('../account/pages/intro_screen'));
+const LoginScreen = lazy(() => import('../account/pages/login_screen'));
+const OtherLoginScreen = lazy(() => import('../account/pages/other_login_screen'));
+const VerifyOTPScreen = lazy(() => import('../account/pages/otp_screen'));
+const RegisterScreen = lazy(() => import('../account/pages/register_screen'));
+const AppLanguageSelectionScreen = lazy(() => import('../account/pages/app_setting_language'));
+
 /** Route name, transition and page, in the order names are matched. */
 const TABLE: ReadonlyArray<readonly [string, Transition, Build]> = [
   ['/', 'default', () => <SplashScreen />],
-  ['/languageScreen', 'default', pending('/languageScreen')],
-  ['/introScreen', 'default', pending('/introScreen')],
-  ['/loginScreen', 'default', pending('/loginScreen')],
-  ['/otherLoginOptionScreen', 'slide', pending('/otherLoginOptionScreen')],
-  ['/verifyOTPScreen', 'slide', pending('/verifyOTPScreen')],
-  ['/userRegistrationScreen', 'slide', pending('/userRegistrationScreen')],
+  ['/languageScreen', 'default', () => <LanguageSelectionScreen />],
+  ['/introScreen', 'default', () => <IntroScreen />],
+  ['/loginScreen', 'default', () => <LoginScreen />],
+  ['/otherLoginOptionScreen', 'slide', () => <OtherLoginScreen />],
+  ['/verifyOTPScreen', 'slide', () => <VerifyOTPScreen />],
+  ['/userRegistrationScreen', 'slide', () => <RegisterScreen />],
   ['/homeScreen', 'slide', pending('/homeScreen')],
-  ['/myProfileInfo', 'slide', pending('/myProfileInfo')],
-  ['/updateMobileOrEmail', 'slide', pending('/updateMobileOrEmail')],
-  ['/verifyOtpForUpdateMobileOrEmail', 'slide', pending('/verifyOtpForUpdateMobileOrEmail')],
-  ['/helpAndSupportScreen', 'slide', pending('/helpAndSupportScreen')],
-  ['/bottomNavigationScreen', 'slide', pending('/bottomNavigationScreen')],
+  ['/myProfileInfo', 'slide', (args) => <MyProfileInfo args={mapOf(args)} />],
+  ['/updateMobileOrEmail', 'slide', (args) => <ChangeMobileNoOrEmail args={mapOf(args)} />],
+  ['/verifyOtpForUpdateMobileOrEmail', 'slide', (args) => <VerifyOtpForUpdateMobileOrEmail args={mapOf(args)} />],
+  ['/helpAndSupportScreen', 'slide', () => <HelpAndSupportScreen />],
+  ['/bottomNavigationScreen', 'slide', () => <HomeStandInPage />],
   ['/contestScreen', 'slide', pending('/contestScreen')],
   ['/contestDetailScreen', 'slide', pending('/contestDetailScreen')],
   ['/createTeamScreen', 'slide', pending('/createTeamScreen')],
   ['/chooseTeamCAndVC', 'slide', pending('/chooseTeamCAndVC')],
   ['/pastLineUpScreen', 'slide', pending('/pastLineUpScreen')],
-  ['/notificationScreen', 'slide', pending('/notificationScreen')],
+  ['/notificationScreen', 'slide', () => <NotificationScreen />],
   ['/walletAddCashScreen', 'slide', pending('/walletAddCashScreen')],
   ['/walletVerifyDetailsScreen', 'slide', pending('/walletVerifyDetailsScreen')],
   ['/walletViewSelectedImage', 'slide', pending('/walletViewSelectedImage')],
@@ -40,13 +62,13 @@ const TABLE: ReadonlyArray<readonly [string, Transition, Build]> = [
   ['/mlmReferralListScreen', 'slide', pending('/mlmReferralListScreen')],
   ['/walletMyBalanceScreen', 'slide', pending('/walletMyBalanceScreen')],
   ['/walletMyTransactionScreen', 'slide', pending('/walletMyTransactionScreen')],
-  ['/drawerHowToPlayScreen', 'slide', pending('/drawerHowToPlayScreen')],
-  ['/appLanguageScreen', 'slide', pending('/appLanguageScreen')],
-  ['/viewProfileScreen', 'slide', pending('/viewProfileScreen')],
+  ['/drawerHowToPlayScreen', 'slide', () => <HowToPlayScreen />],
+  ['/appLanguageScreen', 'slide', () => <AppLanguageSelectionScreen />],
+  ['/viewProfileScreen', 'slide', () => <ViewProfileScreen />],
   ['/walletWithdrawAmount', 'slide', pending('/walletWithdrawAmount')],
-  ['/HowToPlayGameTypeScreen', 'slide', pending('/HowToPlayGameTypeScreen')],
-  ['/commonSettingScreen', 'slide', pending('/commonSettingScreen')],
-  ['/moreSettingScreen', 'slide', pending('/moreSettingScreen')],
+  ['/HowToPlayGameTypeScreen', 'slide', () => <HowToPlayGameTypeScreen />],
+  ['/commonSettingScreen', 'slide', () => <CommonTcPpAuScreen />],
+  ['/moreSettingScreen', 'slide', () => <MoreSettingScreen />],
   ['/fullPageStoryScreen', 'slide', pending('/fullPageStoryScreen')],
   ['/addBankAccountScreen', 'slide', pending('/addBankAccountScreen')],
 ];

@@ -3,14 +3,23 @@ import { NotificationModel } from '../model/notification_model';
 import { FetchDataException } from '../network/app_exception';
 import { NotificationViewModel, NotificationViewState } from './notification_view_model';
 
-const row = (id: number, is_viewed: unknown) => ({ id, title: `N${id}`, description: 'd', type: 1, userid: 1001, is_viewed });
+const row = (id: number, is_viewed: unknown) => ({
+  id,
+  title: `N${id}`,
+  description: 'd',
+  type: 1,
+  userid: 1001,
+  is_viewed,
+});
 const model = (rows: unknown[] | undefined, counts = '0') =>
   NotificationModel.fromJson({ status: '200', msg: 'ok', counts, ...(rows ? { data: rows } : {}) });
 
 function fakeRepo() {
   return {
     fetchNotification: vi.fn(async (_user: string, _type: string) => model([row(1, '0')], '1')),
-    viewNotification: vi.fn(async (_user: string, _id: string): Promise<unknown> => ({ status: '200', msg: 'ok' })),
+    viewNotification: vi.fn(
+      async (_user: string, _id: string): Promise<unknown> => ({ status: '200', msg: 'ok' }),
+    ),
   };
 }
 
@@ -62,7 +71,9 @@ describe('NotificationViewModel', () => {
     const kept = vm.notifications;
     expect(repo.fetchNotification).toHaveBeenCalledWith('1001', '2');
     expect(kept?.counts).toBe('1');
-    repo.fetchNotification.mockRejectedValueOnce(new TypeError('"counts": expected text or null, got number'));
+    repo.fetchNotification.mockRejectedValueOnce(
+      new TypeError('"counts": expected text or null, got number'),
+    );
     await vm.fetchNotification('2');
     repo.fetchNotification.mockRejectedValueOnce(new FetchDataException('No Internet Connection'));
     await vm.fetchNotification('2');
@@ -80,7 +91,14 @@ describe('NotificationViewModel', () => {
   it('reports only the rows whose "is_viewed" is the text "0", and reloads after each landed report', async () => {
     const { vm } = makeViewModel();
     vm.updateToken('1001');
-    vm.notifications = model([row(1, '0'), row(2, '1'), row(4, null), row(5, '0'), { title: 'no id', is_viewed: '0' }, row(6, '00')]);
+    vm.notifications = model([
+      row(1, '0'),
+      row(2, '1'),
+      row(4, null),
+      row(5, '0'),
+      { title: 'no id', is_viewed: '0' },
+      row(6, '00'),
+    ]);
     vm.viewNewNotifications('1');
     await flush();
     expect(repo.viewNotification.mock.calls).toEqual([

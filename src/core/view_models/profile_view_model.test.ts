@@ -482,4 +482,17 @@ describe('clearUserProfile', () => {
     expect(vm.nameController.text).toBe('Aarav Sharma');
     expect(vm.profileState).toBe(ProfileState.success);
   });
+
+  it('drops a profile reply that arrives after the user signed out', async () => {
+    let answer: (p: UserProfileModel) => void = () => {};
+    profileApi.fetchUserProfile.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const { vm } = makeViewModel();
+    const load = vm.fetchUserProfile();
+    await flush();
+    await app.scope.get(SharedPrefViewModel).removeUserToken();
+    vm.clearUserProfile();
+    answer(profile());
+    await load;
+    expect(vm.userProfile).toBeNull();
+  });
 });

@@ -110,6 +110,11 @@ export class ProfileViewModel extends ChangeNotifier {
     try {
       const userId = await lookup(SharedPrefViewModel).loadUserToken();
       const profile = await this.profileApi.fetchUserProfile(userId);
+      // A reply for a user who has signed out meanwhile must not bring the profile back.
+      if (lookup(SharedPrefViewModel).userToken !== userId) {
+        if (this.profileState === ProfileState.loading) this._setState(ProfileState.idle);
+        return;
+      }
       this.userProfile = profile;
       this.message = profile.msg ?? 'Success';
       const data = profile.data;

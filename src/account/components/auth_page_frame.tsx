@@ -1,0 +1,53 @@
+import { IonContent, IonHeader, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
+import { arrowBack, helpCircleOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { TextConst } from '../../core/kit/text_const';
+import { asset } from '../../core/res/assets';
+import { Sizes } from '../../core/res/sizes';
+import './auth_page_frame.css';
+
+/** The gold of the invite-code link and the sheet's rule. */
+export const AUTH_GOLD = '#B8860B';
+
+export interface AuthPageFrameProps {
+  title: string;
+  subtitle: string;
+  /** The back arrow shows only when there is somewhere to go back to. */
+  onBack?: () => void;
+  /** Rounds the panel's lower corners as well. */
+  roundAllCorners?: boolean;
+  className?: string;
+  children: ReactNode;
+}
+
+/** The sign-in pages' frame: navy with flowing lines, a title header and a tall white panel. */
+export function AuthPageFrame({ title, subtitle, onBack, roundAllCorners = false, className = '', children }: AuthPageFrameProps) {
+  return (
+    <IonPage className={`auth-frame ${className}`}>
+      <img className="auth-frame__lines" src={asset('assets/gradient_line_background.png')} alt="" aria-hidden="true" />
+      <IonHeader className="auth-frame__header ion-no-border">
+        <div className={`auth-frame__bar${onBack ? '' : ' auth-frame__bar--no-back'}`}>
+          {onBack && (
+            <button type="button" className="auth-frame__icon-button ion-activatable" aria-label="Back" onClick={onBack}>
+              <IonIcon icon={arrowBack} aria-hidden="true" />
+              <IonRippleEffect type="unbounded" />
+            </button>
+          )}
+          <div className="auth-frame__titles" role="heading" aria-level={1}>
+            <TextConst text={title} color="#ffffff" fontWeight={600} fontSize={Sizes.fontSizeLarge} alignment="centerLeft" maxLines={1} overflow="ellipsis" />
+            <TextConst text={subtitle} color="rgba(255, 255, 255, 0.78)" fontSize={Sizes.fontSizeTwo} alignment="centerLeft" maxLines={1} overflow="ellipsis" />
+          </div>
+          {/* Decorative only: help has no page yet. */}
+          <span className="auth-frame__help" aria-hidden="true">
+            <IonIcon icon={helpCircleOutline} />
+          </span>
+        </div>
+      </IonHeader>
+      <IonContent className="auth-frame__content">
+        <div className="auth-frame__column">
+          <div className={`auth-frame__panel${roundAllCorners ? ' auth-frame__panel--round' : ''}`}>{children}</div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { FetchDataException } from '../../core/network/app_exception';
+import { BasicAppFeatureViewModel } from '../../core/view_models/basic_app_feature_view_model';
+import { renderPage, settle } from '../../testing/render_page';
+import { GAME_TYPE_TILES, HowToPlayGameTypeScreen } from './how_to_play_game_type_screen';
+import { fakeContent } from './info_pages_fixtures';
+
+const TWO = [
+  {
+    id: 7,
+    name: 'Kabaddi',
+    images: 'https://cdn.example/kabaddi.png',
+    bg_image: 'https://cdn.example/kabaddi_bg.jpg',
+  },
+  {
+    id: 3,
+    name: 'Basketball',
+    images: 'assets/game_types/basketball_icon.png',
+    bg_image: 'assets/game_types/basketball_bg.jpg',
+  },
+];
+
+function open(options: { width?: number; games?: typeof TWO } = {}) {
+  const content = fakeContent();
+  const app = renderPage(<HowToPlayGameTypeScreen gameTypes={options.games} />, {
+    overrides: [[BasicAppFeatureViewModel, content.vm]],
+    width: options.width,
+    settings: { name: '/HowToPlayGameTypeScreen' },
+  });
+  return { ...app, ...content };
+}
+
+const tiles = () => screen.getAllByRole('button').filter((b) => b.classList.contains('how-to-play-tile'));
+const topRoute = (app: ReturnType<typeof open>) => app.navigator.entries.at(-1)?.settings.name;
+
+describe('HowToPlayGameTypeScreen', () => {
+  it('shows "Home" and then each game type in the order given', () => {
+    open({ games: TWO });
+    expect(screen.getByRole('heading', { name: 'How to Play' })).toBeInTheDocument();
+    expect(tiles().map((t) => t.textContent)).toEqual(['Home', 'Kabaddi', 'Basketball']);
+  });
+
+  it('offers the four game types the service answers when none are given', () => {
+    open();
+    expect(tiles().map((t) => t.textContent)).toEqual([
+      'Home',
+      'Cricket',
+      'Football',
+      'Basketball',
+      'Baseball',
+    ]);
+    expect(GAME_TYPE_TILES.map((g) => g.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it.each([
+    [390, 2],
+    [500, 2],
+    [501, 3],
+  ])('a screen %i wide has %i columns', (width, columns) => {
+    open({ width });
+    const grid = document.querySelector('.how-to-play-games__grid') as HTMLElement;
+    expect(grid.style.gridTemplateColumns).toMatch(new RegExp(`^repeat\\(${columns}, `));
+  });
+
+  it('a game tile loads its rules by id and opens them once the load is over', async () => {
+    const app = open({ games: TWO });
+    app.holdNext('fetchHowToPlay');
+    fireEvent.click(screen.getByRole('button', { name: 'Kabaddi' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Basketball' }));
+    await settle();
+    expect(app.repo.fetchHowToPlay.mock.calls).toEqual([['7']]);
+    expect(topRoute(app)).toBe('/HowToPlayGameTypeScreen');
+    await act(app.release);
+    await waitFor(() => expect(topRoute(app)).toBe('/drawerHowToPlayScreen'));
+    expect(app.navigator.entries).toHaveLength(2);
+  });
+
+  it('opens the rules page after a failed load too, and takes taps again once it closes', async () => {
+    const app = open({ games: TWO });
+    app.repo.fetchHowToPlay.mockRejectedValueOnce(new FetchDataException('No Internet Connection'));
+    fireEvent.click(screen.getByRole('button', { name: 'Basketball' }));
+    await waitFor(() => expect(topRoute(app)).toBe('/drawerHowToPlayScreen'));
+    act(() => app.navigator.pop());
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Kabaddi', hidden: true }));
+    await waitFor(() => expect(app.repo.fetchHowToPlay.mock.calls).toEqual([['3'], ['7']]));
+  });
+
+  it('the Home tile replaces the grid with the home route', async () => {
+    const app = open();
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    await settle();
+    expect(app.navigator.entries.map((e) => e.settings.name)).toEqual(['/bottomNavigationScreen']);
+  });
+});

@@ -1,0 +1,152 @@
+import { IonCheckbox, IonIcon, IonSpinner } from '@ionic/react';
+import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { useState } from 'react';
+import { ButtonConst } from '../../core/kit/button_const';
+import { ContainerConst } from '../../core/kit/container_const';
+import { TextConst } from '../../core/kit/text_const';
+import { TextFieldConst } from '../../core/kit/text_field_const';
+import { Utils } from '../../core/kit/utils';
+import { l10n } from '../../core/l10n/app_localizations';
+import { useRoute } from '../../core/navigation/navigator_view';
+import { AppColor } from '../../core/res/app_color';
+import { Sizes } from '../../core/res/sizes';
+import { readViewModel, useViewModel } from '../../core/state/hooks';
+import { AUTH_GOLD, AuthPageFrame } from '../components/auth_page_frame';
+import { AuthState, AuthViewModel } from '../view_models/auth_view_model';
+import { InviteCodeBottomSheetScreen } from './invite_code_bottom_sheet';
+import './login_screen.css';
+
+export const MOBILE_AND_TERMS_REQUIRED = 'Please Enter Mobile Number and clarify terms.';
+export const COUPON_APPLIED = 'Coupon applied successfully, ';
+
+/** Ten characters as typed, blanks counted: the service call checks the digits. */
+const MOBILE_LENGTH = 10;
+
+export function LoginScreen() {
+  const auth = useViewModel(AuthViewModel);
+  const route = useRoute();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const t = l10n();
+  const ready = auth.isAbove18 && auth.numberController.text.length === MOBILE_LENGTH;
+
+  const onContinue = async () => {
+    const vm = readViewModel(AuthViewModel);
+    if (!vm.isAbove18 || vm.numberController.text.length !== MOBILE_LENGTH) {
+      Utils.showErrorMessage(MOBILE_AND_TERMS_REQUIRED);
+      return;
+    }
+    // The code request follows whatever the login's outcome.
+    await vm.login();
+    await vm.sendOtp();
+  };
+
+  return (
+    <AuthPageFrame
+      className="login-screen"
+      title={t.loginRegister}
+      subtitle={t.letsGetYouStarted}
+      // After logout this is the only page: no arrow that would lead nowhere.
+      onBack={
+        route.canPop
+          ? () => {
+              if (route.isCurrent) void route.navigator.maybePop();
+            }
+          : undefined
+      }
+    >
+      {auth.appliedCouponCode !== null && (
+        <ContainerConst
+          color="#E8F6EC"
+          borderRadius={8}
+          padding={{ horizontal: 12, vertical: 8 }}
+          margin={{ bottom: 16 }}
+          alignment="center"
+          child={
+            <div className="login-screen__applied">
+              <IonIcon icon={checkmarkCircle} className="login-screen__applied-icon" aria-hidden="true" />
+              <TextConst
+                text={`${COUPON_APPLIED}${auth.appliedCouponCode}`}
+                color={AppColor.green}
+                fontWeight={500}
+                fontSize={Sizes.fontSizeTwo}
+              />
+            </div>
+          }
+        />
+      )}
+
+      <TextFieldConst
+        controller={auth.numberController}
+        label={t.mobileNumber}
+        prefix={<b>{'+91   '}</b>}
+        maxLength={MOBILE_LENGTH}
+        keyboardType="number"
+        filled={false}
+        fontWeight={500}
+        contentPadding={{ horizontal: 4 }}
+        borderSide={{ color: '#BDBDBD', width: 1 }}
+        focusedBorderSide={{ color: AppColor.navy, width: 2 }}
+        outlineBorder={false}
+        textCapitalization="none"
+        suffixIcon={
+          <button
+            type="button"
+            className="login-screen__clear"
+            aria-label="Clear mobile number"
+            onClick={() => auth.numberController.clear()}
+          >
+            <IonIcon icon={closeCircle} aria-hidden="true" />
+          </button>
+        }
+      />
+
+      <IonCheckbox
+        className="login-screen__check"
+        labelPlacement="end"
+        justify="start"
+        checked={auth.isAbove18}
+        onIonChange={(e) => auth.setIsAbove18(e.detail.checked)}
+      >
+        {t.certifyAbove18}
+      </IonCheckbox>
+
+      <div className="login-screen__action">
+        {auth.authState === AuthState.loading ? (
+          <div className="login-screen__spinner" role="progressbar" aria-label="Loading">
+            <IonSpinner name="crescent" />
+          </div>
+        ) : (
+          <ButtonConst
+            label={t.continueLabel.toUpperCase()}
+            height={48}
+            borderRadius={8}
+            fontWeight={600}
+            color={ready ? AppColor.green : AppColor.grey100}
+            textColor={ready ? '#ffffff' : '#9E9E9E'}
+            onTap={() => void onContinue()}
+          />
+        )}
+      </div>
+
+      <div className="login-screen__terms">
+        <TextConst text={t.byContinuingIAgree} fontSize={Sizes.fontSizeOne} color={AppColor.black54} />
+        <TextConst text={t.termsAndConditions} fontSize={Sizes.fontSizeOne} fontWeight={700} color="#000000" />
+      </div>
+
+      <div className="login-screen__invite">
+        <ContainerConst
+          width={Sizes.screenWidth / 3}
+          height={40}
+          alignment="center"
+          borderRadius={20}
+          onTap={() => setSheetOpen(true)}
+          child={<TextConst text={t.haveAnInviteCode} color={AUTH_GOLD} fontWeight={600} fontSize={Sizes.fontSizeOne} />}
+        />
+      </div>
+
+      <InviteCodeBottomSheetScreen isOpen={sheetOpen} onDidDismiss={() => setSheetOpen(false)} />
+    </AuthPageFrame>
+  );
+}
+
+export default LoginScreen;

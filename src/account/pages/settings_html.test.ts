@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { outsideLinkOf, sanitizeSettingsHtml } from './settings_html';
+
+const parse = (html: string) => {
+  const box = document.createElement('div');
+  box.innerHTML = sanitizeSettingsHtml(html);
+  return box;
+};
+
+describe('sanitizeSettingsHtml', () => {
+  it('keeps headings, paragraphs, lists, emphasis and links', () => {
+    const box = parse(
+      '<h2>Terms</h2><p>Read <strong>this</strong> and <em>that</em>.</p><ol><li>One</li></ol><a href="https://korvex.example/help">help</a>',
+    );
+    expect([...box.children].map((e) => e.tagName)).toEqual(['H2', 'P', 'OL', 'A']);
+    expect(box.textContent).toBe('TermsRead this and that.Onehelp');
+    expect(box.querySelector('a')).toHaveAttribute('href', 'https://korvex.example/help');
+    expect(box.querySelector('a')).toHaveAttribute('rel', 'noopener noreferrer');
+  });
+
+  it.each([
+    ['a script', '<p>a</p><script>window.__korvexInjected = 1</script>', 'script'],
+    ['an event attribute', '<img src="data:," onerror="window.__korvexInjected = 1">', '[onerror]'],
+    ['a click attribute', '<p onclick="window.__korvexInjected = 1">a</p>', '[onclick]'],
+    ['a javascript: link', '<a href="javascript:window.__korvexInjected = 1">x</a>', 'a[href]'],
+    ['an encoded javascript: link', '<a href="jav&#x09;ascript:alert(1)">x</a>', 'a[href]'],
+    ['a frame', '<iframe src="https://evil.example"></iframe>', 'iframe'],
+    [
+      'a form that would post the app away',
+      '<form action="https://evil.example"><input name="q"><button>Go</button></form>',
+      'form, input, button',
+    ],
+    ['a style sheet', '<style>body{display:none}</style>', 'style'],
+    ['inline styles', '<p style="position:fixed;inset:0">cover</p>', '[style]'],
+    ['a link opening another window', '<a href="https://korvex.example" target="_top">x</a>', '[target]'],
+    ['an SVG with a script link', '<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>', 'svg'],
+    ['a base address', '<base href="https://evil.example/">', 'base'],
+  ])('drops %s', (_what, html, selector) => {
+    const box = parse(html);
+    expect(box.querySelector(selector)).toBeNull();
+  });
+
+  it('keeps the text around what it drops', () => {
+    const box = parse('<h2>Test Page</h2><script>bad()</script><p onclick="bad()">The end.</p>');
+    expect(box.textContent).toBe('Test PageThe end.');
+  });
+});
+
+describe('outsideLinkOf', () => {
+  it.each([
+    ['https://korvex.example/help', 'https://korvex.example/help'],
+    ['  https://korvex.example/a ', 'https://korvex.example/a'],
+    ['HTTPS://korvex.example', 'HTTPS://korvex.example'],
+    ['http://korvex.example', null],
+    ['mailto:support@korvex.example', null],
+    ['javascript:alert(1)', null],
+    ['/api/get/settings/1', null],
+    ['#top', null],
+    ['whatsapp://send?text=hi', null],
+    [null, null],
+  ])('%s -> %s', (href, expected) => expect(outsideLinkOf(href)).toBe(expected));
+});
