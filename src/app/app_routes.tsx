@@ -1,7 +1,9 @@
 import { lazy, type ReactElement } from 'react';
 import type { GeneratedRoute, RouteSettings, Transition } from '../core/navigation/app_navigator';
 import { SplashScreen } from '../core/pages/splash_screen';
-import { HomeStandInPage, PendingPage, UnknownRoutePage } from './fallback_pages';
+import { PendingPage, UnknownRoutePage } from './fallback_pages';
+
+const HomeStandInPage = lazy(() => import('./home_stand_in_page'));
 
 type Build = (args: unknown) => ReactElement;
 

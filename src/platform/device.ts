@@ -1,5 +1,4 @@
 import { App } from '@capacitor/app';
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { Clipboard } from '@capacitor/clipboard';
@@ -188,6 +187,8 @@ function nativeDevice(): Device {
       pickFromGallery: async () => {
         let picked;
         try {
+          // Loaded on first use: the picker is needed only when a picture is chosen.
+          const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
           picked = await Camera.chooseFromGallery({
             mediaType: MediaTypeSelection.Photo,
             allowMultipleSelection: false,

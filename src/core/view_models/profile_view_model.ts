@@ -4,7 +4,6 @@ import { Gender, genderCode, genderFromCode, type UserProfileModel } from '../mo
 import { appNavigator } from '../navigation/app_navigation';
 import { withName } from '../navigation/app_navigator';
 import { errorText } from '../network/app_exception';
-import { openImageCropper } from '../pages/image_crop_screen';
 import { AuthApiService, contactChangeTail, INVALID_MOBILE, isEmail, isMobileNumber } from '../repo/auth_repo';
 import { ProfileApiService } from '../repo/profile_repo';
 import { ChangeNotifier } from '../state/change_notifier';
@@ -92,7 +91,8 @@ export class ProfileViewModel extends ChangeNotifier {
   ) {
     super();
     this.images = options.images ?? (() => device().camera);
-    this.crop = options.crop ?? openImageCropper;
+    // The cropper and its library load only when a picture is picked.
+    this.crop = options.crop ?? (async (image) => (await import('../pages/image_crop_screen')).openImageCropper(image));
     this.clock = options.clock ?? (() => new Date());
     this.afterFrame = options.afterFrame ?? nextFrame;
   }

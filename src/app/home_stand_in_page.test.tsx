@@ -8,7 +8,7 @@ import {
 } from '../account/pages/profile_test_fixture';
 import { ProfileViewModel } from '../core/view_models/profile_view_model';
 import { renderPage } from '../testing/render_page';
-import { HomeStandInPage } from './fallback_pages';
+import { HomeStandInPage } from './home_stand_in_page';
 
 function show(image: string | null = 'https://cdn.example/me.jpg') {
   const { vm, profileApi } = profileViewModel({ profileApi: fakeProfileApi(() => profileReply({ image })) });
