@@ -5,7 +5,6 @@ import tseslint from 'typescript-eslint';
 
 const subsystems = ['account', 'matches', 'team', 'live', 'wallet'];
 
-
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'coverage', 'e2e/screenshots'] },
   js.configs.recommended,
@@ -47,8 +46,11 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: subsystems.filter((s) => s !== name).flatMap((s) => [`**/${s}/repo/**`, `**/${s}/pages/**`]),
-              message: 'A subsystem uses another one\'s view models and models, never its repositories or pages.',
+              group: subsystems
+                .filter((s) => s !== name)
+                .flatMap((s) => [`**/${s}/repo/**`, `**/${s}/pages/**`]),
+              message:
+                "A subsystem uses another one's view models and models, never its repositories or pages.",
             },
             { group: ['**/app/**'], message: 'Only app/ imports everything.' },
           ],

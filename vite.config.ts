@@ -2,10 +2,13 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 // Ionic declares no `sideEffects`; without this rule the whole component set ships.
-const sideEffectFree = /node_modules[\\/](@ionic[\\/]core[\\/]components|ionicons[\\/]components|@ionic[\\/]react[\\/]dist)[\\/]/;
+const sideEffectFree =
+  /node_modules[\\/](@ionic[\\/]core[\\/]components|ionicons[\\/]components|@ionic[\\/]react[\\/]dist)[\\/]/;
 
 const serviceTarget = process.env.KORVEX_SERVICE ?? 'http://127.0.0.1:8787';
 
@@ -37,7 +40,12 @@ export default defineConfig({
     testTimeout: 15000,
     // The wrapper of Ionic's form controls takes @lit/react's node build under Node, which never
     // hands props or event handlers to the element: jsdom gets the browser build instead.
-    alias: [{ find: /^@lit\/react$/, replacement: new URL('./node_modules/@lit/react/index.js', import.meta.url).pathname }],
+    alias: [
+      {
+        find: /^@lit\/react$/,
+        replacement: new URL('./node_modules/@lit/react/index.js', import.meta.url).pathname,
+      },
+    ],
     server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons', '@stencil/react-output-target'] } },
   },
 });

@@ -13,8 +13,7 @@ async function show(section: Locator): Promise<void> {
   await section.page().waitForTimeout(150);
 }
 
-const settledBanner = (page: Page, kind: string) =>
-  page.locator(`.banner-slot--shown .banner--${kind}`);
+const settledBanner = (page: Page, kind: string) => page.locator(`.banner-slot--shown .banner--${kind}`);
 
 test.describe('view kit', () => {
   test('the showcase opens in the built app, its title bar 56 high', async ({ app, page }) => {
@@ -28,7 +27,9 @@ test.describe('view kit', () => {
     await show(page.locator('[data-section="appbars"]'));
     await page.getByRole('button', { name: 'Open a page with the back arrow' }).click();
     await app.expectTopRoute('/kitPreviewBack');
-    const back = page.locator('.nav-layer[data-route="/kitPreviewBack"]').getByRole('button', { name: 'Back', exact: true });
+    const back = page
+      .locator('.nav-layer[data-route="/kitPreviewBack"]')
+      .getByRole('button', { name: 'Back', exact: true });
     await expect(back).toBeVisible();
     await page.waitForTimeout(400);
     await app.screenshot('kit-back-arrow');
@@ -58,7 +59,9 @@ test.describe('view kit', () => {
     await page.getByRole('button', { name: 'All three, newest on top' }).click();
     await expect(settledBanner(page, 'info')).toBeVisible();
     await expect(page.locator('.banner')).toHaveCount(3);
-    const top = await page.evaluate(() => document.elementFromPoint(195, 40)?.closest('.banner')?.className ?? '');
+    const top = await page.evaluate(
+      () => document.elementFromPoint(195, 40)?.closest('.banner')?.className ?? '',
+    );
     expect(top).toContain('banner--info');
     await app.screenshot('kit-banners-stacked');
 
@@ -92,7 +95,8 @@ test.describe('view kit', () => {
     await show(page.locator('[data-section="shimmer"]'));
     // The same place twice, nothing scrolled in between: only the sweep can change it.
     const clip = (await page.locator('.kit-preview__frame--home').boundingBox())!;
-    const shot = () => page.screenshot({ clip: { x: 0, y: clip.y, width: 390, height: Math.min(clip.height, 844 - clip.y) } });
+    const shot = () =>
+      page.screenshot({ clip: { x: 0, y: clip.y, width: 390, height: Math.min(clip.height, 844 - clip.y) } });
     await app.screenshot('kit-shimmer-1');
     const first = await shot();
     await page.waitForTimeout(500);

@@ -48,11 +48,16 @@ async function askForCode(page: Page, login: Locator, number: string): Promise<v
   await login.getByRole('textbox', { name: 'Mobile Number' }).fill(number);
   await login.getByRole('checkbox', { name: 'I certify that I am above 18 years' }).click();
   await login.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(page.getByRole('status').getByText(`OTP sent successfully to XXXXXX${number.slice(-4)}`)).toBeVisible();
+  await expect(
+    page.getByRole('status').getByText(`OTP sent successfully to XXXXXX${number.slice(-4)}`),
+  ).toBeVisible();
 }
 
 test.describe('first run and sign-in', () => {
-  test('a new number goes from the splash page through registration to the home route', async ({ app, page }) => {
+  test('a new number goes from the splash page through registration to the home route', async ({
+    app,
+    page,
+  }) => {
     const login = await reachLogin(app, page, true);
     await settle(page);
     await app.screenshot('sign_in_04_login');
@@ -62,7 +67,9 @@ test.describe('first run and sign-in', () => {
     const cont = login.getByRole('button', { name: 'CONTINUE' });
     await expect(cont).toHaveCSS('background-color', 'rgb(245, 245, 245)');
     await cont.click();
-    await expect(page.getByRole('alert').getByText('Please Enter Mobile Number and clarify terms.')).toBeVisible();
+    await expect(
+      page.getByRole('alert').getByText('Please Enter Mobile Number and clarify terms.'),
+    ).toBeVisible();
     await page.waitForTimeout(1000);
     await app.screenshot('sign_in_05_login_refused');
     await closeBanners(page);
@@ -75,7 +82,9 @@ test.describe('first run and sign-in', () => {
 
     await app.expectTopRoute('/verifyOTPScreen');
     const otp = layer(page, '/verifyOTPScreen');
-    await expect(page.getByRole('status').getByText(`OTP sent successfully to XXXXXX${NEW_NUMBER.slice(-4)}`)).toBeVisible();
+    await expect(
+      page.getByRole('status').getByText(`OTP sent successfully to XXXXXX${NEW_NUMBER.slice(-4)}`),
+    ).toBeVisible();
     await expect(otp.getByText(`Please enter OTP sent on- ${NEW_NUMBER}`)).toBeVisible();
     await expect(otp.getByLabel('OTP')).toBeFocused();
     await page.waitForTimeout(1000);
@@ -89,7 +98,9 @@ test.describe('first run and sign-in', () => {
 
     await app.expectTopRoute('/userRegistrationScreen');
     const register = layer(page, '/userRegistrationScreen');
-    await expect(page.getByRole('alert').getByText('Number verified. Complete your registration to start playing.')).toBeVisible();
+    await expect(
+      page.getByRole('alert').getByText('Number verified. Complete your registration to start playing.'),
+    ).toBeVisible();
     await closeBanners(page);
     await app.screenshot('sign_in_09_register');
 
@@ -115,7 +126,9 @@ test.describe('first run and sign-in', () => {
 
     await save.click();
     await app.expectTopRoute('/bottomNavigationScreen');
-    await expect(page.getByRole('status').getByText('Registration successful. Welcome to KORVEX, Kabir!')).toBeVisible();
+    await expect(
+      page.getByRole('status').getByText('Registration successful. Welcome to KORVEX, Kabir!'),
+    ).toBeVisible();
     // The whole stack was replaced: nothing of the sign-in road is left below.
     await expect(page.locator('.nav-layer')).toHaveCount(1);
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userToken'));
@@ -130,17 +143,24 @@ test.describe('first run and sign-in', () => {
     await app.expectTopRoute('/bottomNavigationScreen');
     await expect(page.getByRole('status').getByText('Login successful')).toBeVisible();
     await expect(page.locator('.nav-layer')).toHaveCount(1);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.userToken'))).toBe('1001');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.userToken')))
+      .toBe('1001');
   });
 
-  test('a wrong code shows the service message and keeps the code page and the code', async ({ app, page }) => {
+  test('a wrong code shows the service message and keeps the code page and the code', async ({
+    app,
+    page,
+  }) => {
     const login = await reachLogin(app, page);
     await askForCode(page, login, KNOWN_NUMBER);
     await app.expectTopRoute('/verifyOTPScreen');
     const otp = layer(page, '/verifyOTPScreen');
     // A paste: the six digits arrive as one change.
     await otp.getByLabel('OTP').fill('654321');
-    await expect(page.getByRole('alert').getByText('Invalid OTP. Please check the code and try again.')).toBeVisible();
+    await expect(
+      page.getByRole('alert').getByText('Invalid OTP. Please check the code and try again.'),
+    ).toBeVisible();
     await expect(otp.getByLabel('OTP')).toHaveValue('654321');
     await page.waitForTimeout(1000);
     await app.screenshot('sign_in_12_wrong_code');
@@ -151,7 +171,10 @@ test.describe('first run and sign-in', () => {
     await otp.getByRole('button', { name: 'Back' }).click();
     await app.expectTopRoute('/loginScreen');
     await expect(login.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue(KNOWN_NUMBER);
-    await expect(login.getByRole('checkbox', { name: 'I certify that I am above 18 years' })).toHaveAttribute('aria-checked', 'true');
+    await expect(login.getByRole('checkbox', { name: 'I certify that I am above 18 years' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
   });
 
   test('an accepted invite code shows the applied line on the login page', async ({ app, page }) => {
@@ -170,7 +193,9 @@ test.describe('first run and sign-in', () => {
 
     await sheet.getByRole('textbox', { name: 'Invite code' }).fill('NOSUCH1');
     await apply.click();
-    await expect(page.getByRole('alert').getByText('Invalid invite code. Please check and try again.')).toBeVisible();
+    await expect(
+      page.getByRole('alert').getByText('Invalid invite code. Please check and try again.'),
+    ).toBeVisible();
     await expect(sheet).toBeVisible();
 
     await sheet.getByRole('textbox', { name: 'Invite code' }).fill('KORVEX100');
@@ -184,13 +209,18 @@ test.describe('first run and sign-in', () => {
     await app.screenshot('sign_in_15_login_coupon_applied');
   });
 
-  test('the settings language page goes back to My Info and keeps the user signed in', async ({ app, page }) => {
+  test('the settings language page goes back to My Info and keeps the user signed in', async ({
+    app,
+    page,
+  }) => {
     await app.open({ userToken: '1001' });
     await app.expectTopRoute('/bottomNavigationScreen');
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('dialog', { name: 'Menu' }).getByText('My Info & setting').click();
     await app.expectTopRoute('/myProfileInfo');
-    await layer(page, '/myProfileInfo').getByRole('button', { name: /App Language/ }).click();
+    await layer(page, '/myProfileInfo')
+      .getByRole('button', { name: /App Language/ })
+      .click();
     await app.expectTopRoute('/appLanguageScreen');
     const settings = layer(page, '/appLanguageScreen');
     await expect(settings.getByRole('heading', { name: 'App Language' })).toBeVisible();
@@ -212,8 +242,11 @@ test.describe('first run and sign-in', () => {
     await page.evaluate(() => {
       const stack = document.querySelector('.nav-stack') as (Element & Record<string, unknown>) | null;
       const key = stack && Object.keys(stack).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? (stack[key] as { return?: unknown; memoizedProps?: Record<string, unknown> } | null) : null;
-      while (fiber && !(fiber.memoizedProps && 'navigator' in fiber.memoizedProps)) fiber = fiber.return as typeof fiber;
+      let fiber = key
+        ? (stack[key] as { return?: unknown; memoizedProps?: Record<string, unknown> } | null)
+        : null;
+      while (fiber && !(fiber.memoizedProps && 'navigator' in fiber.memoizedProps))
+        fiber = fiber.return as typeof fiber;
       const navigator = fiber?.memoizedProps?.navigator as { pushNamed(name: string): void } | undefined;
       if (!navigator) throw new Error('navigator not found');
       navigator.pushNamed('/otherLoginOptionScreen');

@@ -7,6 +7,16 @@ import { notificationRoutes, seedNotification } from './routes/notification_rout
 import { profileRoutes, seedProfile } from './routes/profile_routes';
 
 /** Each area of the service adds its calls, its sample data and its socket feed here. */
-export const modules: ReadonlyArray<(router: Router) => void> = [authRoutes, profileRoutes, notificationRoutes, contentRoutes];
-export const seeders: ReadonlyArray<(state: SampleState) => void> = [seedProfile, seedAuth, seedNotification, seedContent];
+export const modules: ReadonlyArray<(router: Router) => void> = [
+  authRoutes,
+  profileRoutes,
+  notificationRoutes,
+  contentRoutes,
+];
+export const seeders: ReadonlyArray<(state: SampleState) => void> = [
+  seedProfile,
+  seedAuth,
+  seedNotification,
+  seedContent,
+];
 export const socketFeeds: ReadonlyArray<(ws: WebSocket, fixtureId: string, state: SampleState) => void> = [];

@@ -32,10 +32,15 @@ async function post(path: string, body: unknown) {
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
 }
 
-const profileOf = async (id: number | string) => UserProfileModel.fromJson((await get(`get_profile/${id}`)).json);
+const profileOf = async (id: number | string) =>
+  UserProfileModel.fromJson((await get(`get_profile/${id}`)).json);
 
 // The smallest JPEG header the service recognises, padded out.
-const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60, 1), Buffer.from([0xff, 0xd9])]);
+const JPEG = Buffer.concat([
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  Buffer.alloc(60, 1),
+  Buffer.from([0xff, 0xd9]),
+]);
 
 describe('get_profile', () => {
   it('answers the known verified user with every record the client reads', async () => {
@@ -65,7 +70,9 @@ describe('get_profile', () => {
   });
 
   it('knows three users by number, with different verification states', async () => {
-    const states = await Promise.all([1001, 1002, 1003].map(async (id) => (await profileOf(id)).data!.is_verify));
+    const states = await Promise.all(
+      [1001, 1002, 1003].map(async (id) => (await profileOf(id)).data!.is_verify),
+    );
     expect(states).toEqual([2, 1, 0]);
   });
 
@@ -216,7 +223,8 @@ describe('contact change', () => {
 });
 
 describe('notifications', () => {
-  const load = async (user: string, type: string) => NotificationModel.fromJson((await get(`get/notification/${user}/${type}`)).json);
+  const load = async (user: string, type: string) =>
+    NotificationModel.fromJson((await get(`get/notification/${user}/${type}`)).json);
 
   it.each(['1', '2'])('lists type %s, read and unread, with the unread count as text', async (type) => {
     const model = await load('1001', type);
@@ -230,7 +238,10 @@ describe('notifications', () => {
   it('marks one viewed, which the next load counts', async () => {
     const before = await load('1001', '1');
     const unread = before.data!.find((n) => n.is_viewed === '0')!;
-    const reply = await post('save/viewed/notification', { userid: '1001', notification_id: String(unread.id) });
+    const reply = await post('save/viewed/notification', {
+      userid: '1001',
+      notification_id: String(unread.id),
+    });
     expect(reply.json.status).toBe('200');
     const after = await load('1001', '1');
     expect(Number(after.counts)).toBe(Number(before.counts) - 1);
@@ -239,7 +250,10 @@ describe('notifications', () => {
 
   it('refuses to mark another user’s notification', async () => {
     const theirs = (await load('1002', '1')).data![0];
-    const reply = await post('save/viewed/notification', { userid: '1001', notification_id: String(theirs.id) });
+    const reply = await post('save/viewed/notification', {
+      userid: '1001',
+      notification_id: String(theirs.id),
+    });
     expect(reply.json.status).not.toBe('200');
   });
 

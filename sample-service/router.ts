@@ -70,7 +70,11 @@ export class Router {
 }
 
 export const isReply = (value: unknown): value is Reply =>
-  typeof value === 'object' && value !== null && 'status' in value && typeof (value as Reply).status === 'number' && 'body' in value;
+  typeof value === 'object' &&
+  value !== null &&
+  'status' in value &&
+  typeof (value as Reply).status === 'number' &&
+  'body' in value;
 
 export const ok = (body: unknown): Reply => ({ status: 200, body });
 

@@ -12,13 +12,21 @@ let root = '';
 const INDEX = '<!doctype html><title>KORVEX</title>';
 
 /** A request with the path sent exactly as written (fetch would tidy it first). */
-function raw(path: string, method = 'GET', body?: string): Promise<{ status: number; type: string; text: string }> {
+function raw(
+  path: string,
+  method = 'GET',
+  body?: string,
+): Promise<{ status: number; type: string; text: string }> {
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port: service.port, path, method }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), text: Buffer.concat(chunks).toString() }),
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type'] ?? ''),
+          text: Buffer.concat(chunks).toString(),
+        }),
       );
     });
     req.on('error', reject);
@@ -39,7 +47,12 @@ beforeAll(async () => {
   mkdirSync(join(root, 'dist-private'));
   writeFileSync(join(root, 'dist-private', 'secret.txt'), 'SECRET-SIBLING');
   writeFileSync(join(root, 'package.json'), '{"name":"SECRET-PARENT"}');
-  service = await startSampleService({ port: 0, distDir: join(root, 'dist'), quiet: true, appVersion: '1.0.0' });
+  service = await startSampleService({
+    port: 0,
+    distDir: join(root, 'dist'),
+    quiet: true,
+    appVersion: '1.0.0',
+  });
 });
 
 afterEach(() => service.reset());
@@ -65,7 +78,7 @@ describe('sample service REST frame', () => {
     ['an unknown POST path', 'post/nothing_here', { method: 'POST', body: '{}' }],
     ['a known path with another method', 'get/app_version', { method: 'PUT' }],
     ['a known path with an extra segment', 'get/app_version/x', undefined],
-  ])('answers %s with a 404 reply in the service\'s shape', async (_what, path, init) => {
+  ])("answers %s with a 404 reply in the service's shape", async (_what, path, init) => {
     const res = await api(path, init);
     expect(res.status).toBe(404);
     const body = (await res.json()) as { status: unknown; msg: unknown };
@@ -78,7 +91,11 @@ describe('sample service REST frame', () => {
     ['a JSON list', '[1, 2]'],
     ['a JSON text', '"userid"'],
   ])('refuses a POST body of %s with a 400 reply', async (_what, body) => {
-    const res = await api('update/profile', { method: 'POST', body, headers: { 'Content-Type': 'application/json' } });
+    const res = await api('update/profile', {
+      method: 'POST',
+      body,
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect(res.status).toBe(400);
     const reply = (await res.json()) as { status: unknown; msg: unknown };
     expect(reply.status).toBe('400');
@@ -119,7 +136,11 @@ describe('sample service faults', () => {
   });
 
   it('sends a chosen body and content type', async () => {
-    service.faults.add({ path: 'get/', body: '{"t":"\xe9"}', contentType: 'application/json; charset=iso-8859-1' });
+    service.faults.add({
+      path: 'get/',
+      body: '{"t":"\xe9"}',
+      contentType: 'application/json; charset=iso-8859-1',
+    });
     const res = await api('get/app_version');
     expect(res.headers.get('content-type')).toBe('application/json; charset=iso-8859-1');
     expect(await res.text()).toBe('{"t":"é"}');
@@ -148,14 +169,18 @@ describe('sample service faults', () => {
     await control('version', { versions: '9.9.9', link: 'https://example.test/new.apk' });
     const res = await control('reset');
     expect(await res.json()).toEqual({ status: '200', msg: 'ok' });
-    const body = (await (await api('get/app_version')).json()) as { data: { versions: string; link: string } };
+    const body = (await (await api('get/app_version')).json()) as {
+      data: { versions: string; link: string };
+    };
     expect(body.data.versions).toBe('1.0.0');
     expect(body.data.link).not.toBe('https://example.test/new.apk');
   });
 
   it('announces a version set through the control call', async () => {
     await control('version', { versions: 2, link: 'https://example.test/new.apk' });
-    const body = (await (await api('get/app_version')).json()) as { data: { versions: unknown; link: string } };
+    const body = (await (await api('get/app_version')).json()) as {
+      data: { versions: unknown; link: string };
+    };
     expect(body.data).toMatchObject({ versions: 2, link: 'https://example.test/new.apk' });
   });
 });
@@ -168,12 +193,15 @@ describe('sample service static files', () => {
     expect(res.text).toBe('console.log(1)');
   });
 
-  it.each(['/', '/languageScreen', '/no/such/file.png', '/assets'])('answers %s with the app itself', async (path) => {
-    const res = await raw(path);
-    expect(res.status).toBe(200);
-    expect(res.type).toMatch(/^text\/html/);
-    expect(res.text).toBe(INDEX);
-  });
+  it.each(['/', '/languageScreen', '/no/such/file.png', '/assets'])(
+    'answers %s with the app itself',
+    async (path) => {
+      const res = await raw(path);
+      expect(res.status).toBe(200);
+      expect(res.type).toMatch(/^text\/html/);
+      expect(res.text).toBe(INDEX);
+    },
+  );
 
   it.each([
     '/../package.json',

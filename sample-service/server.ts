@@ -121,7 +121,11 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
       sendJson(res, {
         status: fault.status ?? 200,
         body: null,
-        rawBody: fault.body ?? (fault.malformed ? '{"status": "200", "data": [' : JSON.stringify({ status: String(fault.status), msg: 'Injected fault' })),
+        rawBody:
+          fault.body ??
+          (fault.malformed
+            ? '{"status": "200", "data": ['
+            : JSON.stringify({ status: String(fault.status), msg: 'Injected fault' })),
         contentType: fault.contentType,
       });
       return;
@@ -129,7 +133,10 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     const method = req.method === 'POST' ? 'POST' : req.method === 'GET' ? 'GET' : null;
     const found = method ? router.match(method, path) : null;
     if (!found) {
-      sendJson(res, { status: 404, body: { status: '404', msg: `The route api/${path} could not be found.` } });
+      sendJson(res, {
+        status: 404,
+        body: { status: '404', msg: `The route api/${path} could not be found.` },
+      });
       return;
     }
     let body: Record<string, unknown> = {};

@@ -9,9 +9,14 @@ import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const font = (weight) =>
-  readFileSync(join(root, `node_modules/@fontsource/poppins/files/poppins-latin-${weight}-normal.woff2`)).toString('base64');
+  readFileSync(
+    join(root, `node_modules/@fontsource/poppins/files/poppins-latin-${weight}-normal.woff2`),
+  ).toString('base64');
 const fontCss = [400, 600, 700, 800]
-  .map((w) => `@font-face{font-family:Poppins;font-weight:${w};src:url(data:font/woff2;base64,${font(w)}) format('woff2')}`)
+  .map(
+    (w) =>
+      `@font-face{font-family:Poppins;font-weight:${w};src:url(data:font/woff2;base64,${font(w)}) format('woff2')}`,
+  )
   .join('');
 
 const mark = (size) => `
@@ -25,7 +30,6 @@ const mark = (size) => `
   <path d="M62 48h24v44l36-44h29l-40 48 43 56h-30l-38-51v51H62z" fill="#fff"/>
   <path d="M140 36c14 8 25 20 31 36" stroke="#fff" stroke-width="4" stroke-linecap="round" fill="none" stroke-dasharray="3 7"/>
 </svg>`;
-
 
 // The empty state of the general lists: bat, ball and stumps on a cream disc.
 const cricketVector = `
@@ -371,7 +375,6 @@ const ballBg = `
   </g>
 </svg>`;
 
-
 // How-to-play tiles: a field per game type, drawn to sit under a dark layer and a white caption.
 const gameBg = (inner) => `
 <svg width="480" height="480" viewBox="0 0 480 480" xmlns="http://www.w3.org/2000/svg">
@@ -541,7 +544,12 @@ try {
     mkdirSync(dirname(out), { recursive: true });
     const jpeg = /\.jpe?g$/.test(name);
     // JPEG has no transparency: its pictures paint their own ground.
-    await tab.screenshot({ path: out, omitBackground: !jpeg, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 85 : undefined });
+    await tab.screenshot({
+      path: out,
+      omitBackground: !jpeg,
+      type: jpeg ? 'jpeg' : 'png',
+      quality: jpeg ? 85 : undefined,
+    });
     console.log('drew', name);
   }
 } finally {

@@ -29,6 +29,7 @@ function counts(file, read) {
 }
 
 step('lint', 'eslint', ['.', '--max-warnings', '0']);
+step('format', 'prettier', ['--check', '.', '--log-level', 'warn']);
 step('type-check', 'tsc', ['-p', 'tsconfig.json', '--noEmit']);
 step('unit and component tests', 'vitest', [
   'run',
@@ -54,7 +55,8 @@ const e2e = counts(`${results}/e2e.json`, (j) => ({
   failed: j.stats?.unexpected ?? 0,
 }));
 const passed = (unit?.passed ?? 0) + (e2e?.passed ?? 0);
-const failed = (unit?.failed ?? 0) + (e2e?.failed ?? 0) + (failedSteps.length && !unit?.failed && !e2e?.failed ? 1 : 0);
+const failed =
+  (unit?.failed ?? 0) + (e2e?.failed ?? 0) + (failedSteps.length && !unit?.failed && !e2e?.failed ? 1 : 0);
 
 console.log(`\nunit: ${unit ? `${unit.passed} passed, ${unit.failed} failed` : 'no report'}`);
 console.log(`browser: ${e2e ? `${e2e.passed} passed, ${e2e.failed} failed` : 'no report'}`);

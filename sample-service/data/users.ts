@@ -95,15 +95,23 @@ export function ageFrom(dob: string, now: number): string {
 }
 
 /** Sets the three balances and keeps the total in step. */
-export function setWallet(user: KorvexUser, figures: { unutilised?: number; winning?: number; bonus?: number }): void {
+export function setWallet(
+  user: KorvexUser,
+  figures: { unutilised?: number; winning?: number; bonus?: number },
+): void {
   if (figures.unutilised !== undefined) user.unutiliesed_wallet = money(figures.unutilised);
   if (figures.winning !== undefined) user.winning_wallet = money(figures.winning);
   if (figures.bonus !== undefined) user.bonus_wallet = money(figures.bonus);
-  user.wallet = money(Number(user.unutiliesed_wallet) + Number(user.winning_wallet) + Number(user.bonus_wallet));
+  user.wallet = money(
+    Number(user.unutiliesed_wallet) + Number(user.winning_wallet) + Number(user.bonus_wallet),
+  );
 }
 
 function invitationCode(state: SampleState, id: number, name: string): string {
-  const letters = name.replace(/[^A-Za-z]/g, '').toUpperCase().slice(0, 4);
+  const letters = name
+    .replace(/[^A-Za-z]/g, '')
+    .toUpperCase()
+    .slice(0, 4);
   const prefix = letters.length >= 2 ? letters : 'KVX';
   let code = `${prefix}${id}`;
   for (let n = 2; findUserByInvitationCode(state, code); n++) code = `${prefix}${id}${n}`;
@@ -210,7 +218,13 @@ export function seedUsers(state: SampleState): void {
   const day = 24 * 60 * 60 * 1000;
   const at = (daysAgo: number) => serviceTime(new Date(state.now - daysAgo * day));
 
-  const aarav = createUser(state, { mobile: '9876543210', name: 'Aarav Sharma', email: 'aarav.sharma@example.com', dob: '1994-08-17', bonus: 0 });
+  const aarav = createUser(state, {
+    mobile: '9876543210',
+    name: 'Aarav Sharma',
+    email: 'aarav.sharma@example.com',
+    dob: '1994-08-17',
+    bonus: 0,
+  });
   Object.assign(aarav, {
     username: 'aarav_s',
     image: `uploads/avatar/${aarav.id}.svg`,
@@ -231,7 +245,14 @@ export function seedUsers(state: SampleState): void {
     net_winning_amt: '1320.00',
   };
 
-  const priya = createUser(state, { mobile: '9123456780', name: 'Priya Nair', email: 'priya.nair@example.com', dob: '1998-02-03', gender: '2', bonus: 0 });
+  const priya = createUser(state, {
+    mobile: '9123456780',
+    name: 'Priya Nair',
+    email: 'priya.nair@example.com',
+    dob: '1998-02-03',
+    gender: '2',
+    bonus: 0,
+  });
   Object.assign(priya, {
     username: 'priya_n',
     image: `uploads/avatar/${priya.id}.svg`,
@@ -246,6 +267,10 @@ export function seedUsers(state: SampleState): void {
   setWallet(priya, { unutilised: 150, winning: 0, bonus: 50 });
   priya.tds = { ...priya.tds, deposit_amount: '150.00' };
 
-  const rohan = createUser(state, { mobile: '9988776655', name: 'Rohan Verma', referredBy: aarav.Invitation_code });
+  const rohan = createUser(state, {
+    mobile: '9988776655',
+    name: 'Rohan Verma',
+    referredBy: aarav.Invitation_code,
+  });
   Object.assign(rohan, { created_at: at(2), updated_at: at(2), skill_score: 12 });
 }

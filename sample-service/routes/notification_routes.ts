@@ -60,14 +60,16 @@ const KNOWN_USER: readonly Template[] = [
   {
     type: 1,
     title: 'Team saved',
-    description: 'Your team T1 for England vs South Africa has been saved. You can edit it until the match starts.',
+    description:
+      'Your team T1 for England vs South Africa has been saved. You can edit it until the match starts.',
     minutesAgo: 2 * 24 * 60,
     read: true,
   },
   {
     type: 1,
     title: 'Welcome to KORVEX',
-    description: 'Build your team, join contests and win big. Your ₹50 sign-up bonus is waiting in your bonus wallet.',
+    description:
+      'Build your team, join contests and win big. Your ₹50 sign-up bonus is waiting in your bonus wallet.',
     minutesAgo: 30 * 24 * 60,
     read: true,
   },
@@ -98,7 +100,8 @@ const NEW_USER: readonly Template[] = [
   {
     type: 1,
     title: 'Welcome to KORVEX',
-    description: 'Build your team, join contests and win big. Your ₹50 sign-up bonus is waiting in your bonus wallet.',
+    description:
+      'Build your team, join contests and win big. Your ₹50 sign-up bonus is waiting in your bonus wallet.',
     minutesAgo: 0,
     read: false,
   },
@@ -136,7 +139,13 @@ export function notificationsOf(state: SampleState, user: KorvexUser): SampleNot
 }
 
 /** Adds one for another area (a join, a deposit); it arrives unread, newest first. */
-export function addNotification(state: SampleState, user: KorvexUser, type: 1 | 2, title: string, description: string): void {
+export function addNotification(
+  state: SampleState,
+  user: KorvexUser,
+  type: 1 | 2,
+  title: string,
+  description: string,
+): void {
   const store = area(state);
   const at = serviceTime(new Date());
   notificationsOf(state, user).unshift({

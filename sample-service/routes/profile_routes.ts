@@ -52,11 +52,19 @@ function userFrom(state: SampleState, id: string): KorvexUser {
 
 /** The picture's kind from its first bytes; only what a phone gallery gives is taken. */
 function pictureType(bytes: Buffer): { ext: string; contentType: string } | null {
-  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return { ext: 'jpg', contentType: 'image/jpeg' };
-  if (bytes.length > 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
+    return { ext: 'jpg', contentType: 'image/jpeg' };
+  if (
+    bytes.length > 8 &&
+    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  ) {
     return { ext: 'png', contentType: 'image/png' };
   }
-  if (bytes.length > 12 && bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP') {
+  if (
+    bytes.length > 12 &&
+    bytes.toString('latin1', 0, 4) === 'RIFF' &&
+    bytes.toString('latin1', 8, 12) === 'WEBP'
+  ) {
     return { ext: 'webp', contentType: 'image/webp' };
   }
   return null;
@@ -69,7 +77,10 @@ const mask = (contact: string, type: '1' | '2'): string => {
 };
 
 const escapeXml = (text: string): string =>
-  text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] as string);
+  text.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] as string,
+  );
 
 const AVATAR_COLOURS = [
   ['#02367B', '#00A123'],
@@ -139,7 +150,9 @@ function validDate(text: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!m) return false;
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getFullYear() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]);
+  return (
+    d.getFullYear() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3])
+  );
 }
 
 function updateProfile({ body, state }: RequestContext) {
@@ -148,7 +161,8 @@ function updateProfile({ body, state }: RequestContext) {
   const gender = field(body, 'gender');
   const dob = field(body, 'dob', false);
   if (!['1', '2', '3'].includes(gender)) throw new BadInput('The gender field must be 1, 2 or 3.');
-  if (dob !== '' && !validDate(dob)) throw new BadInput('The dob field must be a date of the form yyyy-MM-dd.');
+  if (dob !== '' && !validDate(dob))
+    throw new BadInput('The dob field must be a date of the form yyyy-MM-dd.');
   if (name === '') return refuse('Please enter your name.');
   if (name.length > 60) return refuse('The name may not be longer than 60 characters.');
   if (dob !== '') {
@@ -194,12 +208,15 @@ function requestContactChange({ body, state }: RequestContext) {
     contact = field(body, 'mobile');
     if (!MOBILE.test(contact)) throw new BadInput('Please enter a valid 10-digit mobile number.');
     if (contact === user.mobile) return refuse('This is already your mobile number.', noCode);
-    if (findUserByMobile(state, contact)) return refuse('This mobile number is already registered with another account.', noCode);
+    if (findUserByMobile(state, contact))
+      return refuse('This mobile number is already registered with another account.', noCode);
   } else {
     contact = field(body, 'email').toLowerCase();
-    if (!EMAIL.test(contact) || contact.length > 254) throw new BadInput('Please enter a valid email address.');
+    if (!EMAIL.test(contact) || contact.length > 254)
+      throw new BadInput('Please enter a valid email address.');
     if (contact === user.email.toLowerCase()) return refuse('This is already your email address.', noCode);
-    if (findUserByEmail(state, contact)) return refuse('This email address is already registered with another account.', noCode);
+    if (findUserByEmail(state, contact))
+      return refuse('This email address is already registered with another account.', noCode);
   }
   area(state).changes.set(user.id, { type, contact });
   return { status: '200', msg: `OTP sent successfully to ${mask(contact, type)}`, ...noCode };
@@ -213,10 +230,12 @@ function confirmContactChange({ params, query, state, baseUrl }: RequestContext)
   if (!/^\d{4,8}$/.test(code)) throw new BadInput('The OTP must be digits.');
   const change = area(state).changes.get(user.id);
   const contact = params.contact.trim();
-  const same = change && (change.type === '2' ? change.contact === contact.toLowerCase() : change.contact === contact);
+  const same =
+    change && (change.type === '2' ? change.contact === contact.toLowerCase() : change.contact === contact);
   if (!change || !same) return refuse('Please request a new OTP for this contact.');
   if (code !== state.otp) return { status: '300', msg: 'Invalid OTP. Please try again.' };
-  const taken = change.type === '1' ? findUserByMobile(state, change.contact) : findUserByEmail(state, change.contact);
+  const taken =
+    change.type === '1' ? findUserByMobile(state, change.contact) : findUserByEmail(state, change.contact);
   if (taken && taken.id !== user.id) {
     area(state).changes.delete(user.id);
     return refuse('This contact is already registered with another account.');
@@ -232,7 +251,12 @@ function confirmContactChange({ params, query, state, baseUrl }: RequestContext)
   };
 }
 
-const picture = (bytes: Buffer | string, contentType: string): Reply => ({ status: 200, body: null, rawBody: bytes, contentType });
+const picture = (bytes: Buffer | string, contentType: string): Reply => ({
+  status: 200,
+  body: null,
+  rawBody: bytes,
+  contentType,
+});
 
 export function profileRoutes(router: Router): void {
   router.get('get_profile/:userid', ({ params, state, baseUrl }) =>

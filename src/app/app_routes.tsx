@@ -7,13 +7,18 @@ const HomeStandInPage = lazy(() => import('./home_stand_in_page'));
 
 type Build = (args: unknown) => ReactElement;
 
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const pending = (name: string): Build => () => <PendingPage name={name} />;
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const pending =
+  (name: string): Build =>
+  () => <PendingPage name={name} />;
 
 const ViewProfileScreen = lazy(() => import('../account/pages/view_profile_screen'));
 const MyProfileInfo = lazy(() => import('../account/pages/my_profile_info'));
 const ChangeMobileNoOrEmail = lazy(() => import('../account/pages/change_mobile_no_or_email'));
-const VerifyOtpForUpdateMobileOrEmail = lazy(() => import('../account/pages/verify_otp_for_update_mobile_or_email'));
+const VerifyOtpForUpdateMobileOrEmail = lazy(
+  () => import('../account/pages/verify_otp_for_update_mobile_or_email'),
+);
 /** The route's map as the profile pages take it. */
 const mapOf = (args: unknown): Record<string, unknown> | undefined => (isMap(args) ? args : undefined);
 
@@ -44,7 +49,11 @@ const TABLE: ReadonlyArray<readonly [string, Transition, Build]> = [
   ['/homeScreen', 'slide', pending('/homeScreen')],
   ['/myProfileInfo', 'slide', (args) => <MyProfileInfo args={mapOf(args)} />],
   ['/updateMobileOrEmail', 'slide', (args) => <ChangeMobileNoOrEmail args={mapOf(args)} />],
-  ['/verifyOtpForUpdateMobileOrEmail', 'slide', (args) => <VerifyOtpForUpdateMobileOrEmail args={mapOf(args)} />],
+  [
+    '/verifyOtpForUpdateMobileOrEmail',
+    'slide',
+    (args) => <VerifyOtpForUpdateMobileOrEmail args={mapOf(args)} />,
+  ],
   ['/helpAndSupportScreen', 'slide', () => <HelpAndSupportScreen />],
   ['/bottomNavigationScreen', 'slide', () => <HomeStandInPage />],
   ['/contestScreen', 'slide', pending('/contestScreen')],
@@ -80,13 +89,16 @@ export const ROUTE_NAMES: readonly string[] = TABLE.map(([name]) => name);
 /** The view kit's showcase: not one of the app's routes, only in development, tests and builds opened with "?kit". */
 export const KIT_PREVIEW = '/kitPreview';
 const KitPreviewScreen = lazy(() => import('../core/pages/kit_preview_screen'));
-export const kitPreviewRequested = (): boolean => new URLSearchParams(globalThis.location?.search ?? '').has('kit');
-const kitPreviewAllowed = (): boolean => import.meta.env.DEV || import.meta.env.MODE === 'test' || kitPreviewRequested();
+export const kitPreviewRequested = (): boolean =>
+  new URLSearchParams(globalThis.location?.search ?? '').has('kit');
+const kitPreviewAllowed = (): boolean =>
+  import.meta.env.DEV || import.meta.env.MODE === 'test' || kitPreviewRequested();
 
 /** Named routes, compared exactly; a name missing from the table gives the fallback page. */
 export const AppRoutes = {
   generateRoute(settings: RouteSettings): GeneratedRoute {
-    if (settings.name === KIT_PREVIEW && kitPreviewAllowed()) return { element: <KitPreviewScreen />, transition: 'slide' };
+    if (settings.name === KIT_PREVIEW && kitPreviewAllowed())
+      return { element: <KitPreviewScreen />, transition: 'slide' };
     const row = TABLE.find(([name]) => name === settings.name);
     if (!row) return { element: <UnknownRoutePage name={settings.name ?? 'null'} />, transition: 'default' };
     const [, transition, build] = row;

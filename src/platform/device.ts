@@ -176,12 +176,16 @@ function nativeDevice(): Device {
     files: {
       externalStorageDirectory: async () => {
         try {
-          return (await Filesystem.getUri({ directory: Directory.External, path: '' })).uri.replace(/\/$/, '');
+          return (await Filesystem.getUri({ directory: Directory.External, path: '' })).uri.replace(
+            /\/$/,
+            '',
+          );
         } catch {
           return null;
         }
       },
-      documentsDirectory: async () => (await Filesystem.getUri({ directory: Directory.Documents, path: '' })).uri,
+      documentsDirectory: async () =>
+        (await Filesystem.getUri({ directory: Directory.Documents, path: '' })).uri,
     },
     camera: {
       pickFromGallery: async () => {

@@ -96,7 +96,8 @@ export class NativeTransport implements HttpTransport {
         limit,
       ]);
       const headers: Record<string, string> = {};
-      for (const [name, value] of Object.entries(reply.headers ?? {})) headers[name.toLowerCase()] = String(value);
+      for (const [name, value] of Object.entries(reply.headers ?? {}))
+        headers[name.toLowerCase()] = String(value);
       const data: unknown = reply.data;
       const body =
         typeof data === 'string'
@@ -109,7 +110,8 @@ export class NativeTransport implements HttpTransport {
       if (error instanceof TimeoutException) throw error;
       const message = error instanceof Error ? error.message : String(error);
       if (/timeout|timed out/i.test(message)) throw new TimeoutException(request.timeoutMs);
-      if (/connect|resolve host|unreachable|network|socket|refused/i.test(message)) throw new SocketException(message);
+      if (/connect|resolve host|unreachable|network|socket|refused/i.test(message))
+        throw new SocketException(message);
       throw error;
     } finally {
       clearTimeout(timer);

@@ -26,7 +26,12 @@ export interface TestApp {
 
 /** A root scope and navigator for one test: fakes go in through `overrides` and `device`. */
 export function setUpTestApp(
-  options: { overrides?: readonly Override[]; device?: Partial<Device>; width?: number; height?: number } = {},
+  options: {
+    overrides?: readonly Override[];
+    device?: Partial<Device>;
+    width?: number;
+    height?: number;
+  } = {},
 ): TestApp {
   if (!ionicReady) {
     setupIonicReact({ mode: 'md', hardwareBackButton: false, animated: false });

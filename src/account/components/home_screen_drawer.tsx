@@ -125,6 +125,22 @@ function Entry({
   );
 }
 
+/** One of the wallet buttons under the user card. */
+function CashButton({ label, textColor, onTap }: { label: string; textColor: string; onTap: () => void }) {
+  return (
+    <ButtonConst
+      label={label.toUpperCase()}
+      color="transparent"
+      textColor={textColor}
+      fontWeight={600}
+      fontSize={Sizes.fontSizeOne}
+      width={Sizes.screenWidth / 3}
+      height={38}
+      onTap={onTap}
+    />
+  );
+}
+
 /**
  * The signed-in user's side menu, drawn over the page that places it. It slides in from the left
  * and stays open while pages are pushed over it, so coming back finds it as it was.
@@ -321,27 +337,17 @@ export function HomeScreenDrawer({ isOpen, onClose }: HomeScreenDrawerProps) {
               alignment="center"
               child={
                 <span className="home-drawer__cash">
-                  <ButtonConst
-                    label={'add cash'.toUpperCase()}
-                    color="transparent"
+                  <CashButton
+                    label="add cash"
                     textColor={AppColor.green}
-                    fontWeight={600}
-                    fontSize={Sizes.fontSizeOne}
-                    width={sw / 3}
-                    height={38}
                     onTap={() => push('/walletAddCashScreen')}
                   />
                   {hasWinnings(data) && (
                     <>
                       <span className="home-drawer__cash-split" aria-hidden="true" />
-                      <ButtonConst
-                        label={'Withdraw'.toUpperCase()}
-                        color="transparent"
+                      <CashButton
+                        label="Withdraw"
                         textColor={AppColor.navy}
-                        fontWeight={600}
-                        fontSize={Sizes.fontSizeOne}
-                        width={sw / 3}
-                        height={38}
                         onTap={() => push('/walletWithdrawAmount')}
                       />
                     </>

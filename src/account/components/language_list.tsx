@@ -46,14 +46,22 @@ export function LanguageList({ look }: { look: 'firstRun' | 'settings' }) {
             color={settings && selected ? GREEN_08 : '#ffffff'}
             borderRadius={12}
             border={
-              selected ? { color: settings ? GREEN_60 : NAVY_60, width: 2 } : { color: settings ? AppColor.grey300 : NAVY_30, width: 1 }
+              selected
+                ? { color: settings ? GREEN_60 : NAVY_60, width: 2 }
+                : { color: settings ? AppColor.grey300 : NAVY_30, width: 1 }
             }
             padding={{ left: 18, right: 8 }}
             alignment="centerLeft"
             onTap={() => choose(code)}
             child={
               <div className="language-list__row">
-                <TextConst text={name} fontWeight={600} fontSize={Sizes.fontSizeThree} color="#000000" alignment="centerLeft" />
+                <TextConst
+                  text={name}
+                  fontWeight={600}
+                  fontSize={Sizes.fontSizeThree}
+                  color="#000000"
+                  alignment="centerLeft"
+                />
                 {/* Drawn only: the row takes the tap, so a choice is made once. */}
                 <IonRadio className="language-list__radio" value={code} aria-hidden="true" tabIndex={-1} />
               </div>

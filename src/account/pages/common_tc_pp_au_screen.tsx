@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, type MouseEvent } from 'react';
 import { AppBarConst } from '../../core/kit/app_bar_const';
 import { Utils } from '../../core/kit/utils';
@@ -7,6 +7,7 @@ import {
   BasicAppFeatureViewModel,
   BasicAppFeatureViewState,
 } from '../../core/view_models/basic_app_feature_view_model';
+import { ContentStateBody } from '../components/content_state_body';
 import { outsideLinkOf, sanitizeSettingsHtml } from './settings_html';
 import './common_tc_pp_au_screen.css';
 
@@ -27,35 +28,22 @@ export function CommonTcPpAuScreen() {
   const html = useMemo(() => (page?.data ? sanitizeSettingsHtml(page.data) : ''), [page]);
   const loaded = state === BasicAppFeatureViewState.success;
 
-  let body;
-  if (state === BasicAppFeatureViewState.idle || state === BasicAppFeatureViewState.loading) {
-    body = (
-      <div className="settings-page__centre" role="progressbar" aria-label="Loading">
-        <IonSpinner className="settings-page__spinner" name="circular" aria-hidden="true" />
-      </div>
-    );
-  } else if (state === BasicAppFeatureViewState.error) {
-    body = (
-      <div className="settings-page__centre">
-        {Utils.noDataAvailableVector({ messageLabel: 'Something went wrong' })}
-      </div>
-    );
-  } else {
-    body = (
-      <article
-        className="settings-page__body"
-        onClick={onBodyClick}
-        onAuxClick={onBodyClick}
-        dangerouslySetInnerHTML={{ __html: html }}
-      />
-    );
-  }
-
   return (
     <IonPage className="settings-page">
       {/* Kept on every state, so that a page opened on a failed load can always be left. */}
       <AppBarConst title={loaded ? (page?.headings ?? '') : ''} />
-      <IonContent className="settings-page__content">{body}</IonContent>
+      <IonContent className="settings-page__content">
+        <ContentStateBody state={state}>
+          {() => (
+            <article
+              className="settings-page__body"
+              onClick={onBodyClick}
+              onAuxClick={onBodyClick}
+              dangerouslySetInnerHTML={{ __html: html }}
+            />
+          )}
+        </ContentStateBody>
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,13 +1,11 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { AppBarConst } from '../../core/kit/app_bar_const';
 import { Utils } from '../../core/kit/utils';
 import { l10n } from '../../core/l10n/app_localizations';
 import type { HowToPlayData } from '../../core/model/how_to_play_data_model';
 import { useViewModel } from '../../core/state/hooks';
-import {
-  BasicAppFeatureViewModel,
-  BasicAppFeatureViewState,
-} from '../../core/view_models/basic_app_feature_view_model';
+import { BasicAppFeatureViewModel } from '../../core/view_models/basic_app_feature_view_model';
+import { ContentCentre, ContentStateBody } from '../components/content_state_body';
 import './how_to_play_screen.css';
 
 /** "Rule 01", "Rule 02" ... "Rule 10". */
@@ -33,30 +31,21 @@ export function HowToPlayScreen() {
   const state = content.viewState;
   const rules = content.howToPlay?.data ?? [];
 
-  let body;
-  if (state === BasicAppFeatureViewState.idle || state === BasicAppFeatureViewState.loading) {
-    body = (
-      <div className="how-to-play__centre" role="progressbar" aria-label="Loading">
-        <IonSpinner className="how-to-play__spinner" name="circular" aria-hidden="true" />
-      </div>
-    );
-  } else if (state === BasicAppFeatureViewState.error) {
-    body = (
-      <div className="how-to-play__centre">
-        {Utils.noDataAvailableVector({ messageLabel: 'Something went wrong' })}
-      </div>
-    );
-  } else if (rules.length === 0) {
-    body = <div className="how-to-play__centre">{Utils.noDataAvailableVector()}</div>;
-  } else {
-    body = (
-      <ol className="how-to-play__rules">
-        {rules.map((rule, i) => (
-          <RuleCard key={rule.id ?? `rule-${i}`} rule={rule} position={i + 1} />
-        ))}
-      </ol>
-    );
-  }
+  const body = (
+    <ContentStateBody state={state}>
+      {() =>
+        rules.length === 0 ? (
+          <ContentCentre>{Utils.noDataAvailableVector()}</ContentCentre>
+        ) : (
+          <ol className="how-to-play__rules">
+            {rules.map((rule, i) => (
+              <RuleCard key={rule.id ?? `rule-${i}`} rule={rule} position={i + 1} />
+            ))}
+          </ol>
+        )
+      }
+    </ContentStateBody>
+  );
 
   return (
     <IonPage className="how-to-play">

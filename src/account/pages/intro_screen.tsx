@@ -14,7 +14,12 @@ export function IntroScreen() {
     <IonPage className="intro-screen">
       <IonContent className="intro-screen__content" scrollY={false}>
         <div className="intro-screen__column">
-          <img className="intro-screen__player" src={asset('assets/intro_screen_player.png')} alt="" aria-hidden="true" />
+          <img
+            className="intro-screen__player"
+            src={asset('assets/intro_screen_player.png')}
+            alt=""
+            aria-hidden="true"
+          />
           <div className="intro-screen__brand">
             <img className="intro-screen__logo" src={asset('assets/splash_logo.png')} alt="" />
             <div role="heading" aria-level={1}>

@@ -1,13 +1,13 @@
 import { IonIcon, IonModal } from '@ionic/react';
-import { close, closeCircle } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { useRef } from 'react';
 import { ButtonConst } from '../../core/kit/button_const';
 import { TextConst } from '../../core/kit/text_const';
-import { TextFieldConst } from '../../core/kit/text_field_const';
 import { l10n } from '../../core/l10n/app_localizations';
 import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
 import { useViewModel } from '../../core/state/hooks';
+import { AuthTextField } from '../components/auth_page_frame';
 import { AuthState, AuthViewModel } from '../view_models/auth_view_model';
 import './invite_code_bottom_sheet.css';
 
@@ -17,28 +17,13 @@ const APPLY_GREEN_FROM = 4;
 function InviteCodeField() {
   const auth = useViewModel(AuthViewModel);
   return (
-    <TextFieldConst
+    <AuthTextField
       controller={auth.referralCodeController}
       label={l10n().inviteCode}
       maxLength={10}
       keyboardType="text"
       textCapitalization="characters"
-      filled={false}
-      fontWeight={500}
-      contentPadding={{ horizontal: 4 }}
-      borderSide={{ color: '#BDBDBD', width: 1 }}
-      focusedBorderSide={{ color: AppColor.navy, width: 2 }}
-      outlineBorder={false}
-      suffixIcon={
-        <button
-          type="button"
-          className="invite-sheet__clear"
-          aria-label="Clear invite code"
-          onClick={() => auth.referralCodeController.clear()}
-        >
-          <IonIcon icon={closeCircle} aria-hidden="true" />
-        </button>
-      }
+      clearLabel="Clear invite code"
     />
   );
 }
@@ -54,7 +39,12 @@ function InviteCodeSheetBody({ dismiss }: { dismiss: () => void }) {
           <IonIcon icon={close} aria-hidden="true" />
         </button>
         <div className="invite-sheet__title" role="heading" aria-level={2}>
-          <TextConst text={t.enterInviteCode} fontWeight={600} fontSize={Sizes.fontSizeThree} color={AppColor.navy} />
+          <TextConst
+            text={t.enterInviteCode}
+            fontWeight={600}
+            fontSize={Sizes.fontSizeThree}
+            color={AppColor.navy}
+          />
         </div>
         <span className="invite-sheet__balance" />
       </div>
@@ -84,7 +74,13 @@ function InviteCodeSheetBody({ dismiss }: { dismiss: () => void }) {
 }
 
 /** The invite-code sheet over the login page; closing it keeps the typed code. */
-export function InviteCodeBottomSheetScreen({ isOpen, onDidDismiss }: { isOpen: boolean; onDidDismiss: () => void }) {
+export function InviteCodeBottomSheetScreen({
+  isOpen,
+  onDidDismiss,
+}: {
+  isOpen: boolean;
+  onDidDismiss: () => void;
+}) {
   const modal = useRef<HTMLIonModalElement>(null);
   const dismiss = () => void modal.current?.dismiss();
   return (

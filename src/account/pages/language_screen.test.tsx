@@ -8,7 +8,10 @@ import { LanguageSelectionScreen } from './language_screen';
 async function open(stored?: string) {
   const store = new MemoryStore();
   if (stored) await store.set(LANGUAGE_KEY, stored);
-  const app = renderPage(<LanguageSelectionScreen />, { device: { preferences: store }, settings: { name: '/languageScreen' } });
+  const app = renderPage(<LanguageSelectionScreen />, {
+    device: { preferences: store },
+    settings: { name: '/languageScreen' },
+  });
   return { ...app, store };
 }
 

@@ -18,7 +18,12 @@ export function LanguageSelectionScreen() {
           <div className="language-screen__top">
             <img className="language-screen__logo" src={asset('assets/splash_logo.png')} alt="KORVEX" />
             <div role="heading" aria-level={1}>
-              <TextConst text={t.selectAppLanguage} color="#ffffff" fontWeight={600} fontSize={Sizes.fontSizeLarge} />
+              <TextConst
+                text={t.selectAppLanguage}
+                color="#ffffff"
+                fontWeight={600}
+                fontSize={Sizes.fontSizeLarge}
+              />
             </div>
             <TextConst
               text={t.changePreferenceLater}

@@ -12,13 +12,17 @@ const REFUSAL = 'Please Enter Mobile Number and clarify terms.';
 
 function open(api = new SignInApi()) {
   const state = signInState(api);
-  const app = renderPage(<LoginScreen />, { overrides: [[AuthViewModel, state.vm]], settings: { name: '/loginScreen' } });
+  const app = renderPage(<LoginScreen />, {
+    overrides: [[AuthViewModel, state.vm]],
+    settings: { name: '/loginScreen' },
+  });
   return { ...app, ...state };
 }
 
 const mobile = () => screen.getByRole('textbox', { name: 'Mobile Number' });
 const cont = () => screen.getByRole('button', { name: 'CONTINUE' });
-const tick = async () => fireEvent.click(await screen.findByRole('checkbox', { name: 'I certify that I am above 18 years' }));
+const tick = async () =>
+  fireEvent.click(await screen.findByRole('checkbox', { name: 'I certify that I am above 18 years' }));
 const stack = (app: ReturnType<typeof open>) => app.navigator.entries.map((e) => e.settings.name);
 
 describe('LoginScreen', () => {
@@ -56,7 +60,9 @@ describe('LoginScreen', () => {
 
   it('logs in, then asks for the code, showing a spinner meanwhile, and opens the code page', async () => {
     const login = heldReply({ status: '200', msg: 'Welcome back!' });
-    const api = new SignInApi().on('user/login', login.reply).on('send_otp/', { otp: '', status: '200', msg: 'OTP sent successfully' });
+    const api = new SignInApi()
+      .on('user/login', login.reply)
+      .on('send_otp/', { otp: '', status: '200', msg: 'OTP sent successfully' });
     const app = open(api);
     act(() => {
       app.vm.numberController.setText('9876543210');
@@ -116,17 +122,23 @@ describe('invite-code sheet', () => {
     expect(apply().querySelector('.button-const__label')).toHaveStyle({ color: text });
   });
 
-  it.each(['', 'KORV', 'AB C'])('refuses "%s" (fewer than five characters) without a request', async (code) => {
-    const { api, vm } = await openSheet();
-    act(() => vm.referralCodeController.setText(code));
-    fireEvent.click(apply());
-    expect(await screen.findByText('Please enter valid invite code')).toBeInTheDocument();
-    expect(api.calls).toEqual([]);
-    expect(screen.getByRole('heading', { name: 'Enter Invite Code' })).toBeInTheDocument();
-  });
+  it.each(['', 'KORV', 'AB C'])(
+    'refuses "%s" (fewer than five characters) without a request',
+    async (code) => {
+      const { api, vm } = await openSheet();
+      act(() => vm.referralCodeController.setText(code));
+      fireEvent.click(apply());
+      expect(await screen.findByText('Please enter valid invite code')).toBeInTheDocument();
+      expect(api.calls).toEqual([]);
+      expect(screen.getByRole('heading', { name: 'Enter Invite Code' })).toBeInTheDocument();
+    },
+  );
 
   it('keeps the sheet open with the service message when the code is refused', async () => {
-    const api = new SignInApi().on('check/invite_cupon', { status: '300', msg: 'Invalid invite code. Please check and try again.' });
+    const api = new SignInApi().on('check/invite_cupon', {
+      status: '300',
+      msg: 'Invalid invite code. Please check and try again.',
+    });
     await openSheet(api);
     await userEvent.type(field(), 'NOSUCH1');
     fireEvent.click(apply());
@@ -136,7 +148,10 @@ describe('invite-code sheet', () => {
   });
 
   it('closes on an accepted code and shows the code as applied, not as it stands in the field', async () => {
-    const api = new SignInApi().on('check/invite_cupon', { status: '200', msg: 'Invite code applied successfully' });
+    const api = new SignInApi().on('check/invite_cupon', {
+      status: '200',
+      msg: 'Invite code applied successfully',
+    });
     const { vm } = await openSheet(api);
     await userEvent.type(field(), ' korvex100');
     fireEvent.click(apply());

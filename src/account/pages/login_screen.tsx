@@ -1,17 +1,22 @@
-import { IonCheckbox, IonIcon, IonSpinner } from '@ionic/react';
-import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { ButtonConst } from '../../core/kit/button_const';
 import { ContainerConst } from '../../core/kit/container_const';
 import { TextConst } from '../../core/kit/text_const';
-import { TextFieldConst } from '../../core/kit/text_field_const';
 import { Utils } from '../../core/kit/utils';
 import { l10n } from '../../core/l10n/app_localizations';
 import { useRoute } from '../../core/navigation/navigator_view';
 import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
 import { readViewModel, useViewModel } from '../../core/state/hooks';
-import { AUTH_GOLD, AuthPageFrame } from '../components/auth_page_frame';
+import {
+  AUTH_GOLD,
+  AuthAgeCheck,
+  AuthPageFrame,
+  AuthTerms,
+  AuthTextField,
+} from '../components/auth_page_frame';
 import { AuthState, AuthViewModel } from '../view_models/auth_view_model';
 import { InviteCodeBottomSheetScreen } from './invite_code_bottom_sheet';
 import './login_screen.css';
@@ -75,40 +80,17 @@ export function LoginScreen() {
         />
       )}
 
-      <TextFieldConst
+      <AuthTextField
         controller={auth.numberController}
         label={t.mobileNumber}
         prefix={<b>{'+91   '}</b>}
         maxLength={MOBILE_LENGTH}
         keyboardType="number"
-        filled={false}
-        fontWeight={500}
-        contentPadding={{ horizontal: 4 }}
-        borderSide={{ color: '#BDBDBD', width: 1 }}
-        focusedBorderSide={{ color: AppColor.navy, width: 2 }}
-        outlineBorder={false}
         textCapitalization="none"
-        suffixIcon={
-          <button
-            type="button"
-            className="login-screen__clear"
-            aria-label="Clear mobile number"
-            onClick={() => auth.numberController.clear()}
-          >
-            <IonIcon icon={closeCircle} aria-hidden="true" />
-          </button>
-        }
+        clearLabel="Clear mobile number"
       />
 
-      <IonCheckbox
-        className="login-screen__check"
-        labelPlacement="end"
-        justify="start"
-        checked={auth.isAbove18}
-        onIonChange={(e) => auth.setIsAbove18(e.detail.checked)}
-      >
-        {t.certifyAbove18}
-      </IonCheckbox>
+      <AuthAgeCheck checked={auth.isAbove18} onChange={(checked) => auth.setIsAbove18(checked)} />
 
       <div className="login-screen__action">
         {auth.authState === AuthState.loading ? (
@@ -128,10 +110,7 @@ export function LoginScreen() {
         )}
       </div>
 
-      <div className="login-screen__terms">
-        <TextConst text={t.byContinuingIAgree} fontSize={Sizes.fontSizeOne} color={AppColor.black54} />
-        <TextConst text={t.termsAndConditions} fontSize={Sizes.fontSizeOne} fontWeight={700} color="#000000" />
-      </div>
+      <AuthTerms />
 
       <div className="login-screen__invite">
         <ContainerConst
@@ -140,7 +119,14 @@ export function LoginScreen() {
           alignment="center"
           borderRadius={20}
           onTap={() => setSheetOpen(true)}
-          child={<TextConst text={t.haveAnInviteCode} color={AUTH_GOLD} fontWeight={600} fontSize={Sizes.fontSizeOne} />}
+          child={
+            <TextConst
+              text={t.haveAnInviteCode}
+              color={AUTH_GOLD}
+              fontWeight={600}
+              fontSize={Sizes.fontSizeOne}
+            />
+          }
         />
       </div>
 

@@ -8,7 +8,10 @@ import { signInState } from './sign_in_fixtures';
 
 function open() {
   const state = signInState();
-  const app = renderPage(<div>Login</div>, { overrides: [[AuthViewModel, state.vm]], settings: { name: '/loginScreen' } });
+  const app = renderPage(<div>Login</div>, {
+    overrides: [[AuthViewModel, state.vm]],
+    settings: { name: '/loginScreen' },
+  });
   act(() => void app.navigator.push(<OtherLoginScreen />, { name: '/otherLoginOptionScreen' }));
   return { ...app, ...state };
 }
@@ -16,7 +19,8 @@ function open() {
 const names = (app: ReturnType<typeof open>) => app.navigator.entries.map((e) => e.settings.name);
 const cont = () => screen.getByRole('button', { name: 'CONTINUE' });
 const email = () => screen.getByRole('textbox', { name: 'Email Address' });
-const tick = async () => fireEvent.click(await screen.findByRole('checkbox', { name: 'I certify that I am above 18 years' }));
+const tick = async () =>
+  fireEvent.click(await screen.findByRole('checkbox', { name: 'I certify that I am above 18 years' }));
 
 describe('OtherLoginScreen', () => {
   it.each([

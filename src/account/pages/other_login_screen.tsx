@@ -1,19 +1,35 @@
-import { IonCheckbox, IonIcon } from '@ionic/react';
-import { closeCircle, globeOutline, logoFacebook } from 'ionicons/icons';
+import { globeOutline, logoFacebook } from 'ionicons/icons';
 import { useState } from 'react';
 import { ButtonConst } from '../../core/kit/button_const';
 import { TextConst } from '../../core/kit/text_const';
-import { TextFieldConst } from '../../core/kit/text_field_const';
 import { l10n } from '../../core/l10n/app_localizations';
 import { useRoute } from '../../core/navigation/navigator_view';
 import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
 import { useNotifier } from '../../core/state/hooks';
 import { TextEditingController } from '../../core/state/text_editing_controller';
-import { AuthPageFrame } from '../components/auth_page_frame';
+import { AuthAgeCheck, AuthPageFrame, AuthTerms, AuthTextField } from '../components/auth_page_frame';
 import './other_login_screen.css';
 
 const SOCIAL_BLUE = '#1877F2';
+
+function SocialButton({ label, icon }: { label: string; icon: string }) {
+  return (
+    <ButtonConst
+      label={label.toUpperCase()}
+      icon={icon}
+      iconColor={SOCIAL_BLUE}
+      iconSize={20}
+      space={8}
+      height={46}
+      color="#ffffff"
+      textColor="#000000"
+      fontWeight={500}
+      borderRadius={8}
+      border={{ color: AppColor.grey300, width: 1 }}
+    />
+  );
+}
 
 /** Sign-in by e-mail or a social account: a layout only, nothing is sent from here. */
 export function OtherLoginScreen() {
@@ -39,33 +55,15 @@ export function OtherLoginScreen() {
       onBack={route.canPop ? back : undefined}
       roundAllCorners
     >
-      <TextFieldConst
+      <AuthTextField
         controller={email}
         label={t.emailAddress}
         keyboardType="emailAddress"
-        filled={false}
-        fontWeight={500}
-        contentPadding={{ horizontal: 4 }}
-        borderSide={{ color: '#BDBDBD', width: 1 }}
-        focusedBorderSide={{ color: AppColor.navy, width: 2 }}
-        outlineBorder={false}
         textCapitalization="none"
-        suffixIcon={
-          <button type="button" className="other-login__clear" aria-label="Clear email" onClick={() => email.clear()}>
-            <IonIcon icon={closeCircle} aria-hidden="true" />
-          </button>
-        }
+        clearLabel="Clear email"
       />
 
-      <IonCheckbox
-        className="other-login__check"
-        labelPlacement="end"
-        justify="start"
-        checked={above18}
-        onIonChange={(e) => setAbove18(e.detail.checked)}
-      >
-        {t.certifyAbove18}
-      </IonCheckbox>
+      <AuthAgeCheck checked={above18} onChange={setAbove18} />
 
       <ButtonConst
         label={t.continueLabel.toUpperCase()}
@@ -78,10 +76,7 @@ export function OtherLoginScreen() {
         onTap={onContinue}
       />
 
-      <div className="other-login__terms">
-        <TextConst text={t.byContinuingIAgree} fontSize={Sizes.fontSizeOne} color={AppColor.black54} />
-        <TextConst text={t.termsAndConditions} fontSize={Sizes.fontSizeOne} fontWeight={700} color="#000000" />
-      </div>
+      <AuthTerms />
 
       <div className="other-login__or" aria-hidden="true">
         <span className="other-login__dash" />
@@ -90,32 +85,8 @@ export function OtherLoginScreen() {
       </div>
 
       <div className="other-login__social">
-        <ButtonConst
-          label={t.facebook.toUpperCase()}
-          icon={logoFacebook}
-          iconColor={SOCIAL_BLUE}
-          iconSize={20}
-          space={8}
-          height={46}
-          color="#ffffff"
-          textColor="#000000"
-          fontWeight={500}
-          borderRadius={8}
-          border={{ color: AppColor.grey300, width: 1 }}
-        />
-        <ButtonConst
-          label={t.google.toUpperCase()}
-          icon={globeOutline}
-          iconColor={SOCIAL_BLUE}
-          iconSize={20}
-          space={8}
-          height={46}
-          color="#ffffff"
-          textColor="#000000"
-          fontWeight={500}
-          borderRadius={8}
-          border={{ color: AppColor.grey300, width: 1 }}
-        />
+        <SocialButton label={t.facebook} icon={logoFacebook} />
+        <SocialButton label={t.google} icon={globeOutline} />
       </div>
 
       <div className="other-login__use-mobile">

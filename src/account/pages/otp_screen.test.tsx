@@ -14,7 +14,10 @@ function open(api = new SignInApi()) {
   const state = signInState(api);
   state.vm.numberController.setText(` ${NUMBER} `);
   state.vm.otpController.setText('999999');
-  const app = renderPage(<VerifyOTPScreen />, { overrides: [[AuthViewModel, state.vm]], settings: { name: '/verifyOTPScreen' } });
+  const app = renderPage(<VerifyOTPScreen />, {
+    overrides: [[AuthViewModel, state.vm]],
+    settings: { name: '/verifyOTPScreen' },
+  });
   return { ...app, ...state };
 }
 
@@ -59,7 +62,12 @@ describe('VerifyOTPScreen', () => {
     await userEvent.type(input(), '{Backspace}');
     expect(checks(api)).toHaveLength(1);
     await userEvent.type(input(), '7');
-    await waitFor(() => expect(checks(api)).toEqual([`verify_otp/${NUMBER}/123456/1?cupon=`, `verify_otp/${NUMBER}/123457/1?cupon=`]));
+    await waitFor(() =>
+      expect(checks(api)).toEqual([
+        `verify_otp/${NUMBER}/123456/1?cupon=`,
+        `verify_otp/${NUMBER}/123457/1?cupon=`,
+      ]),
+    );
   });
 
   it('does not start a second check while one is under way, and keeps the boxes editable', async () => {
@@ -74,7 +82,12 @@ describe('VerifyOTPScreen', () => {
     expect(checks(api)).toHaveLength(1);
 
     await act(async () => held.release());
-    await waitFor(() => expect(app.navigator.entries.map((e) => e.settings.name)).toEqual(['/verifyOTPScreen', '/userRegistrationScreen']));
+    await waitFor(() =>
+      expect(app.navigator.entries.map((e) => e.settings.name)).toEqual([
+        '/verifyOTPScreen',
+        '/userRegistrationScreen',
+      ]),
+    );
     expect(app.vm.otpController.text).toBe('');
   });
 

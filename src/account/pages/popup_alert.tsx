@@ -19,6 +19,27 @@ export function profileWantsPopup(profile: UserProfileModel | null): boolean {
   return profile?.popupimage_status === '1' && pictureOf(profile) !== '';
 }
 
+function PictureLoading() {
+  return (
+    <div className="popup-alert__centre" role="progressbar" aria-label="Loading">
+      <IonSpinner className="popup-alert__spinner" name="circular" aria-hidden="true" />
+    </div>
+  );
+}
+
+function PictureMissing() {
+  return (
+    <div className="popup-alert__centre">
+      <IonIcon
+        className="popup-alert__broken"
+        icon={imageOutline}
+        role="img"
+        aria-label="Picture not available"
+      />
+    </div>
+  );
+}
+
 function Picture({ src }: { src: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
@@ -30,21 +51,8 @@ function Picture({ src }: { src: string }) {
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
       />
-      {state === 'loading' && (
-        <div className="popup-alert__centre" role="progressbar" aria-label="Loading">
-          <IonSpinner className="popup-alert__spinner" name="circular" aria-hidden="true" />
-        </div>
-      )}
-      {state === 'failed' && (
-        <div className="popup-alert__centre">
-          <IonIcon
-            className="popup-alert__broken"
-            icon={imageOutline}
-            role="img"
-            aria-label="Picture not available"
-          />
-        </div>
-      )}
+      {state === 'loading' && <PictureLoading />}
+      {state === 'failed' && <PictureMissing />}
     </>
   );
 }
@@ -65,22 +73,7 @@ export function PopupAlert() {
   return (
     <div className="popup-alert">
       <div className="popup-alert__box">
-        {src !== '' ? (
-          <Picture key={src} src={src} />
-        ) : waiting ? (
-          <div className="popup-alert__centre" role="progressbar" aria-label="Loading">
-            <IonSpinner className="popup-alert__spinner" name="circular" aria-hidden="true" />
-          </div>
-        ) : (
-          <div className="popup-alert__centre">
-            <IonIcon
-              className="popup-alert__broken"
-              icon={imageOutline}
-              role="img"
-              aria-label="Picture not available"
-            />
-          </div>
-        )}
+        {src !== '' ? <Picture key={src} src={src} /> : waiting ? <PictureLoading /> : <PictureMissing />}
         <button type="button" className="popup-alert__close" aria-label="Close" onClick={close}>
           <IonIcon icon={closeIcon} aria-hidden="true" />
         </button>

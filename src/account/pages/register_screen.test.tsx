@@ -10,7 +10,10 @@ const GREEN = 'rgb(0, 161, 35)';
 function open(api = new SignInApi()) {
   const state = signInState(api);
   state.vm.numberController.setText('9012345678');
-  const app = renderPage(<RegisterScreen />, { overrides: [[AuthViewModel, state.vm]], settings: { name: '/userRegistrationScreen' } });
+  const app = renderPage(<RegisterScreen />, {
+    overrides: [[AuthViewModel, state.vm]],
+    settings: { name: '/userRegistrationScreen' },
+  });
   return { ...app, ...state };
 }
 
@@ -31,9 +34,17 @@ async function pick(day: string, button: 'OK' | 'CANCEL' = 'OK') {
 describe('RegisterScreen', () => {
   it.each([
     ['nothing filled', { name: '', email: '', dob: '' }, 'Please enter your name to continue'],
-    ['no name', { name: '', email: 'kabir@example.com', dob: '2000-01-15' }, 'Please enter your name to continue'],
+    [
+      'no name',
+      { name: '', email: 'kabir@example.com', dob: '2000-01-15' },
+      'Please enter your name to continue',
+    ],
     ['no e-mail', { name: 'Kabir', email: '', dob: '' }, 'Please enter your email to continue'],
-    ['no date of birth', { name: 'Kabir', email: 'kabir@example.com', dob: '' }, 'Please enter your DOB to continue'],
+    [
+      'no date of birth',
+      { name: 'Kabir', email: 'kabir@example.com', dob: '' },
+      'Please enter your DOB to continue',
+    ],
   ])('with %s refuses SAVE NAME with its banner and sends nothing', async (_, form, banner) => {
     const { api, vm } = open();
     act(() => {
@@ -105,11 +116,16 @@ describe('RegisterScreen', () => {
         body: { name: ' ', mobile: '9012345678', cupon: '', email: 'kabir@example.com', dob: '2000-01-15' },
       },
     ]);
-    await waitFor(() => expect(app.navigator.entries.map((e) => e.settings.name)).toEqual(['/bottomNavigationScreen']));
+    await waitFor(() =>
+      expect(app.navigator.entries.map((e) => e.settings.name)).toEqual(['/bottomNavigationScreen']),
+    );
   });
 
   it('stays with the service message when the registration is refused', async () => {
-    const api = new SignInApi().on('user/signup', { status: '400', msg: 'You must be 18 years or older to play on KORVEX' });
+    const api = new SignInApi().on('user/signup', {
+      status: '400',
+      msg: 'You must be 18 years or older to play on KORVEX',
+    });
     const app = open(api);
     act(() => {
       app.vm.nameController.setText('Kabir');

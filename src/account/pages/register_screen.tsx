@@ -22,7 +22,15 @@ export const DOB_REQUIRED = 'Please enter your DOB to continue';
 /** Where the calendar starts while no date was picked on this page. */
 const FIRST_SHOWN_DAY = '2000-01-01';
 
-function NameTextField({ controller, label, email = false }: { controller: TextEditingController; label: string; email?: boolean }) {
+function NameTextField({
+  controller,
+  label,
+  email = false,
+}: {
+  controller: TextEditingController;
+  label: string;
+  email?: boolean;
+}) {
   return (
     <TextFieldConst
       controller={controller}
@@ -67,7 +75,12 @@ export function RegisterScreen() {
         <div className="register-screen__column">
           <img className="register-screen__portrait" src={asset('assets/placeholder_portrait.png')} alt="" />
           <div role="heading" aria-level={1}>
-            <TextConst text="You're all set to play!" fontWeight={600} fontSize={Sizes.fontSizeLarge} color={AppColor.navy} />
+            <TextConst
+              text="You're all set to play!"
+              fontWeight={600}
+              fontSize={Sizes.fontSizeLarge}
+              color={AppColor.navy}
+            />
           </div>
           <TextConst
             text={'Start your new innings with\nKORVEX. Tell us your name'}

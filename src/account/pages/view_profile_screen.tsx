@@ -1,5 +1,6 @@
 import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, camera, ellipsisVertical, mailOutline } from 'ionicons/icons';
+import { ROUND_ICON_BUTTON } from '../../core/kit/app_bar_const';
 import { TextConst } from '../../core/kit/text_const';
 import { useRoute } from '../../core/navigation/navigator_view';
 import { AppColor } from '../../core/res/app_color';
@@ -31,7 +32,7 @@ export function ViewProfileScreen() {
       <IonHeader className="view-profile__strip">
         <button
           type="button"
-          className="view-profile__back"
+          className={ROUND_ICON_BUTTON}
           aria-label="Back"
           onClick={() => {
             if (route.isCurrent) void route.navigator.maybePop();

@@ -1,48 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '../../core/kit/utils';
 import { FetchDataException } from '../../core/network/app_exception';
-import type { BaseApiServices, JsonBody } from '../../core/network/base_api_services';
 import { AuthApiService } from '../../core/repo/auth_repo';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { USER_TOKEN_KEY } from '../../core/view_models/shared_pref_view_model';
 import { MemoryStore } from '../../platform/preferences';
+import { ScriptedApi } from '../../testing/fake_api';
 import { setUpTestApp, type TestApp } from '../../testing/render_page';
 import { AuthState, AuthViewModel } from './auth_view_model';
-
-type Reply = unknown | (() => Promise<unknown>);
-
-/** Answers by the start of the service path; records every call. */
-class ScriptedApi implements BaseApiServices {
-  readonly calls: { method: 'GET' | 'POST'; path: string; body?: JsonBody }[] = [];
-  private readonly replies: [string, Reply][] = [];
-
-  on(prefix: string, reply: Reply): this {
-    this.replies.unshift([prefix, reply]);
-    return this;
-  }
-
-  paths(): string[] {
-    return this.calls.map((c) => c.path);
-  }
-
-  async getGetApiResponse(url: string): Promise<unknown> {
-    return this.answer('GET', url);
-  }
-
-  async getPostApiResponse(url: string, body: JsonBody): Promise<unknown> {
-    return this.answer('POST', url, body);
-  }
-
-  private async answer(method: 'GET' | 'POST', url: string, body?: JsonBody): Promise<unknown> {
-    const path = url.slice(url.indexOf('/api/') + '/api/'.length);
-    this.calls.push({ method, path, body });
-    const found = this.replies.find(([prefix]) => path.startsWith(prefix));
-    if (!found) throw new Error(`no reply for ${path}`);
-    const reply = found[1];
-    return typeof reply === 'function' ? (reply as () => Promise<unknown>)() : reply;
-  }
-}
 
 class FakeProfile extends ChangeNotifier {
   /** The stored id at the moment the profile load started. */

@@ -13,7 +13,12 @@ describe('AppBarConst', () => {
     expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
-    act(() => void navigator.push(<AppBarConst title="Settings" backgroundColor="#05014A" />, { name: '/moreSettingScreen' }));
+    act(
+      () =>
+        void navigator.push(<AppBarConst title="Settings" backgroundColor="#05014A" />, {
+          name: '/moreSettingScreen',
+        }),
+    );
     await settle();
     const top = screen.getByRole('heading', { name: 'Settings' }).closest('ion-header') as HTMLElement;
     expect(top.style.background).toBe('rgb(5, 1, 74)');

@@ -6,6 +6,9 @@ import { Sizes } from '../res/sizes';
 import { TextConst } from './text_const';
 import './app_bar_const.css';
 
+/** Class of the round white icon button used on dark bars. */
+export const ROUND_ICON_BUTTON = 'round-icon-button';
+
 export interface AppBarConstProps {
   /** The page title; "" when there is none. */
   title: string;
@@ -23,7 +26,7 @@ export function AppBarConst({ title, actions, backgroundColor = '#000000' }: App
         {route.canPop && (
           <button
             type="button"
-            className="app-bar-const__back ion-activatable"
+            className={`${ROUND_ICON_BUTTON} app-bar-const__back ion-activatable`}
             aria-label="Back"
             onClick={() => {
               if (route.isCurrent) void route.navigator.maybePop();
@@ -33,7 +36,11 @@ export function AppBarConst({ title, actions, backgroundColor = '#000000' }: App
             <IonRippleEffect type="unbounded" />
           </button>
         )}
-        <div className={`app-bar-const__title${route.canPop ? '' : ' app-bar-const__title--start'}`} role="heading" aria-level={1}>
+        <div
+          className={`app-bar-const__title${route.canPop ? '' : ' app-bar-const__title--start'}`}
+          role="heading"
+          aria-level={1}
+        >
           <TextConst
             text={title}
             fontWeight={600}

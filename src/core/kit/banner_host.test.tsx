@@ -164,7 +164,11 @@ describe('BannerHost', () => {
 
   it.each([
     ['pop', (n: import('../navigation/app_navigator').AppNavigator) => n.pop()],
-    ['replace', (n: import('../navigation/app_navigator').AppNavigator) => void n.pushReplacement(<div>third page</div>, { name: '/third' })],
+    [
+      'replace',
+      (n: import('../navigation/app_navigator').AppNavigator) =>
+        void n.pushReplacement(<div>third page</div>, { name: '/third' }),
+    ],
   ])('a programmatic %s acts on the page, not on a banner that shows', async (_, navigate) => {
     const { navigator } = renderPage(<div>first page</div>);
     act(() => void navigator.push(<div>second page</div>, { name: '/second' }));

@@ -7,7 +7,11 @@ import { bannerStore, type Banner, type BannerKind } from './banner_store';
 import { KitSheetOutlet } from './kit_sheets';
 import './banner_host.css';
 
-const ICONS: Record<BannerKind, string> = { error: alertCircle, success: checkmarkCircle, info: informationCircle };
+const ICONS: Record<BannerKind, string> = {
+  error: alertCircle,
+  success: checkmarkCircle,
+  info: informationCircle,
+};
 
 /** A drag this far up (or a quick flick) dismisses; shorter ones spring back. */
 const SWIPE_DISTANCE = 36;
@@ -45,7 +49,8 @@ function BannerView({ banner }: { banner: Banner }) {
     drag.current = null;
     setDragging(false);
     const velocity = -d.dy / Math.max(1, Date.now() - d.startAt);
-    const gone = (-d.dy >= SWIPE_DISTANCE || velocity >= SWIPE_VELOCITY) && d.dy < 0 && bannerStore.swipeAway(banner.id);
+    const gone =
+      (-d.dy >= SWIPE_DISTANCE || velocity >= SWIPE_VELOCITY) && d.dy < 0 && bannerStore.swipeAway(banner.id);
     if (!gone) setDy(0);
   };
 

@@ -42,7 +42,15 @@ export class BannerStore extends ChangeNotifier {
   }
 
   show(message: string, kind: BannerKind): number {
-    const slot: Slot = { id: this._nextId++, message, kind, phase: 'entering', leaveFromMs: 0, shownAt: Date.now(), timers: [] };
+    const slot: Slot = {
+      id: this._nextId++,
+      message,
+      kind,
+      phase: 'entering',
+      leaveFromMs: 0,
+      shownAt: Date.now(),
+      timers: [],
+    };
     this._slots = [...this._slots, slot];
     this._later(slot, BANNER_SLIDE_MS, () => this._update(slot.id, { phase: 'shown' }));
     this._later(slot, BANNER_LIFE_MS, () => this.dismiss(slot.id));

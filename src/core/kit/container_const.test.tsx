@@ -18,7 +18,9 @@ describe('ContainerConst', () => {
   });
 
   it('paints the gradient instead of the colour', () => {
-    const { container } = render(<ContainerConst color="#ff0000" gradient="linear-gradient(to right, #388E3C, #1B5E20)" />);
+    const { container } = render(
+      <ContainerConst color="#ff0000" gradient="linear-gradient(to right, #388E3C, #1B5E20)" />,
+    );
     expect(box(container).style.background).toContain('linear-gradient');
     expect(box(container).style.background).not.toContain('255, 0, 0');
   });

@@ -19,7 +19,11 @@ describe('CustomShimmer', () => {
   it('paints nothing without a child, and the child itself otherwise', () => {
     expect(CustomShimmer.fromColors({ baseColor: '#E0E0E0', highlightColor: '#EEEEEE' })).toBeNull();
     const { container } = render(
-      CustomShimmer.fromColors({ baseColor: '#E0E0E0', highlightColor: '#EEEEEE', child: <div className="shape" /> })!,
+      CustomShimmer.fromColors({
+        baseColor: '#E0E0E0',
+        highlightColor: '#EEEEEE',
+        child: <div className="shape" />,
+      })!,
     );
     expect(container.querySelector('.custom-shimmer__paint > .shape')).not.toBeNull();
   });

@@ -1,4 +1,13 @@
-import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import './custom_shimmer.css';
 
 export const SHIMMER_PERIOD_MS = 1500;
@@ -114,7 +123,11 @@ function CustomShimmerView({ baseColor, highlightColor, child }: ShimmerProps) {
           </filter>
         </svg>
       )}
-      <div ref={box} className="custom-shimmer__paint" style={picture ? { filter: `url(#${filterId})` } : undefined}>
+      <div
+        ref={box}
+        className="custom-shimmer__paint"
+        style={picture ? { filter: `url(#${filterId})` } : undefined}
+      >
         {child}
       </div>
     </div>

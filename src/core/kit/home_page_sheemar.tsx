@@ -6,7 +6,11 @@ const HIGHLIGHT = '#EEEEEE';
 
 /** One placeholder shape in its own sweep. */
 function shape(className: string) {
-  return CustomShimmer.fromColors({ baseColor: BASE, highlightColor: HIGHLIGHT, child: <div className={`hps__shape ${className}`} /> });
+  return CustomShimmer.fromColors({
+    baseColor: BASE,
+    highlightColor: HIGHLIGHT,
+    child: <div className={`hps__shape ${className}`} />,
+  });
 }
 
 function MatchCardPlaceholder() {

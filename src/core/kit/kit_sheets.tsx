@@ -28,7 +28,10 @@ class KitSheetStore extends ChangeNotifier {
   /** Opens a sheet; resolves with what it was closed with, undefined for a back key, a tap outside or a drag. */
   open<T>(content: ReactNode, className = ''): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this._entries = [...this._entries, { id: this._nextId++, content, className, resolve: resolve as (r: unknown) => void }];
+      this._entries = [
+        ...this._entries,
+        { id: this._nextId++, content, className, resolve: resolve as (r: unknown) => void },
+      ];
       this.notifyListeners();
     });
   }

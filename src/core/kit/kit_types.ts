@@ -21,7 +21,9 @@ export interface BorderSide {
 }
 
 /** A border on every side, or on single sides. */
-export type BoxBorder = BorderSide | { top?: BorderSide; right?: BorderSide; bottom?: BorderSide; left?: BorderSide };
+export type BoxBorder =
+  | BorderSide
+  | { top?: BorderSide; right?: BorderSide; bottom?: BorderSide; left?: BorderSide };
 
 export interface BoxShadow {
   color: string;
@@ -103,8 +105,16 @@ export function shadowCss(shadows: readonly BoxShadow[] | undefined): string | u
     .join(', ');
 }
 
-const JUSTIFY: Record<string, CSSProperties['justifyContent']> = { Left: 'flex-start', Center: 'center', Right: 'flex-end' };
-const ALIGN: Record<string, CSSProperties['alignItems']> = { top: 'flex-start', center: 'center', bottom: 'flex-end' };
+const JUSTIFY: Record<string, CSSProperties['justifyContent']> = {
+  Left: 'flex-start',
+  Center: 'center',
+  Right: 'flex-end',
+};
+const ALIGN: Record<string, CSSProperties['alignItems']> = {
+  top: 'flex-start',
+  center: 'center',
+  bottom: 'flex-end',
+};
 
 /** Flex placement of a single child; `center` alone means both axes. */
 export function alignmentStyle(a: Alignment | undefined): CSSProperties {

@@ -26,7 +26,12 @@ describe('noDataAvailableContest', () => {
 
   it('takes its own labels and width; an empty title keeps its line', () => {
     const { container } = render(
-      Utils.noDataAvailableContest(undefined, { titleLabel: '', messageLabel: 'No teams yet', buttonLabel: 'create team', buttonWidth: 200 }),
+      Utils.noDataAvailableContest(undefined, {
+        titleLabel: '',
+        messageLabel: 'No teams yet',
+        buttonLabel: 'create team',
+        buttonWidth: 200,
+      }),
     );
     const title = container.querySelector('.no-data__title')!;
     expect(title.textContent).toBe('');
@@ -48,7 +53,12 @@ describe('noDataAvailableVector', () => {
   });
 
   it('shows the picture of the selected game and the page caption', () => {
-    const { container } = render(Utils.noDataAvailableVector({ image: 'https://cdn.example/football.png', messageLabel: 'Something went wrong' }));
+    const { container } = render(
+      Utils.noDataAvailableVector({
+        image: 'https://cdn.example/football.png',
+        messageLabel: 'Something went wrong',
+      }),
+    );
     expect(caption('Something went wrong')).toBeInTheDocument();
     expect(container.querySelector<HTMLElement>('.container-const__image')!.style.backgroundImage).toContain(
       'https://cdn.example/football.png',

@@ -77,7 +77,10 @@ describe('TextFieldConst', () => {
     });
 
     it('outlined keeps the borderSide line while focused, and ignores focusedBorderSide', () => {
-      const { input, container } = field({ outlineBorder: true, focusedBorderSide: { color: '#00A123', width: 2 } });
+      const { input, container } = field({
+        outlineBorder: true,
+        focusedBorderSide: { color: '#00A123', width: 2 },
+      });
       expect(outline(container)?.style.border).toBe('1px solid rgb(5, 1, 74)');
       fireEvent.focus(input);
       expect(outline(container)?.style.border).toBe('1px solid rgb(5, 1, 74)');
@@ -98,7 +101,9 @@ describe('TextFieldConst', () => {
     fireEvent.focus(input);
     expect(screen.getByText('clear')).toBeInTheDocument();
     // Blanks of the prefix are kept.
-    expect(screen.getByText((_, el) => el?.className === 'tfc__prefix' && el.textContent === '+91   ')).toBeInTheDocument();
+    expect(
+      screen.getByText((_, el) => el?.className === 'tfc__prefix' && el.textContent === '+91   '),
+    ).toBeInTheDocument();
     fireEvent.blur(input);
     expect(screen.queryByText('clear')).toBeNull();
   });

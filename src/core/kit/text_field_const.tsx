@@ -178,12 +178,20 @@ export function TextFieldConst({
     borderRadius: radiusCss(inputBorderRadius),
   };
   const padding = insetsCss(contentPadding);
-  const paddingLeft = typeof contentPadding === 'number' ? contentPadding : contentPadding.left ?? contentPadding.horizontal ?? 0;
+  const paddingLeft =
+    typeof contentPadding === 'number'
+      ? contentPadding
+      : (contentPadding.left ?? contentPadding.horizontal ?? 0);
 
   return (
     <div
       className="tfc"
-      style={{ width, margin: insetsCss(margin), borderRadius: radiusCss(borderRadius), boxShadow: shadowCss(boxShadow) }}
+      style={{
+        width,
+        margin: insetsCss(margin),
+        borderRadius: radiusCss(borderRadius),
+        boxShadow: shadowCss(boxShadow),
+      }}
     >
       <div className={fieldClass} style={fieldStyle}>
         {outlineBorder && (
@@ -194,7 +202,10 @@ export function TextFieldConst({
           >
             <legend
               className="tfc__notch"
-              style={{ width: floating && labelWidth > 0 ? labelWidth * 0.75 + 8 : 0, marginLeft: paddingLeft - 4 }}
+              style={{
+                width: floating && labelWidth > 0 ? labelWidth * 0.75 + 8 : 0,
+                marginLeft: paddingLeft - 4,
+              }}
             />
           </fieldset>
         )}

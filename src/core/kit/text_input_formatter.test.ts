@@ -13,7 +13,9 @@ describe('InputFormatters', () => {
   });
 
   it('applies the filters in order', () => {
-    expect(applyFormatters('a1b22c333', '', [InputFormatters.digitsOnly, InputFormatters.lengthLimit(4)])).toBe('1223');
+    expect(
+      applyFormatters('a1b22c333', '', [InputFormatters.digitsOnly, InputFormatters.lengthLimit(4)]),
+    ).toBe('1223');
     expect(applyFormatters('same', '', undefined)).toBe('same');
   });
 });

@@ -6,12 +6,18 @@ export const InputFormatters = {
   /** Keeps only the characters that match `pattern` (one character at a time). */
   allow(pattern: RegExp): TextInputFormatter {
     const one = new RegExp(pattern.source, pattern.flags.replace('g', ''));
-    return (next) => Array.from(next).filter((c) => one.test(c)).join('');
+    return (next) =>
+      Array.from(next)
+        .filter((c) => one.test(c))
+        .join('');
   },
   /** Drops the characters that match `pattern`. */
   deny(pattern: RegExp): TextInputFormatter {
     const one = new RegExp(pattern.source, pattern.flags.replace('g', ''));
-    return (next) => Array.from(next).filter((c) => !one.test(c)).join('');
+    return (next) =>
+      Array.from(next)
+        .filter((c) => !one.test(c))
+        .join('');
   },
   digitsOnly: ((next) => next.replace(/[^0-9]/g, '')) as TextInputFormatter,
   /** Letters and digits only (the identity-document numbers). */

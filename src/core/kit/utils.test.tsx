@@ -8,7 +8,11 @@ import { Utils } from './utils';
 
 function fakeLinks(canOpen = true): Links & { opened: string[] } {
   const opened: string[] = [];
-  return { opened, canOpen: vi.fn(async () => canOpen), open: vi.fn(async (url: string) => void opened.push(url)) };
+  return {
+    opened,
+    canOpen: vi.fn(async () => canOpen),
+    open: vi.fn(async (url: string) => void opened.push(url)),
+  };
 }
 
 describe('Utils.launchUrl', () => {
@@ -46,7 +50,9 @@ describe('Utils.launchUrl', () => {
   it('fails when no application can open an allowed address', async () => {
     const links = fakeLinks(false);
     renderPage(<div />, { device: { links } });
-    await expect(Utils.launchUrl('whatsapp://send?text=x')).rejects.toThrow('Could not launch whatsapp://send?text=x');
+    await expect(Utils.launchUrl('whatsapp://send?text=x')).rejects.toThrow(
+      'Could not launch whatsapp://send?text=x',
+    );
     expect(links.open).not.toHaveBeenCalled();
   });
 
@@ -62,7 +68,9 @@ describe('Utils.showExitConfirmation', () => {
   function open() {
     const exit = vi.fn();
     renderPage(<div>home</div>, {
-      device: { app: { exit, version: async () => '1.0.0', onBackButton: () => () => {}, onResume: () => () => {} } },
+      device: {
+        app: { exit, version: async () => '1.0.0', onBackButton: () => () => {}, onResume: () => () => {} },
+      },
     });
     let answer: boolean | undefined;
     let done!: Promise<boolean>;
@@ -99,11 +107,15 @@ describe('Utils.showExitConfirmation', () => {
     const { done } = open();
     await screen.findByText('EXIT APP');
     const backdrop = await waitFor(() => {
-      const el = document.querySelector('ion-modal.exit-confirmation')?.shadowRoot?.querySelector('ion-backdrop');
+      const el = document
+        .querySelector('ion-modal.exit-confirmation')
+        ?.shadowRoot?.querySelector('ion-backdrop');
       if (!el) throw new Error('no backdrop yet');
       return el;
     });
-    act(() => void backdrop.dispatchEvent(new CustomEvent('ionBackdropTap', { bubbles: true, composed: true })));
+    act(
+      () => void backdrop.dispatchEvent(new CustomEvent('ionBackdropTap', { bubbles: true, composed: true })),
+    );
     expect(await act(() => done)).toBe(false);
   });
 
@@ -120,7 +132,9 @@ describe('Utils.walletInfoNote', () => {
   it('is the note in size one, black', () => {
     Sizes.init(360, 800);
     render(Utils.walletInfoNote());
-    const note = screen.getByText("Note: Any details, once submitted, can't be unlinked and used on any other account");
+    const note = screen.getByText(
+      "Note: Any details, once submitted, can't be unlinked and used on any other account",
+    );
     expect(parseFloat(note.style.fontSize)).toBeCloseTo(360 / 35, 2);
     expect(note.style.color).toBe('rgb(0, 0, 0)');
   });

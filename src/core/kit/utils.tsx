@@ -4,7 +4,11 @@ import { Sizes } from '../res/sizes';
 import { bannerStore } from './banner_store';
 import { ExitConfirmationSheet } from './exit_confirmation_sheet';
 import { kitSheets } from './kit_sheets';
-import { NoDataAvailableContest, NoDataAvailableVector, type NoDataAvailableContestProps } from './no_data_available';
+import {
+  NoDataAvailableContest,
+  NoDataAvailableVector,
+  type NoDataAvailableContestProps,
+} from './no_data_available';
 import { TextConst } from './text_const';
 
 /** Only these leave the app: web pages over TLS and the chat application. */

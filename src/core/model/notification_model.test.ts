@@ -12,7 +12,12 @@ const row = {
   is_viewed: '0',
 };
 
-const reply = { status: '200', msg: 'Notifications fetched successfully', counts: '2', data: [row, { ...row, id: 502, is_viewed: '1' }] };
+const reply = {
+  status: '200',
+  msg: 'Notifications fetched successfully',
+  counts: '2',
+  data: [row, { ...row, id: 502, is_viewed: '1' }],
+};
 
 describe('NotificationModel.fromJson', () => {
   it('reads the reply in order and writes it back unchanged', () => {

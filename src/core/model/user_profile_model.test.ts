@@ -102,7 +102,12 @@ describe('UserProfileModel.fromJson', () => {
   });
 
   it('keeps "kyc_msg", "status" and "support_url" of any type', () => {
-    const model = UserProfileModel.fromJson({ ...reply, kyc_msg: { text: 'x' }, status: 200, support_url: null });
+    const model = UserProfileModel.fromJson({
+      ...reply,
+      kyc_msg: { text: 'x' },
+      status: 200,
+      support_url: null,
+    });
     expect(model.kyc_msg).toEqual({ text: 'x' });
     expect(model.status).toBe(200);
     expect(model.support_url).toBeNull();

@@ -7,7 +7,11 @@ export enum Gender {
   others,
 }
 
-const GENDER_CODES: Record<Gender, string> = { [Gender.male]: '1', [Gender.female]: '2', [Gender.others]: '3' };
+const GENDER_CODES: Record<Gender, string> = {
+  [Gender.male]: '1',
+  [Gender.female]: '2',
+  [Gender.others]: '3',
+};
 
 export function genderCode(gender: Gender | null | undefined): string {
   // The form has no gender before the first load; the service then gets male.
@@ -30,7 +34,8 @@ export function genderFromCode(value: unknown): Gender {
 function optObject<T>(o: JsonObject, key: string, read: (json: unknown) => T): T | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  if (!isObject(v)) throw new TypeError(`"${key}": expected an object, got ${Array.isArray(v) ? 'list' : typeof v}`);
+  if (!isObject(v))
+    throw new TypeError(`"${key}": expected an object, got ${Array.isArray(v) ? 'list' : typeof v}`);
   return read(v);
 }
 

@@ -114,7 +114,9 @@ describe('AppNavigator replace and remove-until', () => {
     const onTop = nav.pushNamed('/updateMobileOrEmail', { title: 'x' });
     void nav.pushNamed('/verifyOtpForUpdateMobileOrEmail', { title: 'x' });
 
-    void nav.pushNamedAndRemoveUntil('/myProfileInfo', withName('/myProfileInfo'), { navigateForm: 'profileUpdate' });
+    void nav.pushNamedAndRemoveUntil('/myProfileInfo', withName('/myProfileInfo'), {
+      navigateForm: 'profileUpdate',
+    });
 
     expect(names(nav)).toEqual(['/', '/bottomNavigationScreen', '/myProfileInfo', '/myProfileInfo']);
     expect(nav.entries[2]).toBe(earlier);
@@ -194,7 +196,7 @@ describe('AppNavigator maybePop and pop guards', () => {
     expect(names(nav)).toEqual(['/']);
   });
 
-  it('only the top page\'s guards are asked', async () => {
+  it("only the top page's guards are asked", async () => {
     const nav = stack(['/', '/a']);
     const below = vi.fn(() => false);
     nav.addPopGuard(nav.entries[0].key, below);

@@ -108,7 +108,11 @@ export class AppNavigator extends ChangeNotifier {
     return this._push(settings, this.generateRoute(settings), top ? [top] : [], result);
   }
 
-  pushReplacement(page: ReactElement, settings: RouteSettings = { name: null }, result?: unknown): Promise<unknown> {
+  pushReplacement(
+    page: ReactElement,
+    settings: RouteSettings = { name: null },
+    result?: unknown,
+  ): Promise<unknown> {
     const top = this._topSlot();
     return this._push(settings, { element: page, transition: 'slide' }, top ? [top] : [], result);
   }
@@ -200,7 +204,12 @@ export class AppNavigator extends ChangeNotifier {
     };
   }
 
-  private _push(settings: RouteSettings, route: GeneratedRoute, replaced: Slot[], result?: unknown): Promise<unknown> {
+  private _push(
+    settings: RouteSettings,
+    route: GeneratedRoute,
+    replaced: Slot[],
+    result?: unknown,
+  ): Promise<unknown> {
     const slot = this._makeSlot(settings, route);
     const done = new Promise<unknown>((resolve) => (slot.resolve = resolve));
     for (const old of replaced) this._leave(old, 'held', result);

@@ -5,7 +5,9 @@ describe('BackDispatcher', () => {
   it('closes a banner before an overlay and an overlay before the page, whatever the order of registration', async () => {
     const back = new BackDispatcher();
     const calls: string[] = [];
-    const handler = (name: string, consumes: boolean): BackHandler => () => (calls.push(name), consumes);
+    const handler =
+      (name: string, consumes: boolean): BackHandler =>
+      () => (calls.push(name), consumes);
     back.register(BackPriority.page, handler('page', true));
     back.register(BackPriority.banner, handler('banner', true));
     back.register(BackPriority.overlay, handler('overlay', true));

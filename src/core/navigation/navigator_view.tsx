@@ -44,7 +44,15 @@ function visibleKeys(layers: readonly NavLayer[]): Set<number> {
   return keys;
 }
 
-function PageLayer({ layer, visible, navigator }: { layer: NavLayer; visible: boolean; navigator: AppNavigator }) {
+function PageLayer({
+  layer,
+  visible,
+  navigator,
+}: {
+  layer: NavLayer;
+  visible: boolean;
+  navigator: AppNavigator;
+}) {
   const info = useMemo<RouteInfo>(
     () => ({ key: layer.key, settings: layer.settings, navigator }),
     [layer.key, layer.settings, navigator],
@@ -76,12 +84,7 @@ export function NavigatorView({ navigator, children }: { navigator: AppNavigator
   return (
     <div className="nav-stack">
       {layers.map((layer) => (
-        <PageLayer
-          key={layer.key}
-          layer={layer}
-          visible={visible.has(layer.key)}
-          navigator={navigator}
-        />
+        <PageLayer key={layer.key} layer={layer} visible={visible.has(layer.key)} navigator={navigator} />
       ))}
       {children}
     </div>

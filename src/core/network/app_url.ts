@@ -4,7 +4,10 @@
  */
 function base(): string {
   const configured = import.meta.env.VITE_KORVEX_SERVICE as string | undefined;
-  const origin = configured && configured.length > 0 ? configured : globalThis.location?.origin ?? 'http://127.0.0.1:8787';
+  const origin =
+    configured && configured.length > 0
+      ? configured
+      : (globalThis.location?.origin ?? 'http://127.0.0.1:8787');
   return origin.replace(/\/+$/, '');
 }
 

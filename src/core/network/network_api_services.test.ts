@@ -1,5 +1,11 @@
 // @vitest-environment node
-import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FetchTransport, TimeoutException } from '../../platform/http';
@@ -42,7 +48,12 @@ beforeAll(async () => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
-      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) });
+      seen.push({
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks),
+      });
       const path = new URL(req.url ?? '/', 'http://x').pathname;
       (answers.get(path) ?? reply(200, '{"ok":true}', 'application/json'))(req, res);
     });
@@ -61,7 +72,8 @@ afterAll(async () => {
   await new Promise<void>((r) => server.close(() => r()));
 });
 
-const client = (clock?: () => number, limitMs?: number) => new NetworkApiServices(new FetchTransport(), clock, limitMs);
+const client = (clock?: () => number, limitMs?: number) =>
+  new NetworkApiServices(new FetchTransport(), clock, limitMs);
 
 /** Settles a call and hands back what it threw. */
 async function failure(call: Promise<unknown>): Promise<unknown> {
@@ -100,14 +112,18 @@ describe('NetworkApiServices GET', () => {
 
   it.each([
     ['a plain address', '/api/get/games', '/api/get/games?timestamp=1700000000123'],
-    ['an address holding a query', '/api/get/otp?userid=9876543210', '/api/get/otp?userid=9876543210&timestamp=1700000000123'],
+    [
+      'an address holding a query',
+      '/api/get/otp?userid=9876543210',
+      '/api/get/otp?userid=9876543210&timestamp=1700000000123',
+    ],
     ['a query ending in its separator', '/api/get/otp?cupon=', '/api/get/otp?cupon=&timestamp=1700000000123'],
   ])('stamps %s with whole milliseconds', async (_what, path, expected) => {
     await client(() => 1_700_000_000_123.9).getGetApiResponse(`${base}${path}`);
     expect(seen[0].url).toBe(expected);
   });
 
-  it('keeps the caller\'s query value apart from the time stamp', async () => {
+  it("keeps the caller's query value apart from the time stamp", async () => {
     await client(() => 5).getGetApiResponse(`${base}/api/get/otp?userid=1001`);
     const query = new URL(seen[0].url, base).searchParams;
     expect(query.get('userid')).toBe('1001');
@@ -129,7 +145,13 @@ describe('NetworkApiServices GET', () => {
 
 describe('NetworkApiServices POST', () => {
   it('sends the JSON body as UTF-8 with the four headers, to the address unchanged', async () => {
-    const body = { userid: '1001', name: 'Aarav ₹ é', amount: 150.5, list: [1, { nested: null }], flag: true };
+    const body = {
+      userid: '1001',
+      name: 'Aarav ₹ é',
+      amount: 150.5,
+      list: [1, { nested: null }],
+      flag: true,
+    };
     await client(() => 1).getPostApiResponse(`${base}/api/update/profile`, body);
     const [req] = seen;
     expect(req.method).toBe('POST');
@@ -157,7 +179,10 @@ describe('NetworkApiServices POST', () => {
 describe('NetworkApiServices statuses', () => {
   it('status 200 returns the decoded JSON', async () => {
     answers.set('/ok', reply(200, '{"status":"300","msg":"Not judged here"}', 'application/json'));
-    await expect(client().getGetApiResponse(`${base}/ok`)).resolves.toEqual({ status: '300', msg: 'Not judged here' });
+    await expect(client().getGetApiResponse(`${base}/ok`)).resolves.toEqual({
+      status: '300',
+      msg: 'Not judged here',
+    });
   });
 
   const fetchData = (status: number, body: string) =>
@@ -166,7 +191,13 @@ describe('NetworkApiServices statuses', () => {
   it.each([
     [400, '{"msg":"bad"}', BadRequestException, 'Invalid Request', '{"msg":"bad"}'],
     [404, 'no such user', UnauthorisedException, 'Unauthorised Request', 'no such user'],
-    [500, '{"msg":"boom"}', FetchDataException, 'Error During Communication', fetchData(500, '{"msg":"boom"}')],
+    [
+      500,
+      '{"msg":"boom"}',
+      FetchDataException,
+      'Error During Communication',
+      fetchData(500, '{"msg":"boom"}'),
+    ],
     [503, '', FetchDataException, 'Error During Communication', fetchData(503, '')],
     [201, '{"ok":true}', FetchDataException, 'Error During Communication', fetchData(201, '{"ok":true}')],
     [302, 'moved', FetchDataException, 'Error During Communication', fetchData(302, 'moved')],
@@ -203,7 +234,12 @@ describe('NetworkApiServices charsets', () => {
     ['a named UTF-8', 'application/json; charset=utf-8', utf8, 'é ₹'],
     ['a quoted, upper-case UTF-8', 'application/json; charset="UTF-8"', utf8, 'é ₹'],
     // 0x80-0x9F are C1 controls in Latin-1; windows-1252 would give "€", "Ÿ" ...
-    ['Latin-1 byte by byte', 'application/json; charset=iso-8859-1', jsonWithBytes(0xe9, 0x80, 0x9f, 0xa0, 0xff), '\u00e9\u0080\u009f\u00a0\u00ff'],
+    [
+      'Latin-1 byte by byte',
+      'application/json; charset=iso-8859-1',
+      jsonWithBytes(0xe9, 0x80, 0x9f, 0xa0, 0xff),
+      '\u00e9\u0080\u009f\u00a0\u00ff',
+    ],
     ['a Latin-1 alias', 'application/json; charset=latin1', jsonWithBytes(0x80, 0x8a), '\u0080\u008a'],
     ['a named windows-1252', 'application/json; charset=windows-1252', jsonWithBytes(0x80), '€'],
     ['US-ASCII within 7 bits', 'application/json; charset=us-ascii', Buffer.from('{"t":"plain"}'), 'plain'],
@@ -219,7 +255,7 @@ describe('NetworkApiServices charsets', () => {
     ['US-ASCII rejects a byte above 127', 'application/json; charset=us-ascii', jsonWithBytes(0xe9)],
     ['UTF-8 rejects malformed bytes', 'application/json; charset=utf-8', jsonWithBytes(0xff, 0xfe)],
     ['JSON without charset rejects malformed UTF-8', 'application/json', jsonWithBytes(0xc3)],
-  ])('%s with the decoder\'s error', async (_what, contentType, body) => {
+  ])("%s with the decoder's error", async (_what, contentType, body) => {
     answers.set('/c', reply(200, body, contentType));
     const error = await failure(client().getGetApiResponse(`${base}/c`));
     expect(error).toBeInstanceOf(Error);
@@ -249,7 +285,9 @@ describe('NetworkApiServices failures', () => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.write('{"status":');
     });
-    await expect(client(undefined, 200).getPostApiResponse(`${base}/stall`, {})).rejects.toBeInstanceOf(TimeoutException);
+    await expect(client(undefined, 200).getPostApiResponse(`${base}/stall`, {})).rejects.toBeInstanceOf(
+      TimeoutException,
+    );
   });
 
   it('reports a refused connection as "No Internet Connection"', async () => {

@@ -77,7 +77,13 @@ describe('ImageCropScreen', () => {
     expect(screen.getByText('Edit Image')).toBeInTheDocument();
     expect(cropper.ratios).toEqual([1200 / 900]);
     expect(screen.getByRole('radio', { name: 'Original' })).toHaveAttribute('aria-checked', 'true');
-    expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual(['Square', '3:2', 'Original', '4:3', '16:9']);
+    expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual([
+      'Square',
+      '3:2',
+      'Original',
+      '4:3',
+      '16:9',
+    ]);
   });
 
   it.each([

@@ -6,8 +6,21 @@ import { KitPreviewScreen } from './kit_preview_screen';
 describe('KitPreviewScreen', () => {
   it('shows every part of the kit', () => {
     const { container } = renderPage(<KitPreviewScreen />, { settings: { name: '/kitPreview' } });
-    const sections = [...container.ownerDocument.querySelectorAll('[data-section]')].map((s) => s.getAttribute('data-section'));
-    expect(sections).toEqual(['banners', 'sheets', 'text', 'containers', 'buttons', 'fields', 'appbars', 'empty', 'dashed', 'shimmer']);
+    const sections = [...container.ownerDocument.querySelectorAll('[data-section]')].map((s) =>
+      s.getAttribute('data-section'),
+    );
+    expect(sections).toEqual([
+      'banners',
+      'sheets',
+      'text',
+      'containers',
+      'buttons',
+      'fields',
+      'appbars',
+      'empty',
+      'dashed',
+      'shimmer',
+    ]);
     expect(screen.getByRole('heading', { name: 'View kit' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'VIEW UPCOMING MATCHES' })).toBeInTheDocument();
     expect(screen.getByLabelText('Mobile Number')).toHaveValue('9876543210');

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { closeCircle, notificationsOutline, wallet } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { AppBarConst } from '../kit/app_bar_const';
+import { AppBarConst, ROUND_ICON_BUTTON } from '../kit/app_bar_const';
 import { ButtonConst } from '../kit/button_const';
 import { ContainerConst } from '../kit/container_const';
 import { CustomShimmer } from '../kit/custom_shimmer';
@@ -60,7 +60,12 @@ export function KitPreviewScreen() {
         title="View kit"
         backgroundColor={AppColor.navy}
         actions={
-          <button type="button" className="kit-preview__action" aria-label="Notifications" onClick={() => Utils.showMessage('You have 3 new notifications')}>
+          <button
+            type="button"
+            className={ROUND_ICON_BUTTON}
+            aria-label="Notifications"
+            onClick={() => Utils.showMessage('You have 3 new notifications')}
+          >
             <IonIcon icon={notificationsOutline} />
           </button>
         }
@@ -68,9 +73,24 @@ export function KitPreviewScreen() {
       <IonContent className="kit-preview__content">
         <Section id="banners" title="Banners">
           <div className="kit-preview__stack">
-            <ButtonConst label="Error banner" color={AppColor.orange} textColor="#ffffff" onTap={() => Utils.showErrorMessage('Login failed: Invalid Request')} />
-            <ButtonConst label="Success banner" color={AppColor.bannerGreen} textColor="#ffffff" onTap={() => Utils.showSuccessMessage('Profile updated successfully')} />
-            <ButtonConst label="Info banner" color={AppColor.blue} textColor="#ffffff" onTap={() => Utils.showMessage('Team saved. You can edit it until the deadline.')} />
+            <ButtonConst
+              label="Error banner"
+              color={AppColor.orange}
+              textColor="#ffffff"
+              onTap={() => Utils.showErrorMessage('Login failed: Invalid Request')}
+            />
+            <ButtonConst
+              label="Success banner"
+              color={AppColor.bannerGreen}
+              textColor="#ffffff"
+              onTap={() => Utils.showSuccessMessage('Profile updated successfully')}
+            />
+            <ButtonConst
+              label="Info banner"
+              color={AppColor.blue}
+              textColor="#ffffff"
+              onTap={() => Utils.showMessage('Team saved. You can edit it until the deadline.')}
+            />
             <ButtonConst
               label="All three, newest on top"
               color={AppColor.navy}
@@ -86,33 +106,103 @@ export function KitPreviewScreen() {
 
         <Section id="sheets" title="Sheets">
           <div className="kit-preview__stack">
-            <ButtonConst label="Exit confirmation" color={AppColor.scaffoldBackgroundColor} onTap={() => void Utils.showExitConfirmation()} />
-            <ButtonConst label="Deadline passed" color={AppColor.green} textColor="#ffffff" fontWeight={600} onTap={() => void DedlinePassedScreen.open()} />
+            <ButtonConst
+              label="Exit confirmation"
+              color={AppColor.scaffoldBackgroundColor}
+              onTap={() => void Utils.showExitConfirmation()}
+            />
+            <ButtonConst
+              label="Deadline passed"
+              color={AppColor.green}
+              textColor="#ffffff"
+              fontWeight={600}
+              onTap={() => void DedlinePassedScreen.open()}
+            />
           </div>
         </Section>
 
         <Section id="text" title="TextConst">
-          <TextConst text="KORVEX heading" fontSize={Sizes.fontSizeHeading} fontWeight={700} color={AppColor.navy} alignment="centerLeft" />
-          <TextConst text="Large 600" fontSize={Sizes.fontSizeLarge} fontWeight={600} alignment="centerLeft" />
-          <TextConst text="Size three, medium" fontSize={Sizes.fontSizeThree} fontWeight={500} alignment="centerLeft" />
+          <TextConst
+            text="KORVEX heading"
+            fontSize={Sizes.fontSizeHeading}
+            fontWeight={700}
+            color={AppColor.navy}
+            alignment="centerLeft"
+          />
+          <TextConst
+            text="Large 600"
+            fontSize={Sizes.fontSizeLarge}
+            fontWeight={600}
+            alignment="centerLeft"
+          />
+          <TextConst
+            text="Size three, medium"
+            fontSize={Sizes.fontSizeThree}
+            fontWeight={500}
+            alignment="centerLeft"
+          />
           <TextConst text="Size two is the default text of the kit" alignment="centerLeft" />
-          <TextConst text="Size one, light" fontSize={Sizes.fontSizeOne} fontWeight={300} alignment="centerLeft" />
-          <TextConst text="SIZE ZERO · CAPTIONS" fontSize={Sizes.fontSizeZero} fontWeight={500} color={AppColor.black54} alignment="centerLeft" />
-          <TextConst text={'+91   blanks kept'} fontWeight={700} alignment="centerLeft" padding={{ vertical: 4 }} />
+          <TextConst
+            text="Size one, light"
+            fontSize={Sizes.fontSizeOne}
+            fontWeight={300}
+            alignment="centerLeft"
+          />
+          <TextConst
+            text="SIZE ZERO · CAPTIONS"
+            fontSize={Sizes.fontSizeZero}
+            fontWeight={500}
+            color={AppColor.black54}
+            alignment="centerLeft"
+          />
+          <TextConst
+            text={'+91   blanks kept'}
+            fontWeight={700}
+            alignment="centerLeft"
+            padding={{ vertical: 4 }}
+          />
           <TextConst
             text="A long series name that goes on and on: Indian Premier League 2025, Match 42 at Wankhede Stadium"
             maxLines={1}
             overflow="ellipsis"
             alignment="centerLeft"
           />
-          <TextConst text={`Tappable text (${taps})`} color={AppColor.deepBlue} fontWeight={600} padding={8} onTap={() => setTaps((n) => n + 1)} />
+          <TextConst
+            text={`Tappable text (${taps})`}
+            color={AppColor.deepBlue}
+            fontWeight={600}
+            padding={8}
+            onTap={() => setTaps((n) => n + 1)}
+          />
         </Section>
 
         <Section id="containers" title="ContainerConst">
           <div className="kit-preview__row">
-            <ContainerConst width={96} height={64} color={AppColor.navy} borderRadius={10} alignment="center" child={<TextConst text="navy" color="#fff" fontWeight={600} />} />
-            <ContainerConst width={96} height={64} gradient={AppColor.greenButtonGradient2} borderRadius={10} alignment="center" child={<TextConst text="JOIN" color="#fff" fontWeight={700} />} />
-            <ContainerConst width={64} height={64} shape="circle" color={AppColor.cream} border={{ color: AppColor.green, width: 2 }} alignment="center" child={<TextConst text="C" fontWeight={700} color={AppColor.green} />} />
+            <ContainerConst
+              width={96}
+              height={64}
+              color={AppColor.navy}
+              borderRadius={10}
+              alignment="center"
+              child={<TextConst text="navy" color="#fff" fontWeight={600} />}
+            />
+            <ContainerConst
+              width={96}
+              height={64}
+              gradient={AppColor.greenButtonGradient2}
+              borderRadius={10}
+              alignment="center"
+              child={<TextConst text="JOIN" color="#fff" fontWeight={700} />}
+            />
+            <ContainerConst
+              width={64}
+              height={64}
+              shape="circle"
+              color={AppColor.cream}
+              border={{ color: AppColor.green, width: 2 }}
+              alignment="center"
+              child={<TextConst text="C" fontWeight={700} color={AppColor.green} />}
+            />
           </div>
           <ContainerConst
             margin={{ top: 12 }}
@@ -121,7 +211,12 @@ export function KitPreviewScreen() {
             borderRadius={12}
             boxShadow={[{ color: AppColor.black26, offset: [0, 2], blurRadius: 6 }]}
             width={sw * 2}
-            child={<TextConst text="Shadowed card, asked for twice the screen width, drawn at most as wide as its room" alignment="centerLeft" />}
+            child={
+              <TextConst
+                text="Shadowed card, asked for twice the screen width, drawn at most as wide as its room"
+                alignment="centerLeft"
+              />
+            }
           />
           <ContainerConst
             margin={{ top: 12 }}
@@ -131,16 +226,34 @@ export function KitPreviewScreen() {
             color={AppColor.cream}
             alignment="bottomLeft"
             padding={10}
-            child={<TextConst text="Background picture" fontWeight={600} color={AppColor.navy} alignment="bottomLeft" />}
+            child={
+              <TextConst
+                text="Background picture"
+                fontWeight={600}
+                color={AppColor.navy}
+                alignment="bottomLeft"
+              />
+            }
           />
         </Section>
 
         <Section id="buttons" title="ButtonConst">
           <div className="kit-preview__stack">
             <ButtonConst label="Default button" />
-            <ButtonConst label="ADD CASH" icon={wallet} color={AppColor.green} textColor="#ffffff" fontWeight={600} />
+            <ButtonConst
+              label="ADD CASH"
+              icon={wallet}
+              color={AppColor.green}
+              textColor="#ffffff"
+              fontWeight={600}
+            />
             <ButtonConst label="Navy, rounded" color={AppColor.navy} textColor="#ffffff" borderRadius={21} />
-            <ButtonConst label="Outlined" color="#ffffff" textColor={AppColor.navy} border={{ color: AppColor.navy, width: 1 }} />
+            <ButtonConst
+              label="Outlined"
+              color="#ffffff"
+              textColor={AppColor.navy}
+              border={{ color: AppColor.navy, width: 1 }}
+            />
             <ButtonConst
               label="Tap to load"
               color={AppColor.deepBlue}
@@ -168,7 +281,12 @@ export function KitPreviewScreen() {
               outlineBorder={false}
               textCapitalization="none"
               suffixIcon={
-                <button type="button" className="kit-preview__clear" aria-label="Clear" onClick={() => fields.mobile.clear()}>
+                <button
+                  type="button"
+                  className="kit-preview__clear"
+                  aria-label="Clear"
+                  onClick={() => fields.mobile.clear()}
+                >
                   <IonIcon icon={closeCircle} />
                 </button>
               }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { RecordingApi } from '../../testing/fake_api';
 import { AppUrl } from '../network/app_url';
-import type { BaseApiServices, JsonBody } from '../network/base_api_services';
 import { CommonApiResponse } from '../network/common_api_response';
 import {
   AuthApiService,
@@ -14,22 +14,9 @@ import {
   signInTail,
 } from './auth_repo';
 
-interface Call {
-  method: 'GET' | 'POST';
-  url: string;
-  body?: JsonBody;
-}
-
-class FakeApi implements BaseApiServices {
-  readonly calls: Call[] = [];
-  constructor(private readonly reply: unknown = { status: '200', msg: 'ok', otp: '' }) {}
-  async getGetApiResponse(url: string): Promise<unknown> {
-    this.calls.push({ method: 'GET', url });
-    return this.reply;
-  }
-  async getPostApiResponse(url: string, body: JsonBody): Promise<unknown> {
-    this.calls.push({ method: 'POST', url, body });
-    return this.reply;
+class FakeApi extends RecordingApi {
+  constructor(reply: unknown = { status: '200', msg: 'ok', otp: '' }) {
+    super(reply);
   }
 }
 

@@ -1,20 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppUrl } from '../network/app_url';
-import type { BaseApiServices, JsonBody } from '../network/base_api_services';
+import { RecordingApi as FakeApi } from '../../testing/fake_api';
 import { NotificationApiService } from './notification_repo';
-
-class FakeApi implements BaseApiServices {
-  readonly calls: { method: string; url: string; body?: JsonBody }[] = [];
-  constructor(private readonly reply: unknown) {}
-  async getGetApiResponse(url: string): Promise<unknown> {
-    this.calls.push({ method: 'GET', url });
-    return this.reply;
-  }
-  async getPostApiResponse(url: string, body: JsonBody): Promise<unknown> {
-    this.calls.push({ method: 'POST', url, body });
-    return this.reply;
-  }
-}
 
 describe('NotificationApiService', () => {
   it.each([
@@ -40,7 +27,11 @@ describe('NotificationApiService', () => {
     const api = new FakeApi(reply);
     expect(await new NotificationApiService(api).viewNotification('1001', '501')).toBe(reply);
     expect(api.calls).toEqual([
-      { method: 'POST', url: AppUrl.api('save/viewed/notification'), body: { userid: '1001', notification_id: '501' } },
+      {
+        method: 'POST',
+        url: AppUrl.api('save/viewed/notification'),
+        body: { userid: '1001', notification_id: '501' },
+      },
     ]);
   });
 });

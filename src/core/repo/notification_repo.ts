@@ -7,7 +7,9 @@ export class NotificationApiService {
   constructor(private readonly api: BaseApiServices = new NetworkApiServices()) {}
 
   async fetchNotification(userId: string, type: string): Promise<NotificationModel> {
-    const reply = await this.api.getGetApiResponse(AppUrl.api(`get/notification/${seg(userId)}/${seg(type)}`));
+    const reply = await this.api.getGetApiResponse(
+      AppUrl.api(`get/notification/${seg(userId)}/${seg(type)}`),
+    );
     return NotificationModel.fromJson(reply);
   }
 

@@ -1,22 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppUrl } from '../network/app_url';
-import type { BaseApiServices, JsonBody } from '../network/base_api_services';
+import { RecordingApi as FakeApi } from '../../testing/fake_api';
 import { ProfileApiService } from './profile_repo';
-
-type Call = { method: 'GET' | 'POST'; url: string; body?: JsonBody };
-
-class FakeApi implements BaseApiServices {
-  readonly calls: Call[] = [];
-  constructor(private readonly reply: unknown) {}
-  async getGetApiResponse(url: string): Promise<unknown> {
-    this.calls.push({ method: 'GET', url });
-    return this.reply;
-  }
-  async getPostApiResponse(url: string, body: JsonBody): Promise<unknown> {
-    this.calls.push({ method: 'POST', url, body });
-    return this.reply;
-  }
-}
 
 const ok = { status: '200', msg: 'Done' };
 const otpReply = { status: '200', msg: 'OTP sent', otp: '' };
@@ -35,7 +20,13 @@ describe('ProfileApiService', () => {
 
   it('posts the form as texts in the order the service expects', async () => {
     const api = new FakeApi(ok);
-    const reply = await new ProfileApiService(api).updateUserBasicProfileDetail('Aarav', '2', '1994-08-17', '30', '1001');
+    const reply = await new ProfileApiService(api).updateUserBasicProfileDetail(
+      'Aarav',
+      '2',
+      '1994-08-17',
+      '30',
+      '1001',
+    );
     expect(reply.status).toBe('200');
     expect(api.calls).toEqual([
       {
@@ -51,7 +42,11 @@ describe('ProfileApiService', () => {
     const api = new FakeApi(ok);
     await new ProfileApiService(api).updateProfileImage('/9j/4AAQ==', '1001');
     expect(api.calls).toEqual([
-      { method: 'POST', url: AppUrl.api('updateProfileImage'), body: { userid: '1001', image: '/9j/4AAQ==' } },
+      {
+        method: 'POST',
+        url: AppUrl.api('updateProfileImage'),
+        body: { userid: '1001', image: '/9j/4AAQ==' },
+      },
     ]);
   });
 
@@ -71,15 +66,18 @@ describe('ProfileApiService', () => {
     ['the profile', (s: ProfileApiService) => s.fetchUserProfile('1')],
     ['the form update', (s: ProfileApiService) => s.updateUserBasicProfileDetail('a', '1', '', '', '1')],
     ['the picture upload', (s: ProfileApiService) => s.updateProfileImage('AAAA', '1')],
-    ['the contact change', (s: ProfileApiService) => s.updateProfileContactDetail('9876543210', 'Mobile', '1')],
+    [
+      'the contact change',
+      (s: ProfileApiService) => s.updateProfileContactDetail('9876543210', 'Mobile', '1'),
+    ],
   ])('fails %s when the reply is not an object', async (_what, call) => {
     await expect(call(new ProfileApiService(new FakeApi(['200'])))).rejects.toThrow(TypeError);
   });
 
   it('fails the contact change when the reply lacks its "otp" text', async () => {
     const api = new FakeApi({ status: '200', msg: 'OTP sent' });
-    await expect(new ProfileApiService(api).updateProfileContactDetail('9876543210', 'Mobile', '1')).rejects.toThrow(
-      TypeError,
-    );
+    await expect(
+      new ProfileApiService(api).updateProfileContactDetail('9876543210', 'Mobile', '1'),
+    ).rejects.toThrow(TypeError);
   });
 });

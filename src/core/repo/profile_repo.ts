@@ -9,7 +9,9 @@ export class ProfileApiService {
   constructor(private readonly api: BaseApiServices = new NetworkApiServices()) {}
 
   async fetchUserProfile(userId: string): Promise<UserProfileModel> {
-    return UserProfileModel.fromJson(await this.api.getGetApiResponse(AppUrl.api(`get_profile/${seg(userId)}`)));
+    return UserProfileModel.fromJson(
+      await this.api.getGetApiResponse(AppUrl.api(`get_profile/${seg(userId)}`)),
+    );
   }
 
   async updateUserBasicProfileDetail(
@@ -31,12 +33,19 @@ export class ProfileApiService {
 
   /** `picture` is the file's bytes as standard Base64 text, padded, without line breaks. */
   async updateProfileImage(picture: string, userId: string): Promise<CommonApiResponse> {
-    const reply = await this.api.getPostApiResponse(AppUrl.api('updateProfileImage'), { userid: userId, image: picture });
+    const reply = await this.api.getPostApiResponse(AppUrl.api('updateProfileImage'), {
+      userid: userId,
+      image: picture,
+    });
     return CommonApiResponse.fromJson(reply);
   }
 
   /** Asks for a code to the new contact: an e-mail when `updateType` says so, else a mobile number. */
-  async updateProfileContactDetail(contact: string, updateType: string, userId: string): Promise<OtpResponse> {
+  async updateProfileContactDetail(
+    contact: string,
+    updateType: string,
+    userId: string,
+  ): Promise<OtpResponse> {
     const body =
       updateType.toLowerCase() === 'email'
         ? { userid: userId, type: '2', email: contact }

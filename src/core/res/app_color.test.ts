@@ -12,7 +12,10 @@ describe('argbToCss', () => {
     expect(argbToCss(value)).toBe(css);
   });
 
-  it.each([[''], ['red'], ['0xGG0000'], [null], [1.5], ['0xFF05014A; background:url(x)']])('refuses %s', (value) => {
-    expect(argbToCss(value)).toBeNull();
-  });
+  it.each([[''], ['red'], ['0xGG0000'], [null], [1.5], ['0xFF05014A; background:url(x)']])(
+    'refuses %s',
+    (value) => {
+      expect(argbToCss(value)).toBeNull();
+    },
+  );
 });

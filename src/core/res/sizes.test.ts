@@ -14,19 +14,22 @@ describe('Sizes', () => {
     [499, 12.475, 14.257, 17.821, 21.696, 27.722, 38.385],
     [500, 10, 11.111, 13.158, 15.152, 17.857, 23],
     [800, 16, 17.778, 21.053, 24.242, 28.571, 23],
-  ])('at width %i the six font sizes follow the narrow or wide rule', async (w, zero, one, two, three, large, heading) => {
-    const { Sizes } = await import('./sizes');
-    Sizes.init(w, 844);
-    expect([
-      Sizes.fontSizeZero,
-      Sizes.fontSizeOne,
-      Sizes.fontSizeTwo,
-      Sizes.fontSizeThree,
-      Sizes.fontSizeLarge,
-      Sizes.fontSizeHeading,
-    ]).toEqual([zero, one, two, three, large, heading].map((v) => expect.closeTo(v, 2)));
-    expect(Sizes.screenWidth).toBe(w);
-  });
+  ])(
+    'at width %i the six font sizes follow the narrow or wide rule',
+    async (w, zero, one, two, three, large, heading) => {
+      const { Sizes } = await import('./sizes');
+      Sizes.init(w, 844);
+      expect([
+        Sizes.fontSizeZero,
+        Sizes.fontSizeOne,
+        Sizes.fontSizeTwo,
+        Sizes.fontSizeThree,
+        Sizes.fontSizeLarge,
+        Sizes.fontSizeHeading,
+      ]).toEqual([zero, one, two, three, large, heading].map((v) => expect.closeTo(v, 2)));
+      expect(Sizes.screenWidth).toBe(w);
+    },
+  );
 
   it('hands the sizes to the style sheets as custom properties', async () => {
     const { Sizes } = await import('./sizes');

@@ -15,7 +15,10 @@ export function readViewModel<T extends ChangeNotifier>(type: ViewModelType<T>):
 }
 
 /** Re-renders only when the selected value changes (by `Object.is`). */
-export function useViewModelSelect<T extends ChangeNotifier, S>(type: ViewModelType<T>, select: (vm: T) => S): S {
+export function useViewModelSelect<T extends ChangeNotifier, S>(
+  type: ViewModelType<T>,
+  select: (vm: T) => S,
+): S {
   const vm = rootScope().get(type);
   const getSnapshot = () => select(vm);
   return useSyncExternalStore(vm.subscribe, getSnapshot, getSnapshot);

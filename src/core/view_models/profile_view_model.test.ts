@@ -34,9 +34,12 @@ function fakeProfileApi() {
   return {
     fetchUserProfile: vi.fn(async (_id: string) => profile()),
     updateUserBasicProfileDetail: vi.fn(
-      async (_n: string, _g: string, _d: string, _a: string, _u: string) => new CommonApiResponse('Profile updated', '200'),
+      async (_n: string, _g: string, _d: string, _a: string, _u: string) =>
+        new CommonApiResponse('Profile updated', '200'),
     ),
-    updateProfileImage: vi.fn(async (_p: string, _u: string) => new CommonApiResponse('Image updated', '200')),
+    updateProfileImage: vi.fn(
+      async (_p: string, _u: string) => new CommonApiResponse('Image updated', '200'),
+    ),
     updateProfileContactDetail: vi.fn(
       async (_c: string, _t: string, _u: string) => new OtpResponse('OTP sent to 98******10', '200'),
     ),
@@ -45,7 +48,9 @@ function fakeProfileApi() {
 
 function fakeAuthApi() {
   return {
-    verifyOtp: vi.fn(async (..._args: unknown[]) => new VerifyOtpModel('200', 'Mobile updated', { id: 1001 })),
+    verifyOtp: vi.fn(
+      async (..._args: unknown[]) => new VerifyOtpModel('200', 'Mobile updated', { id: 1001 }),
+    ),
   };
 }
 
@@ -60,7 +65,9 @@ let authApi: ReturnType<typeof fakeAuthApi>;
 let frames: (() => void)[];
 let today: Date;
 
-function makeViewModel(options: { images?: ImagePicker; crop?: (image: PickedImage) => Promise<string | undefined> } = {}) {
+function makeViewModel(
+  options: { images?: ImagePicker; crop?: (image: PickedImage) => Promise<string | undefined> } = {},
+) {
   const vm = new ProfileViewModel(profileApi as never, authApi as never, {
     clock: () => today,
     afterFrame: (run) => frames.push(run),
@@ -114,12 +121,12 @@ describe('fetchUserProfile', () => {
     expect(profileApi.fetchUserProfile).toHaveBeenCalledWith('1001');
     expect(states).toEqual([ProfileState.loading, ProfileState.success]);
     expect(vm.message).toBe('Profile fetched');
-    expect([vm.nameController.text, vm.emailController.text, vm.mobileController.text, vm.dobController.text]).toEqual([
-      'Aarav Sharma',
-      'aarav@example.com',
-      '9876543210',
-      '1990-05-20',
-    ]);
+    expect([
+      vm.nameController.text,
+      vm.emailController.text,
+      vm.mobileController.text,
+      vm.dobController.text,
+    ]).toEqual(['Aarav Sharma', 'aarav@example.com', '9876543210', '1990-05-20']);
     expect(vm.gender).toBe(Gender.female);
     expect(vm.userProfile?.data?.wallet).toBe('100.00');
   });
@@ -168,7 +175,13 @@ describe('updateUserProfile', () => {
     vm.setSelectedGender(Gender.others);
     states.length = 0;
     await vm.updateUserProfile();
-    expect(profileApi.updateUserBasicProfileDetail).toHaveBeenCalledWith('Aarav S', '3', '1990-05-20', '33', '1001');
+    expect(profileApi.updateUserBasicProfileDetail).toHaveBeenCalledWith(
+      'Aarav S',
+      '3',
+      '1990-05-20',
+      '33',
+      '1001',
+    );
     expect(profileApi.fetchUserProfile).toHaveBeenCalledWith('1001');
     expect(vm.message).toBe('Profile updated');
     expect(states).toEqual([ProfileState.loading, ProfileState.success]);
@@ -182,7 +195,9 @@ describe('updateUserProfile', () => {
   });
 
   it('shows a refusal in the orange banner and still ends in success', async () => {
-    profileApi.updateUserBasicProfileDetail.mockResolvedValueOnce(new CommonApiResponse('Name too long', '400'));
+    profileApi.updateUserBasicProfileDetail.mockResolvedValueOnce(
+      new CommonApiResponse('Name too long', '400'),
+    );
     const { vm } = makeViewModel();
     await vm.updateUserProfile();
     expect(Utils.showErrorMessage).toHaveBeenCalledWith('Name too long');
@@ -268,7 +283,9 @@ describe('updateProfileContactDetail', () => {
   });
 
   it('opens no code page for a refusal and shows it in orange', async () => {
-    profileApi.updateProfileContactDetail.mockResolvedValueOnce(new OtpResponse('Number already registered', '400'));
+    profileApi.updateProfileContactDetail.mockResolvedValueOnce(
+      new OtpResponse('Number already registered', '400'),
+    );
     const { vm } = makeViewModel();
     vm.newContactController.setText('9123456780');
     await vm.updateProfileContactDetail({ updateType: 'Mobile', updateData: '9123456780' });
@@ -280,7 +297,9 @@ describe('updateProfileContactDetail', () => {
   });
 
   it('stores the failure and neither navigates nor shows a banner', async () => {
-    profileApi.updateProfileContactDetail.mockRejectedValueOnce(new FetchDataException('No Internet Connection'));
+    profileApi.updateProfileContactDetail.mockRejectedValueOnce(
+      new FetchDataException('No Internet Connection'),
+    );
     const { vm } = makeViewModel();
     vm.newContactController.setText('9123456780');
     await vm.updateProfileContactDetail({ updateType: 'Mobile' });
@@ -440,7 +459,10 @@ describe('pickImage and updateProfileImage', () => {
   });
 
   it('shows a gallery failure in orange without uploading', async () => {
-    const { vm, states } = makeViewModel({ images: picker(new Error('Permission denied')), crop: async () => 'x' });
+    const { vm, states } = makeViewModel({
+      images: picker(new Error('Permission denied')),
+      crop: async () => 'x',
+    });
     await vm.pickImage();
     expect(Utils.showErrorMessage).toHaveBeenCalledWith(expect.stringContaining('Permission denied'));
     expect(profileApi.updateProfileImage).not.toHaveBeenCalled();
@@ -451,15 +473,18 @@ describe('pickImage and updateProfileImage', () => {
     ['200', 'showSuccessMessage'],
     ['400', 'showErrorMessage'],
     ['0', 'showErrorMessage'],
-  ] as const)('shows an upload reply of status %s with %s and leaves the state alone', async (status, banner) => {
-    profileApi.updateProfileImage.mockResolvedValueOnce(new CommonApiResponse('Upload reply', status));
-    const { vm } = makeViewModel();
-    await vm.updateProfileImage('AAAA');
-    expect(Utils[banner]).toHaveBeenCalledWith('Upload reply');
-    expect(vm.message).toBe('Upload reply');
-    expect(vm.profileState).toBe(ProfileState.idle);
-    expect(vm.userProfile?.data?.name).toBe('Aarav Sharma');
-  });
+  ] as const)(
+    'shows an upload reply of status %s with %s and leaves the state alone',
+    async (status, banner) => {
+      profileApi.updateProfileImage.mockResolvedValueOnce(new CommonApiResponse('Upload reply', status));
+      const { vm } = makeViewModel();
+      await vm.updateProfileImage('AAAA');
+      expect(Utils[banner]).toHaveBeenCalledWith('Upload reply');
+      expect(vm.message).toBe('Upload reply');
+      expect(vm.profileState).toBe(ProfileState.idle);
+      expect(vm.userProfile?.data?.name).toBe('Aarav Sharma');
+    },
+  );
 
   it('moves to error without a banner when the upload fails', async () => {
     profileApi.updateProfileImage.mockRejectedValueOnce(new BadRequestException('too big'));

@@ -4,7 +4,13 @@ import { Gender, genderCode, genderFromCode, type UserProfileModel } from '../mo
 import { appNavigator } from '../navigation/app_navigation';
 import { withName } from '../navigation/app_navigator';
 import { errorText } from '../network/app_exception';
-import { AuthApiService, contactChangeTail, INVALID_MOBILE, isEmail, isMobileNumber } from '../repo/auth_repo';
+import {
+  AuthApiService,
+  contactChangeTail,
+  INVALID_MOBILE,
+  isEmail,
+  isMobileNumber,
+} from '../repo/auth_repo';
 import { ProfileApiService } from '../repo/profile_repo';
 import { ChangeNotifier } from '../state/change_notifier';
 import { TextEditingController } from '../state/text_editing_controller';
@@ -53,7 +59,8 @@ export function ageOn(text: string, today: Date): string {
   const day = Number(m[3]);
   // A day past the month's end is refused rather than rolled into the next month.
   const check = new Date(2000, month - 1, day);
-  if (month < 1 || month > 12 || day < 1 || check.getMonth() !== month - 1 || check.getDate() !== day) return '';
+  if (month < 1 || month > 12 || day < 1 || check.getMonth() !== month - 1 || check.getDate() !== day)
+    return '';
   const nowMonth = today.getMonth() + 1;
   const nowDay = today.getDate();
   let age = today.getFullYear() - year;
@@ -92,7 +99,8 @@ export class ProfileViewModel extends ChangeNotifier {
     super();
     this.images = options.images ?? (() => device().camera);
     // The cropper and its library load only when a picture is picked.
-    this.crop = options.crop ?? (async (image) => (await import('../pages/image_crop_screen')).openImageCropper(image));
+    this.crop =
+      options.crop ?? (async (image) => (await import('../pages/image_crop_screen')).openImageCropper(image));
     this.clock = options.clock ?? (() => new Date());
     this.afterFrame = options.afterFrame ?? nextFrame;
   }

@@ -35,8 +35,13 @@ interface Road {
  */
 function road(reply: unknown, options: { userToken?: string; dir?: string | null } = {}): Road {
   const store = new MemoryStore(options.userToken === undefined ? {} : { userToken: options.userToken });
-  setRootScope(new ViewModelScope([{ type: SharedPrefViewModel, create: () => new SharedPrefViewModel(store) }]));
-  const navigator = new AppNavigator((s) => ({ element: createElement('div', null, s.name), transition: 'default' }), 0);
+  setRootScope(
+    new ViewModelScope([{ type: SharedPrefViewModel, create: () => new SharedPrefViewModel(store) }]),
+  );
+  const navigator = new AppNavigator(
+    (s) => ({ element: createElement('div', null, s.name), transition: 'default' }),
+    0,
+  );
   navigator.setInitialRoute('/');
   setAppNavigator(navigator);
   const navigations = vi.spyOn(navigator, 'pushReplacementNamed') as unknown as ReturnType<typeof vi.fn>;
@@ -72,7 +77,10 @@ async function runToEnd(r: Road): Promise<void> {
   await new Promise((res) => setTimeout(res, 10));
 }
 
-const version = (versions: unknown, link: unknown = LINK) => ({ status: '200', data: { id: 1, versions, link } });
+const version = (versions: unknown, link: unknown = LINK) => ({
+  status: '200',
+  data: { id: 1, versions, link },
+});
 
 beforeEach(() => {
   setAppVersion('1.0.0');
@@ -140,7 +148,11 @@ describe('SplashServices version check', () => {
 describe('SplashServices download and installation', () => {
   it.each<[string, (r: Road) => void, boolean]>([
     ['no external storage directory', (r) => r.externalDir.mockResolvedValue(null), false],
-    ['the directory cannot be read', (r) => r.externalDir.mockRejectedValue(new Error('no permission')), false],
+    [
+      'the directory cannot be read',
+      (r) => r.externalDir.mockRejectedValue(new Error('no permission')),
+      false,
+    ],
     ['the download fails', (r) => r.download.mockRejectedValue(new Error('HTTP 404')), false],
     ['the download fails with a non-error', (r) => r.download.mockRejectedValue('cancelled'), false],
     ['the installer is cancelled', (r) => r.install.mockRejectedValue(new Error('User cancelled')), true],
