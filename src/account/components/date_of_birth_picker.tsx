@@ -1,9 +1,28 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { format, isValid, parse } from 'date-fns';
 import { useState } from 'react';
 import { ButtonConst } from '../../core/kit/button_const';
 import { AppColor } from '../../core/res/app_color';
 import './date_of_birth_picker.css';
+
+// The calendar as Ionic's own element: through @ionic/react it would land in the app's first chunk.
+defineDatetime();
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-datetime': React.HTMLAttributes<HTMLElement> & {
+        presentation?: string;
+        min?: string;
+        max?: string;
+        value?: string;
+        onionChange?: (event: CustomEvent<{ value?: string | string[] | null }>) => void;
+      };
+    }
+  }
+}
 
 export const FIRST_BIRTH_DATE = '1900-01-01';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -55,13 +74,13 @@ function Calendar({
   const [selected, setSelected] = useState(start);
   return (
     <div className="dob-picker__body">
-      <IonDatetime
+      <ion-datetime
         className="dob-picker__calendar"
         presentation="date"
         min={FIRST_BIRTH_DATE}
         max={max}
         value={selected}
-        onIonChange={(e) => {
+        onionChange={(e) => {
           const day = pickedDay(e.detail.value);
           if (day) setSelected(day);
         }}
