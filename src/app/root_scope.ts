@@ -7,6 +7,7 @@ import { SharedPrefViewModel } from '../core/view_models/shared_pref_view_model'
 import { SplashServices } from '../core/view_models/splash_services';
 import type { ChangeNotifier } from '../core/state/change_notifier';
 import { ViewModelScope, type ScopeEntry } from '../core/state/view_model_scope';
+import { nextFrame, type FrameScheduler } from '../core/state/next_frame';
 import { AuthViewModel } from '../account/view_models/auth_view_model';
 import { ResendOtpTimerCountdownController } from '../account/view_models/resend_otp_timer_countdown_controller';
 import { BottomNavigationViewModel } from '../matches/view_models/bottom_navigation_view_model';
@@ -18,13 +19,6 @@ import { PlayerViewModel } from '../team/view_models/player_view_model';
 import { TeamService } from '../team/view_models/team_service';
 import { MlmViewModel } from '../wallet/view_models/mlm_view_model';
 import { WalletViewModel } from '../wallet/view_models/wallet_view_model';
-
-export type FrameScheduler = (run: () => void) => void;
-
-export const nextFrame: FrameScheduler = (run) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 16);
-};
 
 interface TokenFed extends ChangeNotifier {
   updateToken(userId: string): void;

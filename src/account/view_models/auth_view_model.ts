@@ -12,6 +12,7 @@ import {
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { TextEditingController } from '../../core/state/text_editing_controller';
 import { lookup } from '../../core/state/view_model_scope';
+import { nextFrame, type FrameScheduler } from '../../core/state/next_frame';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
 
@@ -25,12 +26,6 @@ export enum AuthState {
 export const INVITE_CODE_MIN_LENGTH = 5;
 
 type Service = Pick<AuthApiService, 'login' | 'sendOtp' | 'verifyOtp' | 'register' | 'checkReferralCoupon'>;
-export type FrameScheduler = (run: () => void) => void;
-
-const afterCurrentFrame: FrameScheduler = (run) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 0);
-};
 
 /** Nothing is ever gained from keeping the whole stack below home or login. */
 const removeAll = () => false;
@@ -66,7 +61,7 @@ export class AuthViewModel extends ChangeNotifier {
   constructor(options: { service?: Service; afterFrame?: FrameScheduler } = {}) {
     super();
     this.service = options.service ?? new AuthApiService();
-    this.afterFrame = options.afterFrame ?? afterCurrentFrame;
+    this.afterFrame = options.afterFrame ?? nextFrame;
     this.numberController.addListener(this._onMobileNumberChange);
     this.otpController.addListener(this._otpNumberChange);
     this.nameController.addListener(this._nameController);

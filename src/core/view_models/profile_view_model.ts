@@ -15,6 +15,7 @@ import { ProfileApiService } from '../repo/profile_repo';
 import { ChangeNotifier } from '../state/change_notifier';
 import { TextEditingController } from '../state/text_editing_controller';
 import { lookup } from '../state/view_model_scope';
+import { nextFrame, type FrameScheduler } from '../state/next_frame';
 import { SharedPrefViewModel } from './shared_pref_view_model';
 
 export enum ProfileState {
@@ -36,15 +37,10 @@ export interface ProfileViewModelOptions {
   crop?: (image: PickedImage) => Promise<string | undefined>;
   /** Today, for the age. */
   clock?: () => Date;
-  afterFrame?: (run: () => void) => void;
+  afterFrame?: FrameScheduler;
 }
 
 export const INVALID_EMAIL = 'Please enter a valid email address';
-
-const nextFrame = (run: () => void): void => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 16);
-};
 
 /** The ISO-8601 date forms, with or without a time; only the date part counts for the age. */
 const ISO_DATE =
@@ -89,7 +85,7 @@ export class ProfileViewModel extends ChangeNotifier {
   private readonly images: () => ImagePicker;
   private readonly crop: (image: PickedImage) => Promise<string | undefined>;
   private readonly clock: () => Date;
-  private readonly afterFrame: (run: () => void) => void;
+  private readonly afterFrame: FrameScheduler;
 
   constructor(
     private readonly profileApi: ProfileCalls = new ProfileApiService(),
