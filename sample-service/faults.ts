@@ -15,7 +15,6 @@ export interface Fault {
 
 export class Faults {
   private list: Fault[] = [];
-  socketDrop = false;
 
   add(fault: Fault): void {
     if (typeof fault.path !== 'string') throw new Error('A fault needs a path');
@@ -24,7 +23,6 @@ export class Faults {
 
   clear(): void {
     this.list = [];
-    this.socketDrop = false;
   }
 
   take(path: string): Fault | null {

@@ -1,8 +1,8 @@
 import type { WebSocket } from 'ws';
 import type { SampleState } from './data/state';
 import type { Router } from './router';
-import { authRoutes, seedAuth } from './routes/auth_routes';
-import { contentRoutes, seedContent } from './routes/content_routes';
+import { authRoutes } from './routes/auth_routes';
+import { contentRoutes } from './routes/content_routes';
 import { notificationRoutes, seedNotification } from './routes/notification_routes';
 import { profileRoutes, seedProfile } from './routes/profile_routes';
 
@@ -13,10 +13,5 @@ export const modules: ReadonlyArray<(router: Router) => void> = [
   notificationRoutes,
   contentRoutes,
 ];
-export const seeders: ReadonlyArray<(state: SampleState) => void> = [
-  seedProfile,
-  seedAuth,
-  seedNotification,
-  seedContent,
-];
+export const seeders: ReadonlyArray<(state: SampleState) => void> = [seedProfile, seedNotification];
 export const socketFeeds: ReadonlyArray<(ws: WebSocket, fixtureId: string, state: SampleState) => void> = [];

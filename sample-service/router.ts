@@ -78,6 +78,14 @@ export const isReply = (value: unknown): value is Reply =>
 
 export const ok = (body: unknown): Reply => ({ status: 200, body });
 
+/** A 200 whose body goes out as is: pictures and other files. */
+export const rawReply = (bytes: Buffer | string, contentType: string): Reply => ({
+  status: 200,
+  body: null,
+  rawBody: bytes,
+  contentType,
+});
+
 /** Reads a body field as text whether the client sent a number or a text. */
 export function field(body: Record<string, unknown>, key: string, required = true): string {
   const v = body[key];

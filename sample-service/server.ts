@@ -109,6 +109,10 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
   for (const register of modules) register(router);
   const sockets = new Set<WebSocket>();
   let baseUrl = '';
+  const reset = () => {
+    faults.clear();
+    state.reset();
+  };
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams) {
     const fault = faults.take(path);
@@ -179,8 +183,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     const input = text ? (JSON.parse(text) as Record<string, unknown>) : {};
     switch (action) {
       case 'reset':
-        faults.clear();
-        state.reset();
+        reset();
         break;
       case 'fault':
         faults.add(input as never);
@@ -232,10 +235,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     port,
     state,
     faults,
-    reset: () => {
-      faults.clear();
-      state.reset();
-    },
+    reset,
     close: async () => {
       for (const s of sockets) s.terminate();
       wss.close();

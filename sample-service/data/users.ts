@@ -1,3 +1,4 @@
+import { BadInput } from '../router';
 import { serviceTime } from './random';
 import type { SampleState, SampleUser } from './state';
 
@@ -81,6 +82,24 @@ export function findUser(state: SampleState, id: unknown): KorvexUser | undefine
   if (typeof id === 'string' && !/^\d{1,9}$/.test(id.trim())) return undefined;
   const n = Number(id);
   return Number.isInteger(n) ? (state.users.get(n) as KorvexUser | undefined) : undefined;
+}
+
+/** The id a call names, or the refusal the service gives for a missing or unknown one. */
+export function requireUser(state: SampleState, id: string): KorvexUser {
+  if (id === '') throw new BadInput('The userid field is required.');
+  const user = findUser(state, id);
+  if (!user) throw new BadInput('User not found.');
+  return user;
+}
+
+/** "yyyy-MM-dd" naming a day the calendar has. */
+export function isCalendarDate(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return false;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return (
+    d.getFullYear() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3])
+  );
 }
 
 /** Whole years on the service's clock; "" for no date. */

@@ -1,11 +1,17 @@
 import type { SampleState, SampleUser } from '../data/state';
-import { createUser, findUserByMobile } from '../data/users';
+import {
+  ageFrom,
+  createUser,
+  findUserByEmail,
+  findUserByInvitationCode,
+  findUserByMobile,
+  isCalendarDate,
+} from '../data/users';
 import { BadInput, field, type Router } from '../router';
 
 const MOBILE = /^[0-9]{10}$/;
 const OTP = /^[0-9]{6}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const DOB = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Promotion codes that belong to no user. */
 export const PROMO_INVITE_CODES: readonly string[] = ['KORVEX100', 'WELCOME50'];
@@ -22,17 +28,11 @@ const reply = (status: string, msg: string, extra: Record<string, unknown> = {})
 /** A user counts as known once registered: a number that verified but never signed up registers again. */
 const isRegistered = (user: SampleUser | undefined): user is SampleUser => !!user && user.name.trim() !== '';
 
-function inviteCodeOwner(state: SampleState, code: string): SampleUser | undefined {
-  for (const user of state.users.values()) {
-    if (typeof user.Invitation_code === 'string' && user.Invitation_code.toUpperCase() === code) return user;
-  }
-  return undefined;
-}
-
 export function isKnownInviteCode(state: SampleState, code: string): boolean {
   const wanted = code.trim().toUpperCase();
   return (
-    wanted !== '' && (PROMO_INVITE_CODES.includes(wanted) || inviteCodeOwner(state, wanted) !== undefined)
+    wanted !== '' &&
+    (PROMO_INVITE_CODES.includes(wanted) || findUserByInvitationCode(state, wanted) !== undefined)
   );
 }
 
@@ -41,17 +41,11 @@ function requireMobile(value: string): string {
   return value;
 }
 
+/** Whole years for a real, past date; null otherwise. */
 function ageOn(dob: string, now: number): number | null {
-  const m = DOB.exec(dob);
-  if (!m) return null;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(y, mo - 1, d);
-  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
-  const today = new Date(now);
-  if (date.getTime() > today.getTime()) return null;
-  let age = today.getFullYear() - y;
-  if (today.getMonth() + 1 < mo || (today.getMonth() + 1 === mo && today.getDate() < d)) age--;
-  return age;
+  if (!isCalendarDate(dob)) return null;
+  const age = Number(ageFrom(dob, now));
+  return age < 0 ? null : age;
 }
 
 function masked(mobile: string): string {
@@ -107,10 +101,9 @@ export function authRoutes(router: Router): void {
 
     let user = findUserByMobile(state, mobile);
     if (isRegistered(user)) return reply('400', 'This mobile number is already registered. Please log in.');
-    for (const other of state.users.values()) {
-      if (other !== user && other.email.toLowerCase() === email.toLowerCase()) {
-        return reply('400', 'This email is already registered with another account');
-      }
+    const emailOwner = findUserByEmail(state, email);
+    if (emailOwner && emailOwner !== user) {
+      return reply('400', 'This email is already registered with another account');
     }
     user ??= createUser(state, { mobile });
     user.name = name;
@@ -120,7 +113,7 @@ export function authRoutes(router: Router): void {
     if (typeof user.username !== 'string' || /^user\d+$/.test(user.username)) {
       user.username = `${name.split(/\s+/)[0].toLowerCase()}${user.id}`;
     }
-    const referrer = cupon === '' ? undefined : inviteCodeOwner(state, cupon);
+    const referrer = cupon === '' ? undefined : findUserByInvitationCode(state, cupon);
     if (referrer && referrer !== user && (user.added_by === null || user.added_by === undefined)) {
       user.added_by = String(referrer.id);
     }
@@ -133,8 +126,4 @@ export function authRoutes(router: Router): void {
       ? reply('200', 'Invite code applied successfully')
       : reply('300', 'Invalid invite code. Please check and try again.');
   });
-}
-
-export function seedAuth(state: SampleState): void {
-  void state;
 }

@@ -1,6 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import type { SampleState } from '../data/state';
-import { BadInput, type Router } from '../router';
+import { BadInput, rawReply, type Router } from '../router';
 
 const MEDIA_DIR = new URL('../media/', import.meta.url);
 const MEDIA_FILES = new Set(readdirSync(MEDIA_DIR).filter((name) => /^[a-z0-9_]+\.svg$/.test(name)));
@@ -246,15 +245,6 @@ export function contentRoutes(router: Router): void {
 
   router.get('sample-media/:file', ({ params }) => {
     if (!MEDIA_FILES.has(params.file)) throw new BadInput('No such picture.', 404);
-    return {
-      status: 200,
-      body: null,
-      rawBody: readFileSync(new URL(params.file, MEDIA_DIR)),
-      contentType: 'image/svg+xml',
-    };
+    return rawReply(readFileSync(new URL(params.file, MEDIA_DIR)), 'image/svg+xml');
   });
-}
-
-export function seedContent(state: SampleState): void {
-  void state;
 }

@@ -1,6 +1,6 @@
 import { serviceTime } from '../data/random';
 import type { SampleState } from '../data/state';
-import { findUser, type KorvexUser } from '../data/users';
+import { requireUser, type KorvexUser } from '../data/users';
 import { BadInput, field, type RequestContext, type Router } from '../router';
 
 /** One notification as the service stores and sends it. */
@@ -160,15 +160,8 @@ export function addNotification(
   });
 }
 
-function userFrom(state: SampleState, id: string): KorvexUser {
-  if (id === '') throw new BadInput('The userid field is required.');
-  const user = findUser(state, id);
-  if (!user) throw new BadInput('User not found.');
-  return user;
-}
-
 function list({ params, state }: RequestContext) {
-  const user = userFrom(state, params.userid.trim());
+  const user = requireUser(state, params.userid.trim());
   const type = params.type.trim();
   if (type !== '1' && type !== '2') throw new BadInput('The notification type must be 1 or 2.');
   const rows = notificationsOf(state, user).filter((n) => String(n.type) === type);
@@ -182,7 +175,7 @@ function list({ params, state }: RequestContext) {
 }
 
 function markViewed({ body, state }: RequestContext) {
-  const user = userFrom(state, field(body, 'userid'));
+  const user = requireUser(state, field(body, 'userid'));
   const id = field(body, 'notification_id');
   if (!/^\d{1,9}$/.test(id)) throw new BadInput('The notification_id field must be a number.');
   const note = notificationsOf(state, user).find((n) => n.id === Number(id));

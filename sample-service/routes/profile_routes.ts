@@ -4,14 +4,16 @@ import {
   findUser,
   findUserByEmail,
   findUserByMobile,
+  isCalendarDate,
   KYC_MESSAGES,
+  requireUser,
   seedUsers,
   TDS_NOTE,
   touch,
   userRecord,
   type KorvexUser,
 } from '../data/users';
-import { BadInput, field, type Reply, type RequestContext, type Router } from '../router';
+import { BadInput, field, rawReply, type RequestContext, type Router } from '../router';
 
 interface Picture {
   bytes: Buffer;
@@ -42,13 +44,6 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /** A refusal the client shows in its orange banner: an ordinary reply whose status is not "200". */
 const refuse = (msg: string, extra: Record<string, unknown> = {}) => ({ status: '400', msg, ...extra });
-
-function userFrom(state: SampleState, id: string): KorvexUser {
-  if (id === '') throw new BadInput('The userid field is required.');
-  const user = findUser(state, id);
-  if (!user) throw new BadInput('User not found.');
-  return user;
-}
 
 /** The picture's kind from its first bytes; only what a phone gallery gives is taken. */
 function pictureType(bytes: Buffer): { ext: string; contentType: string } | null {
@@ -146,22 +141,13 @@ export function profileReply(user: KorvexUser, baseUrl: string): Record<string, 
   };
 }
 
-function validDate(text: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return false;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return (
-    d.getFullYear() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3])
-  );
-}
-
 function updateProfile({ body, state }: RequestContext) {
-  const user = userFrom(state, field(body, 'userid'));
+  const user = requireUser(state, field(body, 'userid'));
   const name = field(body, 'name', false);
   const gender = field(body, 'gender');
   const dob = field(body, 'dob', false);
   if (!['1', '2', '3'].includes(gender)) throw new BadInput('The gender field must be 1, 2 or 3.');
-  if (dob !== '' && !validDate(dob))
+  if (dob !== '' && !isCalendarDate(dob))
     throw new BadInput('The dob field must be a date of the form yyyy-MM-dd.');
   if (name === '') return refuse('Please enter your name.');
   if (name.length > 60) return refuse('The name may not be longer than 60 characters.');
@@ -180,7 +166,7 @@ function updateProfile({ body, state }: RequestContext) {
 }
 
 function updateProfileImage({ body, state }: RequestContext) {
-  const user = userFrom(state, field(body, 'userid'));
+  const user = requireUser(state, field(body, 'userid'));
   const image = body.image;
   if (typeof image !== 'string' || image === '') throw new BadInput('The image field is required.');
   if (image.length % 4 !== 0 || !BASE64.test(image)) throw new BadInput('The image must be Base64 text.');
@@ -198,7 +184,7 @@ function updateProfileImage({ body, state }: RequestContext) {
 }
 
 function requestContactChange({ body, state }: RequestContext) {
-  const user = userFrom(state, field(body, 'userid'));
+  const user = requireUser(state, field(body, 'userid'));
   const type = field(body, 'type');
   if (type !== '1' && type !== '2') throw new BadInput('The type field must be 1 or 2.');
   // "otp" is part of the reply's shape; the code itself goes by SMS or e-mail only.
@@ -225,7 +211,7 @@ function requestContactChange({ body, state }: RequestContext) {
 function confirmContactChange({ params, query, state, baseUrl }: RequestContext) {
   // The app's time stamp may arrive glued to the id ("1001?timestamp=..."): keep the id only.
   const userId = (query.get('userid') ?? '').split('?')[0].trim();
-  const user = userFrom(state, userId);
+  const user = requireUser(state, userId);
   const code = params.otp.trim();
   if (!/^\d{4,8}$/.test(code)) throw new BadInput('The OTP must be digits.');
   const change = area(state).changes.get(user.id);
@@ -251,16 +237,9 @@ function confirmContactChange({ params, query, state, baseUrl }: RequestContext)
   };
 }
 
-const picture = (bytes: Buffer | string, contentType: string): Reply => ({
-  status: 200,
-  body: null,
-  rawBody: bytes,
-  contentType,
-});
-
 export function profileRoutes(router: Router): void {
   router.get('get_profile/:userid', ({ params, state, baseUrl }) =>
-    profileReply(userFrom(state, params.userid.trim()), baseUrl),
+    profileReply(requireUser(state, params.userid.trim()), baseUrl),
   );
   router.post('update/profile', updateProfile);
   router.post('updateProfileImage', updateProfileImage);
@@ -272,16 +251,16 @@ export function profileRoutes(router: Router): void {
     const m = /^(\d+)\.svg$/.exec(params.file);
     const user = m ? findUser(state, m[1]) : undefined;
     if (!user) throw new BadInput('No such picture.', 404);
-    return picture(avatarSvg(user), 'image/svg+xml');
+    return rawReply(avatarSvg(user), 'image/svg+xml');
   });
   router.get('uploads/profile/:file', ({ params, state }) => {
     const found = area(state).pictures.get(params.file);
     if (!found) throw new BadInput('No such picture.', 404);
-    return picture(found.bytes, found.contentType);
+    return rawReply(found.bytes, found.contentType);
   });
   router.get('uploads/promo/:file', ({ params }) => {
     if (params.file !== 'popup.svg') throw new BadInput('No such picture.', 404);
-    return picture(POPUP_SVG, 'image/svg+xml');
+    return rawReply(POPUP_SVG, 'image/svg+xml');
   });
 }
 

@@ -1,14 +1,14 @@
 import { lazy, type ReactElement } from 'react';
+import { isObject, type JsonObject } from '../core/model/json';
 import type { GeneratedRoute, RouteSettings, Transition } from '../core/navigation/app_navigator';
 import { SplashScreen } from '../core/pages/splash_screen';
 import { PendingPage, UnknownRoutePage } from './fallback_pages';
 
 const HomeStandInPage = lazy(() => import('./home_stand_in_page'));
 
-type Build = (args: unknown) => ReactElement;
+/** A page from its route's arguments: the map they were pushed with, else undefined. */
+type Build = (args: JsonObject | undefined) => ReactElement;
 
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const pending =
   (name: string): Build =>
   () => <PendingPage name={name} />;
@@ -19,8 +19,6 @@ const ChangeMobileNoOrEmail = lazy(() => import('../account/pages/change_mobile_
 const VerifyOtpForUpdateMobileOrEmail = lazy(
   () => import('../account/pages/verify_otp_for_update_mobile_or_email'),
 );
-/** The route's map as the profile pages take it. */
-const mapOf = (args: unknown): Record<string, unknown> | undefined => (isMap(args) ? args : undefined);
 
 const NotificationScreen = lazy(() => import('../account/pages/notification_screen'));
 const HelpAndSupportScreen = lazy(() => import('../account/pages/help_and_support_screen'));
@@ -47,13 +45,9 @@ const TABLE: ReadonlyArray<readonly [string, Transition, Build]> = [
   ['/verifyOTPScreen', 'slide', () => <VerifyOTPScreen />],
   ['/userRegistrationScreen', 'slide', () => <RegisterScreen />],
   ['/homeScreen', 'slide', pending('/homeScreen')],
-  ['/myProfileInfo', 'slide', (args) => <MyProfileInfo args={mapOf(args)} />],
-  ['/updateMobileOrEmail', 'slide', (args) => <ChangeMobileNoOrEmail args={mapOf(args)} />],
-  [
-    '/verifyOtpForUpdateMobileOrEmail',
-    'slide',
-    (args) => <VerifyOtpForUpdateMobileOrEmail args={mapOf(args)} />,
-  ],
+  ['/myProfileInfo', 'slide', (args) => <MyProfileInfo args={args} />],
+  ['/updateMobileOrEmail', 'slide', (args) => <ChangeMobileNoOrEmail args={args} />],
+  ['/verifyOtpForUpdateMobileOrEmail', 'slide', (args) => <VerifyOtpForUpdateMobileOrEmail args={args} />],
   ['/helpAndSupportScreen', 'slide', () => <HelpAndSupportScreen />],
   ['/bottomNavigationScreen', 'slide', () => <HomeStandInPage />],
   ['/contestScreen', 'slide', pending('/contestScreen')],
@@ -102,6 +96,6 @@ export const AppRoutes = {
     const row = TABLE.find(([name]) => name === settings.name);
     if (!row) return { element: <UnknownRoutePage name={settings.name ?? 'null'} />, transition: 'default' };
     const [, transition, build] = row;
-    return { element: build(isMap(settings.arguments) ? settings.arguments : undefined), transition };
+    return { element: build(isObject(settings.arguments) ? settings.arguments : undefined), transition };
   },
 };

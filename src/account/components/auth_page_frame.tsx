@@ -5,6 +5,7 @@ import { ROUND_ICON_BUTTON } from '../../core/kit/app_bar_const';
 import { TextConst } from '../../core/kit/text_const';
 import { TextFieldConst, type TextFieldConstProps } from '../../core/kit/text_field_const';
 import { l10n } from '../../core/l10n/app_localizations';
+import { useRoute } from '../../core/navigation/navigator_view';
 import { AppColor } from '../../core/res/app_color';
 import { asset } from '../../core/res/assets';
 import { Sizes } from '../../core/res/sizes';
@@ -16,23 +17,34 @@ export const AUTH_GOLD = '#B8860B';
 export interface AuthPageFrameProps {
   title: string;
   subtitle: string;
-  /** The back arrow shows only when there is somewhere to go back to. */
-  onBack?: () => void;
   /** Rounds the panel's lower corners as well. */
   roundAllCorners?: boolean;
   className?: string;
   children: ReactNode;
 }
 
-/** The sign-in pages' frame: navy with flowing lines, a title header and a tall white panel. */
+/** Leaves the page it is called in, while that page is the top one. */
+export function usePopBack(): () => void {
+  const route = useRoute();
+  return () => {
+    if (route.isCurrent) void route.navigator.maybePop();
+  };
+}
+
+/**
+ * The sign-in pages' frame: navy with flowing lines, a title header and a tall white panel. The
+ * back arrow shows only when there is somewhere to go back to (after logout login is the only page).
+ */
 export function AuthPageFrame({
   title,
   subtitle,
-  onBack,
   roundAllCorners = false,
   className = '',
   children,
 }: AuthPageFrameProps) {
+  const canPop = useRoute().canPop;
+  const back = usePopBack();
+  const onBack = canPop ? back : undefined;
   return (
     <IonPage className={`auth-frame ${className}`}>
       <img

@@ -5,6 +5,8 @@ import { kitSheets, useSheetClose } from '../../core/kit/kit_sheets';
 import { TextConst } from '../../core/kit/text_const';
 import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
+import { argText } from './route_args';
+import './account_sheet.css';
 import './data_success_updated_bottom_sheet.css';
 
 export interface DataSuccessUpdatedBottomSheetProps {
@@ -12,19 +14,14 @@ export interface DataSuccessUpdatedBottomSheetProps {
   args: Readonly<Record<string, unknown>>;
 }
 
-const textArg = (args: Readonly<Record<string, unknown>>, key: string): string => {
-  const v = args[key];
-  return typeof v === 'string' ? v : '';
-};
-
 /** Confirms a mobile or e-mail change over the fresh profile form. */
 export function DataSuccessUpdatedBottomSheet({ args }: DataSuccessUpdatedBottomSheetProps) {
   const close = useSheetClose();
-  const updateType = textArg(args, 'updateType');
-  const updateData = textArg(args, 'updateData');
+  const updateType = argText(args, 'updateType');
+  const updateData = argText(args, 'updateData');
   const icon = Sizes.screenWidth / 8;
   return (
-    <div className="success-sheet__body">
+    <div className="account-sheet__body success-sheet__body">
       <TextConst text={`${updateType} Updated`} fontWeight={700} fontSize={Sizes.fontSizeThree} />
       <span className="success-sheet__badge" style={{ width: icon + 24, height: icon + 24 }}>
         <IonIcon icon={checkmark} aria-label="Updated" style={{ fontSize: icon }} />
@@ -50,5 +47,5 @@ export function DataSuccessUpdatedBottomSheet({ args }: DataSuccessUpdatedBottom
 }
 
 export function openDataSuccessUpdatedBottomSheet(args: Readonly<Record<string, unknown>>): Promise<unknown> {
-  return kitSheets.open(<DataSuccessUpdatedBottomSheet args={args} />, 'success-sheet');
+  return kitSheets.open(<DataSuccessUpdatedBottomSheet args={args} />, 'account-sheet success-sheet');
 }

@@ -5,13 +5,14 @@ import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
 import { readViewModel } from '../../core/state/hooks';
 import { AuthViewModel } from '../view_models/auth_view_model';
+import './account_sheet.css';
 import './logout_bottom_sheet.css';
 
 /** Confirms a logout; CANCEL, a drag down or a tap outside leave the user signed in. */
 export function LogoutBottomSheet() {
   const close = useSheetClose();
   return (
-    <div className="logout-sheet__body">
+    <div className="account-sheet__body">
       <TextConst text="Are you sure?" fontWeight={700} fontSize={Sizes.fontSizeThree} />
       <TextConst
         text="You'll be logged out of all devices and won't receive any match or contest-related updates."
@@ -48,5 +49,5 @@ export function LogoutBottomSheet() {
 }
 
 export function openLogoutBottomSheet(): Promise<unknown> {
-  return kitSheets.open(<LogoutBottomSheet />, 'logout-sheet');
+  return kitSheets.open(<LogoutBottomSheet />, 'account-sheet logout-sheet');
 }

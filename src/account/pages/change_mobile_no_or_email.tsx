@@ -7,6 +7,7 @@ import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
 import { readViewModel, useViewModel } from '../../core/state/hooks';
 import { ProfileState, ProfileViewModel } from '../../core/view_models/profile_view_model';
+import { argText } from '../components/route_args';
 import './change_mobile_no_or_email.css';
 
 export interface ChangeMobileNoOrEmailProps {
@@ -14,16 +15,11 @@ export interface ChangeMobileNoOrEmailProps {
   args?: Readonly<Record<string, unknown>>;
 }
 
-const textArg = (args: Readonly<Record<string, unknown>>, key: string): string => {
-  const v = args[key];
-  return typeof v === 'string' ? v : '';
-};
-
 /** Takes the new mobile number or e-mail and asks the service to send it a code. */
 export function ChangeMobileNoOrEmail({ args = {} }: ChangeMobileNoOrEmailProps) {
   const vm = useViewModel(ProfileViewModel);
-  const title = textArg(args, 'title');
-  const updateType = textArg(args, 'updateType');
+  const title = argText(args, 'title');
+  const updateType = argText(args, 'updateType');
   return (
     <IonPage className="change-contact">
       <AppBarConst title={title.toUpperCase()} />
@@ -37,7 +33,7 @@ export function ChangeMobileNoOrEmail({ args = {} }: ChangeMobileNoOrEmailProps)
           />
           <TextFieldConst
             controller={vm.newContactController}
-            label={textArg(args, 'label')}
+            label={argText(args, 'label')}
             fillColor={AppColor.grey100}
             borderSide={{ color: AppColor.black26, width: 1 }}
             focusedBorderSide={{ color: AppColor.green, width: 2 }}

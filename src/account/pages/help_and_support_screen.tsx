@@ -7,7 +7,7 @@ import {
   thumbsDownOutline,
   thumbsUpOutline,
 } from 'ionicons/icons';
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { AppBarConst } from '../../core/kit/app_bar_const';
 import { kitSheets, useSheetClose } from '../../core/kit/kit_sheets';
 import { TextConst } from '../../core/kit/text_const';
@@ -72,7 +72,6 @@ function LinkRow({ label, icon, onTap }: { label: string; icon?: string; onTap?:
 
 /** Frequently asked questions carried in the app; an answer opens in a sheet. */
 export function HelpAndSupportScreen() {
-  const [questions] = useState(() => HELP_QUESTIONS);
   const t = l10n();
   return (
     <IonPage className="help-screen">
@@ -97,7 +96,7 @@ export function HelpAndSupportScreen() {
               {t.mostAskedQuestions}
             </h2>
             <ul className="help-questions">
-              {questions.map((entry) => (
+              {HELP_QUESTIONS.map((entry) => (
                 <li key={entry.question}>
                   <LinkRow
                     label={entry.question}

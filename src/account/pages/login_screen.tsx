@@ -6,7 +6,6 @@ import { ContainerConst } from '../../core/kit/container_const';
 import { TextConst } from '../../core/kit/text_const';
 import { Utils } from '../../core/kit/utils';
 import { l10n } from '../../core/l10n/app_localizations';
-import { useRoute } from '../../core/navigation/navigator_view';
 import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
 import { readViewModel, useViewModel } from '../../core/state/hooks';
@@ -29,7 +28,6 @@ const MOBILE_LENGTH = 10;
 
 export function LoginScreen() {
   const auth = useViewModel(AuthViewModel);
-  const route = useRoute();
   const [sheetOpen, setSheetOpen] = useState(false);
   const t = l10n();
   const ready = auth.isAbove18 && auth.numberController.text.length === MOBILE_LENGTH;
@@ -46,19 +44,7 @@ export function LoginScreen() {
   };
 
   return (
-    <AuthPageFrame
-      className="login-screen"
-      title={t.loginRegister}
-      subtitle={t.letsGetYouStarted}
-      // After logout this is the only page: no arrow that would lead nowhere.
-      onBack={
-        route.canPop
-          ? () => {
-              if (route.isCurrent) void route.navigator.maybePop();
-            }
-          : undefined
-      }
-    >
+    <AuthPageFrame className="login-screen" title={t.loginRegister} subtitle={t.letsGetYouStarted}>
       {auth.appliedCouponCode !== null && (
         <ContainerConst
           color="#E8F6EC"

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonRippleEffect, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
 import { chevronDown, notificationsOutline, pricetagOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { AppBarConst } from '../../core/kit/app_bar_const';
@@ -9,7 +9,9 @@ import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { readViewModel, useNotifier } from '../../core/state/hooks';
+import { BasicAppFeatureViewState } from '../../core/view_models/basic_app_feature_view_model';
 import { NotificationViewModel } from '../../core/view_models/notification_view_model';
+import { ContentCentre, ContentStateBody } from '../components/content_state_body';
 import './notification_screen.css';
 
 /** The service's notification types, in tab order: "1" general, "2" offers. */
@@ -21,11 +23,12 @@ const TABS = [
 type TabType = (typeof TABS)[number]['type'];
 
 interface TabList {
-  status: 'loading' | 'success' | 'error';
+  /** Drawn like the content pages: loading, success or error. */
+  status: BasicAppFeatureViewState;
   model: NotificationModel | null;
 }
 
-const LOADING: TabList = { status: 'loading', model: null };
+const LOADING: TabList = { status: BasicAppFeatureViewState.loading, model: null };
 
 /** A drag farther than this share of the width, or a quick flick, turns the page. */
 const TURN_SHARE = 0.2;
@@ -175,29 +178,20 @@ function NotificationRow({ item }: { item: NotificationData }) {
 }
 
 function TabBody({ list }: { list: TabList }) {
-  if (list.status === 'loading') {
-    return (
-      <div className="notification-tab__centre" role="progressbar" aria-label="Loading">
-        <IonSpinner className="notification-tab__spinner" name="circular" aria-hidden="true" />
-      </div>
-    );
-  }
-  if (list.status === 'error') {
-    return (
-      <div className="notification-tab__centre">
-        {Utils.noDataAvailableVector({ messageLabel: 'Something went wrong' })}
-      </div>
-    );
-  }
-  const rows = list.model?.data ?? [];
-  if (rows.length === 0)
-    return <div className="notification-tab__centre">{Utils.noDataAvailableVector()}</div>;
   return (
-    <ul className="notification-list">
-      {rows.map((item, i) => (
-        <NotificationRow key={item.id ?? `row-${i}`} item={item} />
-      ))}
-    </ul>
+    <ContentStateBody state={list.status}>
+      {() => {
+        const rows = list.model?.data ?? [];
+        if (rows.length === 0) return <ContentCentre>{Utils.noDataAvailableVector()}</ContentCentre>;
+        return (
+          <ul className="notification-list">
+            {rows.map((item, i) => (
+              <NotificationRow key={item.id ?? `row-${i}`} item={item} />
+            ))}
+          </ul>
+        );
+      }}
+    </ContentStateBody>
   );
 }
 
@@ -225,11 +219,12 @@ class NotificationTabs extends ChangeNotifier {
 
   async load(type: TabType): Promise<void> {
     const ticket = ++this._latest[type];
-    this._put(type, { status: 'loading', model: this.lists[type].model });
+    this._put(type, { status: BasicAppFeatureViewState.loading, model: this.lists[type].model });
     const reply = await readViewModel(NotificationViewModel).fetchNotification(type);
     if (!this._current(type, ticket)) return;
-    if (!reply) return this._put(type, { status: 'error', model: this.lists[type].model });
-    this._put(type, { status: 'success', model: reply });
+    if (!reply)
+      return this._put(type, { status: BasicAppFeatureViewState.error, model: this.lists[type].model });
+    this._put(type, { status: BasicAppFeatureViewState.success, model: reply });
     await this._markUnread(type, reply);
   }
 
@@ -240,7 +235,7 @@ class NotificationTabs extends ChangeNotifier {
     const ticket = ++this._latest[type];
     const reloaded = await readViewModel(NotificationViewModel).viewNotifications(ids, type);
     if (!reloaded || !this._current(type, ticket)) return;
-    this._put(type, { status: 'success', model: reloaded });
+    this._put(type, { status: BasicAppFeatureViewState.success, model: reloaded });
     // Only notifications that arrived meanwhile can still be unreported.
     await this._markUnread(type, reloaded);
   }

@@ -8,7 +8,13 @@ import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
 import { useNotifier } from '../../core/state/hooks';
 import { TextEditingController } from '../../core/state/text_editing_controller';
-import { AuthAgeCheck, AuthPageFrame, AuthTerms, AuthTextField } from '../components/auth_page_frame';
+import {
+  AuthAgeCheck,
+  AuthPageFrame,
+  AuthTerms,
+  AuthTextField,
+  usePopBack,
+} from '../components/auth_page_frame';
 import './other_login_screen.css';
 
 const SOCIAL_BLUE = '#1877F2';
@@ -40,9 +46,7 @@ export function OtherLoginScreen() {
   const [above18, setAbove18] = useState(false);
   useNotifier(email);
 
-  const back = () => {
-    if (route.isCurrent) void route.navigator.maybePop();
-  };
+  const back = usePopBack();
   const onContinue = () => {
     if (above18 && email.text !== '') void route.navigator.pushNamed('/verifyOTPScreen');
   };
@@ -52,7 +56,6 @@ export function OtherLoginScreen() {
       className="other-login-screen"
       title={t.welcomeBack}
       subtitle={t.readyToPlayAndWin}
-      onBack={route.canPop ? back : undefined}
       roundAllCorners
     >
       <AuthTextField

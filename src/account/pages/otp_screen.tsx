@@ -2,7 +2,6 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
 import { TextConst } from '../../core/kit/text_const';
 import { l10n } from '../../core/l10n/app_localizations';
-import { useRoute } from '../../core/navigation/navigator_view';
 import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
 import { readViewModel, useNotifier, useViewModel } from '../../core/state/hooks';
@@ -78,7 +77,6 @@ function OtpField() {
 
 export function VerifyOTPScreen() {
   const auth = useViewModel(AuthViewModel);
-  const route = useRoute();
   const t = l10n();
 
   // A fresh page starts with an empty code, before its first paint.
@@ -91,13 +89,6 @@ export function VerifyOTPScreen() {
       className="otp-screen"
       title={t.almostThere}
       subtitle={`${t.pleaseEnterOtpSentOn}- ${auth.numberController.text.trim()}`}
-      onBack={
-        route.canPop
-          ? () => {
-              if (route.isCurrent) void route.navigator.maybePop();
-            }
-          : undefined
-      }
     >
       <OtpField />
       {auth.authState === AuthState.loading && (

@@ -6,6 +6,7 @@ import { TextConst } from '../../core/kit/text_const';
 import { Sizes } from '../../core/res/sizes';
 import { readViewModel, useNotifier, useViewModel } from '../../core/state/hooks';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
+import { argText } from '../components/route_args';
 import { ResendOtpTimerCountdownController } from '../view_models/resend_otp_timer_countdown_controller';
 import './verify_otp_for_update_mobile_or_email.css';
 
@@ -15,11 +16,6 @@ export interface VerifyOtpForUpdateMobileOrEmailProps {
   /** {"updateData", "updateType"}: the new contact and its kind. */
   args?: Readonly<Record<string, unknown>>;
 }
-
-const textArg = (args: Readonly<Record<string, unknown>>, key: string): string => {
-  const v = args[key];
-  return typeof v === 'string' ? v : '';
-};
 
 /** Six boxes over one numeric input, so that the keyboard's code suggestion and a paste fill them all. */
 function CodeBoxes({ onComplete }: { onComplete: (code: string) => void }) {
@@ -61,7 +57,7 @@ function CodeBoxes({ onComplete }: { onComplete: (code: string) => void }) {
   );
 }
 
-function ResendLine({ args }: { args: Readonly<Record<string, unknown>> }) {
+function ResendLine({ updateData, updateType }: { updateData: string; updateType: string }) {
   const timer = useViewModel(ResendOtpTimerCountdownController);
   const [asking, setAsking] = useState(false);
   const seconds = timer.remainingSeconds;
@@ -72,7 +68,7 @@ function ResendLine({ args }: { args: Readonly<Record<string, unknown>> }) {
     try {
       // A new code to the same contact; the wait starts again only when one was sent.
       const sent = await readViewModel(ProfileViewModel).updateProfileContactDetail(
-        { updateData: textArg(args, 'updateData'), updateType: textArg(args, 'updateType') },
+        { updateData, updateType },
         { resend: true },
       );
       if (sent) readViewModel(ResendOtpTimerCountdownController).resetTimer();
@@ -109,8 +105,8 @@ function ResendLine({ args }: { args: Readonly<Record<string, unknown>> }) {
 /** Takes the code sent to the new contact; the sixth digit starts the check. */
 export function VerifyOtpForUpdateMobileOrEmail({ args = {} }: VerifyOtpForUpdateMobileOrEmailProps) {
   const checking = useRef(false);
-  const updateType = textArg(args, 'updateType');
-  const updateData = textArg(args, 'updateData');
+  const updateType = argText(args, 'updateType');
+  const updateData = argText(args, 'updateData');
 
   useEffect(() => {
     const timer = readViewModel(ResendOtpTimerCountdownController);
@@ -151,7 +147,7 @@ export function VerifyOtpForUpdateMobileOrEmail({ args = {} }: VerifyOtpForUpdat
                 overflow="ellipsis"
               />
               <CodeBoxes onComplete={() => void verify()} />
-              <ResendLine args={args} />
+              <ResendLine updateData={updateData} updateType={updateType} />
               <p className="verify-contact__help">
                 {'Facing Issues? '}
                 <span className="verify-contact__accent verify-contact__accent--strong">Contact Us</span>

@@ -27,7 +27,6 @@ export class ResendOtpTimerCountdownController extends ChangeNotifier {
   }
 
   resetTimer(): void {
-    this.remainingSeconds = this.seconds;
     this.startTimer();
   }
 

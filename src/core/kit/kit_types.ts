@@ -57,7 +57,8 @@ export type Alignment =
 
 type Sides = { top: number; right: number; bottom: number; left: number };
 
-function sides(v: EdgeInsets): Sides {
+/** The four sides of an inset, pairs and single sides resolved. */
+export function sides(v: EdgeInsets): Sides {
   if (typeof v === 'number') return { top: v, right: v, bottom: v, left: v };
   return {
     top: v.top ?? v.vertical ?? 0,

@@ -30,7 +30,7 @@ export function NoDataAvailableContest({
       <p className="no-data__caption no-data__title">{titleLabel}</p>
       <ContainerConst
         height={Sizes.screenWidth / 1.4}
-        image={{ src: pictureSrc('assets/NoContesttojoin.png'), fit: 'fill', opacity: 0.6 }}
+        image={{ src: asset('assets/NoContesttojoin.png'), fit: 'fill', opacity: 0.6 }}
       />
       <p className="no-data__caption no-data__message">{messageLabel}</p>
       <div className="no-data__gap" />

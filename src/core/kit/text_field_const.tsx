@@ -15,6 +15,7 @@ import {
   radiusCss,
   shadowCss,
   sideCss,
+  sides,
   type BorderRadius,
   type BorderSide,
   type BoxShadow,
@@ -178,10 +179,7 @@ export function TextFieldConst({
     borderRadius: radiusCss(inputBorderRadius),
   };
   const padding = insetsCss(contentPadding);
-  const paddingLeft =
-    typeof contentPadding === 'number'
-      ? contentPadding
-      : (contentPadding.left ?? contentPadding.horizontal ?? 0);
+  const paddingLeft = sides(contentPadding).left;
 
   return (
     <div

@@ -8,6 +8,7 @@ import {
   NoDataAvailableContest,
   NoDataAvailableVector,
   type NoDataAvailableContestProps,
+  type NoDataAvailableVectorProps,
 } from './no_data_available';
 import { TextConst } from './text_const';
 
@@ -53,7 +54,7 @@ export class Utils {
     return <NoDataAvailableContest onTap={onTap} {...labels} />;
   }
 
-  static noDataAvailableVector(options: { image?: string; messageLabel?: string } = {}): ReactElement {
+  static noDataAvailableVector(options: NoDataAvailableVectorProps = {}): ReactElement {
     return <NoDataAvailableVector {...options} />;
   }
 

@@ -65,6 +65,14 @@ export function optList<T>(o: JsonObject, key: string, read: (item: unknown) => 
   return v.map(read);
 }
 
+/** An optional nested object: absent or null gives null, any other non-object fails the record. */
+export function optObject<T>(o: JsonObject, key: string, read: (json: unknown) => T): T | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (!isObject(v)) fail(key, 'an object', v);
+  return read(v);
+}
+
 /** A value kept exactly as received (absent becomes null). */
 export function raw(o: JsonObject, key: string): unknown {
   const v = o[key];

@@ -1,4 +1,4 @@
-import { isObject, optNumber, optText, raw, requireObject, textOf, type JsonObject } from './json';
+import { optNumber, optObject, optText, raw, requireObject, textOf, type JsonObject } from './json';
 
 /** The form's gender; the service sends and reads it as "1", "2", "3". */
 export enum Gender {
@@ -28,15 +28,6 @@ export function genderFromCode(value: unknown): Gender {
     default:
       return Gender.male;
   }
-}
-
-/** An optional nested object: absent or null gives null, any other non-object fails the record. */
-function optObject<T>(o: JsonObject, key: string, read: (json: unknown) => T): T | null {
-  const v = o[key];
-  if (v === undefined || v === null) return null;
-  if (!isObject(v))
-    throw new TypeError(`"${key}": expected an object, got ${Array.isArray(v) ? 'list' : typeof v}`);
-  return read(v);
 }
 
 /** The signed-in user's record (user_profile_model::Data). */

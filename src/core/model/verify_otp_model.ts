@@ -1,4 +1,4 @@
-import { isObject, optText, raw, requireObject } from './json';
+import { isObject, optText, raw, requireObject, textOf } from './json';
 
 /** The reply of a one-time-code check. */
 export class VerifyOtpModel {
@@ -13,13 +13,9 @@ export class VerifyOtpModel {
 
   static fromJson(json: unknown): VerifyOtpModel {
     const o = requireObject(json, 'VerifyOtpModel');
-    const status = o.status;
+    const status = raw(o, 'status');
     return new VerifyOtpModel(
-      status === undefined || status === null
-        ? '0'
-        : typeof status === 'string'
-          ? status
-          : JSON.stringify(status),
+      status === null ? '0' : textOf(status),
       optText(o, 'msg') ?? 'No message',
       raw(o, 'data'),
     );

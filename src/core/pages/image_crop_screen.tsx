@@ -4,6 +4,7 @@ import 'cropperjs/dist/cropper.css';
 import { checkmark, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { PickedImage } from '../../platform/device';
+import { ROUND_ICON_BUTTON } from '../kit/app_bar_const';
 import { appNavigator } from '../navigation/app_navigation';
 import { useRoute } from '../navigation/navigator_view';
 import './image_crop_screen.css';
@@ -112,11 +113,22 @@ export function ImageCropScreen({ image, title = 'Edit Image' }: ImageCropScreen
   return (
     <IonPage className="image-crop">
       <header className="image-crop__bar">
-        <button type="button" className="image-crop__icon" aria-label="Cancel" onClick={cancel}>
+        <button
+          type="button"
+          className={`${ROUND_ICON_BUTTON} image-crop__icon`}
+          aria-label="Cancel"
+          onClick={cancel}
+        >
           <IonIcon icon={close} aria-hidden="true" />
         </button>
         <h1 className="image-crop__title">{title}</h1>
-        <button type="button" className="image-crop__icon" aria-label="Done" disabled={!ready} onClick={done}>
+        <button
+          type="button"
+          className={`${ROUND_ICON_BUTTON} image-crop__icon`}
+          aria-label="Done"
+          disabled={!ready}
+          onClick={done}
+        >
           <IonIcon icon={checkmark} aria-hidden="true" />
         </button>
       </header>

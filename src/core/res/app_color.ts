@@ -13,9 +13,7 @@ export const AppColor = {
   blue: '#2196F3',
   black54: 'rgba(0, 0, 0, 0.54)',
   black26: 'rgba(0, 0, 0, 0.26)',
-  white24: 'rgba(255, 255, 255, 0.24)',
   grey100: '#F5F5F5',
-  grey200: '#EEEEEE',
   grey300: '#E0E0E0',
 } as const;
 

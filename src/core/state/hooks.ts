@@ -4,9 +4,7 @@ import { rootScope, type ViewModelType } from './view_model_scope';
 
 /** Looks a view model up and re-renders on every notify. */
 export function useViewModel<T extends ChangeNotifier>(type: ViewModelType<T>): T {
-  const vm = rootScope().get(type);
-  useSyncExternalStore(vm.subscribe, vm.getVersion, vm.getVersion);
-  return vm;
+  return useNotifier(rootScope().get(type));
 }
 
 /** Looks a view model up without listening (usable in handlers as well as renders). */

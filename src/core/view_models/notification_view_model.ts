@@ -61,12 +61,7 @@ export class NotificationViewModel extends ChangeNotifier {
   async viewNotification(id: string, type: string): Promise<void> {
     const userId = this.userid;
     if (userId === null) return;
-    try {
-      const reply = await this.repo.viewNotification(userId, id);
-      if (isObject(reply) && reply.status === '200') await this.fetchNotification(type);
-    } catch {
-      // A failed report is repeated the next time the list is viewed.
-    }
+    if (await this._report(userId, id)) await this.fetchNotification(type);
   }
 
   /**
@@ -77,17 +72,18 @@ export class NotificationViewModel extends ChangeNotifier {
   async viewNotifications(ids: readonly string[], type: string): Promise<NotificationModel | null> {
     const userId = this.userid;
     if (userId === null || ids.length === 0) return null;
-    const landed = await Promise.all(
-      ids.map(async (id) => {
-        try {
-          const reply = await this.repo.viewNotification(userId, id);
-          return isObject(reply) && reply.status === '200';
-        } catch {
-          return false;
-        }
-      }),
-    );
+    const landed = await Promise.all(ids.map((id) => this._report(userId, id)));
     return landed.some(Boolean) ? this.fetchNotification(type) : null;
+  }
+
+  /** True when the service took the report; a failed one is repeated the next time the list is viewed. */
+  private async _report(userId: string, id: string): Promise<boolean> {
+    try {
+      const reply = await this.repo.viewNotification(userId, id);
+      return isObject(reply) && reply.status === '200';
+    } catch {
+      return false;
+    }
   }
 
   private _setState(state: NotificationViewState): void {
