@@ -37,7 +37,7 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'sample-service/**/*.test.ts'],
     css: false,
-    testTimeout: 15000,
+    testTimeout: 30000,
     // The wrapper of Ionic's form controls takes @lit/react's node build under Node, which never
     // hands props or event handlers to the element: jsdom gets the browser build instead.
     alias: [

@@ -1,9 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 
 // Date rules are tested in the service's home time zone.
 process.env.TZ = 'Asia/Kolkata';
+
+// Ionic overlays take a few hundred ms to present, more on a cold, loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());
 

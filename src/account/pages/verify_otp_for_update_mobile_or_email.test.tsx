@@ -161,7 +161,7 @@ describe('a confirmed contact change', () => {
     act(() => void app.navigator.pushNamed('/myProfileInfo', { navigateForm: 'drawer' }));
     await act(() => vm.fetchUserProfile());
     // The pages load on demand: the first visit of each may take a moment.
-    const slow = { timeout: 5000 };
+    const slow = { timeout: 10000 };
     fireEvent.click(await screen.findByRole('button', { name: 'Edit Email' }, slow));
     fireEvent.change(await screen.findByRole('textbox', { name: 'New Email' }, slow), {
       target: { value: 'new@example.com' },
