@@ -5,6 +5,8 @@ import { authRoutes } from './routes/auth_routes';
 import { contentRoutes } from './routes/content_routes';
 import { notificationRoutes, seedNotification } from './routes/notification_routes';
 import { profileRoutes, seedProfile } from './routes/profile_routes';
+import { walletRoutes } from './routes/wallet_routes';
+import { seedWallet } from './data/wallet';
 
 /** Each area of the service adds its calls, its sample data and its socket feed here. */
 export const modules: ReadonlyArray<(router: Router) => void> = [
@@ -12,6 +14,7 @@ export const modules: ReadonlyArray<(router: Router) => void> = [
   profileRoutes,
   notificationRoutes,
   contentRoutes,
+  walletRoutes,
 ];
-export const seeders: ReadonlyArray<(state: SampleState) => void> = [seedProfile, seedNotification];
+export const seeders: ReadonlyArray<(state: SampleState) => void> = [seedProfile, seedNotification, seedWallet];
 export const socketFeeds: ReadonlyArray<(ws: WebSocket, fixtureId: string, state: SampleState) => void> = [];
