@@ -90,10 +90,10 @@ test.describe('referral programme', () => {
     expect(direct).toBeLessThan(all);
 
     await subs.getByRole('button', { name: 'Select Date' }).click();
-    await expect(page.locator('ion-modal.subordinate-date ion-datetime')).toBeVisible();
+    await expect(page.locator('ion-modal.filter-date ion-datetime')).toBeVisible();
     await settle(page);
     await app.screenshot('referral_date_picker');
-    await page.locator('ion-modal.subordinate-date').getByRole('button', { name: 'OK' }).click();
+    await page.locator('ion-modal.filter-date').getByRole('button', { name: 'OK' }).click();
     const today = new Date();
     await expect(
       subs.getByRole('button', { name: `${today.getDate()}/${today.getMonth() + 1}/${today.getFullYear()}` }),

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonDatetime, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { caretDown, copyOutline, search } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { AppBarConst } from '../../core/kit/app_bar_const';
@@ -9,6 +9,7 @@ import { AppColor } from '../../core/res/app_color';
 import { readViewModel, useViewModel } from '../../core/state/hooks';
 import { TextEditingController } from '../../core/state/text_editing_controller';
 import { device } from '../../platform/device';
+import { FilterDatePicker } from '../components/filter_date_picker';
 import { CentredSpinner, currentUserId } from '../components/wallet_common';
 import type { Data as Subordinate } from '../model/team_wise_subordnate_model';
 import { MlmViewModel } from '../view_models/mlm_view_model';
@@ -19,8 +20,6 @@ export const dateButtonText = (date: Date | null): string =>
   date === null ? 'Select Date' : `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 
 const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-const pad = (n: number) => String(n).padStart(2, '0');
-const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** Tiers 1 to 6, each row named by the tier it sends. */
 function TierSheet({ searchText }: { searchText: string }) {
@@ -84,7 +83,7 @@ function SubordinateCard({ entry }: { entry: Subordinate }) {
 export function SubOrdinateScreen() {
   const vm = useViewModel(MlmViewModel);
   const searchField = useMemo(() => new TextEditingController(), []);
-  const [picking, setPicking] = useState(false);
+  const [picking, setPicking] = useState<Date | null>(null);
   const reply = vm.teamWiseFilterData;
   const details = reply?.details ?? null;
   const list = reply?.data ?? [];
@@ -124,7 +123,11 @@ export function SubOrdinateScreen() {
           Tier: {vm.selectedTierIndex}
           <IonIcon icon={caretDown} aria-hidden="true" />
         </button>
-        <button type="button" className="subordinate__filter" onClick={() => setPicking(true)}>
+        <button
+          type="button"
+          className="subordinate__filter"
+          onClick={() => setPicking(vm.selectedDate ?? new Date())}
+        >
           {dateButtonText(vm.selectedDate)}
           <IonIcon icon={caretDown} aria-hidden="true" />
         </button>
@@ -161,56 +164,12 @@ export function SubOrdinateScreen() {
     <IonPage className="subordinate">
       <AppBarConst title="Subordinate Data" backgroundColor={AppColor.navy} />
       <IonContent className="subordinate__content">{body}</IonContent>
-      <DatePicker
-        open={picking}
-        initial={vm.selectedDate ?? new Date()}
-        onClose={() => setPicking(false)}
+      <FilterDatePicker
+        start={picking}
+        onClose={() => setPicking(null)}
         onPick={(date) => void vm.pickDate(currentUserId(), date, searchField.text.trim())}
       />
     </IonPage>
-  );
-}
-
-function DatePicker({
-  open,
-  initial,
-  onClose,
-  onPick,
-}: {
-  open: boolean;
-  initial: Date;
-  onClose: () => void;
-  onPick: (date: Date) => void;
-}) {
-  const [value, setValue] = useState<string | null>(null);
-  return (
-    <IonModal
-      isOpen={open}
-      className="subordinate-date"
-      onDidDismiss={onClose}
-      onWillPresent={() => setValue(isoDay(initial))}
-    >
-      <IonDatetime
-        presentation="date"
-        min="2000-01-01"
-        max="2101-01-01"
-        value={value ?? isoDay(initial)}
-        onIonChange={(e) => setValue(typeof e.detail.value === 'string' ? e.detail.value.slice(0, 10) : null)}
-      />
-      <IonButtons className="subordinate-date__buttons">
-        <IonButton onClick={onClose}>CANCEL</IonButton>
-        <IonButton
-          onClick={() => {
-            const text = value ?? isoDay(initial);
-            const [y, m, d] = text.split('-').map(Number);
-            onClose();
-            onPick(new Date(y, m - 1, d));
-          }}
-        >
-          OK
-        </IonButton>
-      </IonButtons>
-    </IonModal>
   );
 }
 

@@ -1,9 +1,8 @@
-import { format } from 'date-fns';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { MyReferralModel } from '../model/my_referral_model';
 import type { TeamWiseSubordinateModel } from '../model/team_wise_subordnate_model';
 import type { UserPromotionModel } from '../model/user_promotion_data_model';
-import { MlmApiService } from '../repo/mlm_repo';
+import type { MlmApiService } from '../repo/mlm_repo';
 
 export enum MlmViewState {
   idle,
@@ -20,6 +19,11 @@ type Calls = Pick<
 /** The subordinate filter's date as the service reads it: year, month and day without leading zeros. */
 export const filterDateText = (date: Date | null): string =>
   date === null ? '' : `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd" in local time, zero-padded. */
+const isoDay = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 const sameDay = (a: Date | null, b: Date | null): boolean =>
   a === b || (a !== null && b !== null && filterDateText(a) === filterDateText(b));
@@ -43,11 +47,21 @@ export class MlmViewModel extends ChangeNotifier {
   private _subordinateSeq = 0;
   private _promotionSeq = 0;
 
+  /** The repository loads with the first call: it and its records stay out of the first screen. */
+  private _api: Promise<Calls> | null;
+
   constructor(
-    readonly apiService: Calls = new MlmApiService(),
+    apiService?: Calls,
     private readonly clock: () => Date = () => new Date(),
   ) {
     super();
+    this._api = apiService ? Promise.resolve(apiService) : null;
+  }
+
+  /** The referral calls, over their own REST client. */
+  get apiService(): Promise<Calls> {
+    this._api ??= import('../repo/mlm_repo').then((m) => new m.MlmApiService());
+    return this._api;
   }
 
   /** Either list is loading. */
@@ -60,7 +74,7 @@ export class MlmViewModel extends ChangeNotifier {
     this.referralLoading = true;
     this.notifyListeners();
     try {
-      const reply = await this.apiService.getReferralData(userid, type);
+      const reply = await (await this.apiService).getReferralData(userid, type);
       if (seq === this._referralSeq) this.myReferralData = reply;
     } catch {
       // The previous list stays.
@@ -75,7 +89,9 @@ export class MlmViewModel extends ChangeNotifier {
     this.subordinateLoading = true;
     this.notifyListeners();
     try {
-      const reply = await this.apiService.fetchReferralSubOrdinateDataOnFilter(
+      const reply = await (
+        await this.apiService
+      ).fetchReferralSubOrdinateDataOnFilter(
         userid,
         filterDateText(this.selectedDate),
         String(this.selectedTierIndex),
@@ -108,10 +124,10 @@ export class MlmViewModel extends ChangeNotifier {
   /** Yesterday's figures: the local date one day before now, "yyyy-MM-dd". */
   async getUserPromotionData(userid: string): Promise<void> {
     const seq = ++this._promotionSeq;
-    const date = format(new Date(this.clock().getTime() - 86_400_000), 'yyyy-MM-dd');
+    const date = isoDay(new Date(this.clock().getTime() - 86_400_000));
     this._setMlmViewState(MlmViewState.loading);
     try {
-      const reply = await this.apiService.getUserPromotionData(userid, date);
+      const reply = await (await this.apiService).getUserPromotionData(userid, date);
       if (seq !== this._promotionSeq) return;
       this.userPromotionData = reply;
       this._setMlmViewState(MlmViewState.success);

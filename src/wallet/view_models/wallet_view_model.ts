@@ -11,7 +11,7 @@ import { device, type PickedImage } from '../../platform/device';
 import type { BankAccountModel } from '../model/bank_account_model';
 import type { TransactionType } from '../model/transaction_type_model';
 import type { UserTransactions } from '../model/user_transaction_model';
-import { WalletApiService, type DocumentBody } from '../repo/wallet_repo';
+import type { DocumentBody, WalletApiService } from '../repo/wallet_repo';
 import { failureSentence, isTimeout } from './failure_text';
 
 export enum WalletState {
@@ -124,15 +124,16 @@ export class WalletViewModel extends ChangeNotifier {
   /** A withdrawal is under way, or has succeeded and the winnings have not been reloaded yet. */
   withdrawing = false;
 
-  readonly apiService: Calls;
+  /** The repository loads with the first call: it and its records stay out of the first screen. */
+  private _api: Promise<Calls> | null;
   private readonly pick: (source: ImageSource) => Promise<PickedImage | null>;
   private readonly crop: (image: PickedImage) => Promise<string | undefined>;
   /** Bumped on sign-out: replies of the previous user's requests are dropped. */
   private _session = 0;
 
-  constructor(apiService: Calls = new WalletApiService(), options: WalletViewModelOptions = {}) {
+  constructor(apiService?: Calls, options: WalletViewModelOptions = {}) {
     super();
-    this.apiService = apiService;
+    this._api = apiService ? Promise.resolve(apiService) : null;
     this.pick =
       options.pick ??
       ((source) =>
@@ -142,6 +143,12 @@ export class WalletViewModel extends ChangeNotifier {
       options.crop ??
       (async (image) => (await import('../../core/pages/image_crop_screen')).openImageCropper(image));
     this.amountController.addListener(this._onAmountChange);
+  }
+
+  /** The server calls, over their own REST client. */
+  get apiService(): Promise<Calls> {
+    this._api ??= import('../repo/wallet_repo').then((m) => new m.WalletApiService());
+    return this._api;
   }
 
   get selectedImage(): DocumentPicture | null {
@@ -206,7 +213,7 @@ export class WalletViewModel extends ChangeNotifier {
     this.addingAmount = true;
     this._setWalletState(WalletState.loading);
     try {
-      const reply = await this.apiService.addAmount(userId, String(Math.floor(this.amount + 0.5)));
+      const reply = await (await this.apiService).addAmount(userId, String(Math.floor(this.amount + 0.5)));
       if (textOf(reply.status) === '200') {
         const data = reply.data;
         const link = isObject(data) ? data.payment_link : undefined;
@@ -259,11 +266,9 @@ export class WalletViewModel extends ChangeNotifier {
     this._setWalletState(WalletState.loading);
     const profile = lookup(ProfileViewModel);
     try {
-      const reply = await this.apiService.withdrawAmount(
-        userId,
-        this.withdrawAmountController.text.trim(),
-        String(this.selectedBankId),
-      );
+      const reply = await (
+        await this.apiService
+      ).withdrawAmount(userId, this.withdrawAmountController.text.trim(), String(this.selectedBankId));
       if (session !== this._session) return;
       this.message = reply.msg;
       if (reply.isSuccess) {
@@ -305,7 +310,7 @@ export class WalletViewModel extends ChangeNotifier {
     const session = this._session;
     this._setWalletState(WalletState.loading);
     try {
-      const reply = await this.apiService.getAccounts(userId);
+      const reply = await (await this.apiService).getAccounts(userId);
       if (session !== this._session) return;
       this.bankAccounts = reply;
       this.message = textOf(reply.msg);
@@ -338,13 +343,9 @@ export class WalletViewModel extends ChangeNotifier {
     const session = this._session;
     this._setWalletState(WalletState.loading);
     try {
-      const reply = await this.apiService.addAccount(
-        userId,
-        bankName,
-        accountNo,
-        ifscCode,
-        accountHolderName,
-      );
+      const reply = await (
+        await this.apiService
+      ).addAccount(userId, bankName, accountNo, ifscCode, accountHolderName);
       if (session !== this._session) return;
       this.message = reply.msg;
       this.savingAccount = false;
@@ -370,7 +371,7 @@ export class WalletViewModel extends ChangeNotifier {
     const session = this._session;
     this._setWalletState(WalletState.loading);
     try {
-      const reply = await this.apiService.getTransactionType();
+      const reply = await (await this.apiService).getTransactionType();
       if (session !== this._session) return;
       this.transactionTypes = reply;
       this.message = textOf(reply.msg);
@@ -386,7 +387,7 @@ export class WalletViewModel extends ChangeNotifier {
     const session = this._session;
     this._setWalletState(WalletState.loading);
     try {
-      const reply = await this.apiService.getUserTransactions(userId);
+      const reply = await (await this.apiService).getUserTransactions(userId);
       if (session !== this._session) return;
       this.userTransactions = reply;
       this.message = textOf(reply.msg);
@@ -493,7 +494,7 @@ export class WalletViewModel extends ChangeNotifier {
     const session = this._session;
     this._setWalletState(WalletState.loading);
     try {
-      const reply = await this.apiService.addAndVerifyDocs(body);
+      const reply = await (await this.apiService).addAndVerifyDocs(body);
       if (session !== this._session) return false;
       this.message = reply.msg;
       if (reply.isSuccess) {
