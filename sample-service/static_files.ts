@@ -174,7 +174,8 @@ export class StaticFiles {
       ETag: entry.etag,
     };
     if (entry.compressible) headers.Vary = 'Accept-Encoding';
-    if (req.headers['if-none-match'] === entry.etag) {
+    const known = req.headers['if-none-match']?.split(',').map((tag) => tag.trim());
+    if (known?.includes(entry.etag) || known?.includes('*')) {
       res.writeHead(304, headers).end();
       return;
     }
