@@ -46,11 +46,12 @@ function readBody(req: IncomingMessage): Promise<string> {
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size <= MAX_BODY) chunks.push(chunk);
-      else if (chunks.length) {
+      else {
         chunks.length = 0;
         reject(new BadInput(TOO_LARGE, 413));
       }
     });
+    // After a rejection this settles nothing: a promise keeps its first outcome.
     req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
