@@ -76,12 +76,12 @@ describe('referral pages', () => {
     expect(screen.getByText('No more')).toBeInTheDocument();
     expect(api.getReferralData).toHaveBeenLastCalledWith('1001', '1');
     fireEvent.click(screen.getByRole('tab', { name: 'This Month' }));
-    expect(api.getReferralData).toHaveBeenLastCalledWith('1001', '3');
+    await waitFor(() => expect(api.getReferralData).toHaveBeenLastCalledWith('1001', '3'));
     const page = screen.getByRole('tabpanel');
     fireEvent.pointerDown(page, { clientX: 80, clientY: 300 });
     fireEvent.pointerUp(page, { clientX: 260, clientY: 305 });
     expect(screen.getByRole('tab', { name: 'Yesterday' })).toHaveAttribute('aria-selected', 'true');
-    expect(api.getReferralData).toHaveBeenLastCalledWith('1001', '2');
+    await waitFor(() => expect(api.getReferralData).toHaveBeenLastCalledWith('1001', '2'));
   });
 
   it('starts the subordinate page at Tier: 0 and "Select Date"; a tier row sends its own tier and the search text', async () => {
