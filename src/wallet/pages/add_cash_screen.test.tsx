@@ -76,6 +76,13 @@ describe('AddCashScreen', () => {
     expect(screen.getByRole('button', { name: 'ADD ₹0.0' })).toBeInTheDocument();
   });
 
+  it('offers no action before the profile has loaded', async () => {
+    const { api, navigator } = await show(null);
+    fireEvent.click(await screen.findByRole('button', { name: 'ADD ₹150.0' }));
+    expect(api.addAmount).not.toHaveBeenCalled();
+    expect(navigator.entries).toHaveLength(1);
+  });
+
   it('sends nothing for a user under review', async () => {
     const { api } = await show({ ...WALLET_USER, is_verify: 1 });
     fireEvent.click(await screen.findByRole('button', { name: UNDER_REVIEW }));

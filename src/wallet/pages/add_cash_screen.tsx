@@ -115,12 +115,17 @@ export function AddCashScreen() {
         <IonSpinner name="circular" aria-hidden="true" />
       </div>
     );
-  } else if (user?.is_verify === 1) {
+  } else if (user === null) {
+    // Which action applies is known only once the profile has loaded.
+    action = (
+      <ButtonConst label={`ADD ₹${vm.amountText}`} color={AppColor.grey300} textColor="#616161" height={48} />
+    );
+  } else if (user.is_verify === 1) {
     action = <ButtonConst label={UNDER_REVIEW} color={AppColor.grey300} textColor="#333333" height={48} />;
   } else {
     action = (
       <ButtonConst
-        label={addButtonLabel(user?.is_verify ?? null, vm.amountText)}
+        label={addButtonLabel(user.is_verify, vm.amountText)}
         color={AppColor.green}
         textColor="#ffffff"
         fontWeight={600}

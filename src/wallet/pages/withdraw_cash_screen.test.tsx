@@ -60,6 +60,7 @@ describe('WithdrawCashScreen', () => {
     [1, 'Please wait your account verification under process'],
     [0, 'Verify document to withdraw amount'],
     [null, 'Verify document to withdraw amount'],
+    [3, 'Verify document to withdraw amount'],
     [2, 'WITHDRAW NOW'],
   ])('offers the action for is_verify %s: %s', async (isVerify, label) => {
     await show({ ...WALLET_USER, is_verify: isVerify });

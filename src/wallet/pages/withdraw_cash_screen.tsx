@@ -78,7 +78,10 @@ export function WithdrawCashScreen() {
 
   let action;
   const isVerify = user?.is_verify ?? null;
-  if (isVerify === 1) {
+  if (user === null) {
+    // Which action applies is known only once the profile has loaded.
+    action = <ButtonConst label="WITHDRAW NOW" color={AppColor.grey300} textColor="#616161" height={48} />;
+  } else if (isVerify === 1) {
     action = <ButtonConst label={UNDER_REVIEW} color={AppColor.grey300} textColor="#424242" height={48} />;
   } else if (isVerify !== 2) {
     action = (
