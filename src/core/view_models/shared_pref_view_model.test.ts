@@ -124,6 +124,13 @@ describe('SharedPrefViewModel', () => {
     expect(vm.userToken).toBe('');
   });
 
+  it('a first load that ends after a write leaves the written id', async () => {
+    const vm = new SharedPrefViewModel(new MemoryStore());
+    await vm.setUserToken('1001');
+    await settle();
+    expect(vm.userToken).toBe('1001');
+  });
+
   it('lets a failing write reach the caller and keeps the old id', async () => {
     const store = new MemoryStore({ userToken: '1001' });
     const { vm, listener } = await loaded(store);

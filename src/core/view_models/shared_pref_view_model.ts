@@ -8,6 +8,7 @@ export const USER_TOKEN_KEY = 'userToken';
 /** The only holder of the signed-in user's id ("" when signed out). */
 export class SharedPrefViewModel extends ChangeNotifier {
   userToken = '';
+  private _writes = 0;
 
   constructor(private readonly store: KeyValueStore = device().preferences) {
     super();
@@ -15,7 +16,8 @@ export class SharedPrefViewModel extends ChangeNotifier {
   }
 
   async loadUserToken(): Promise<string> {
-    this.userToken = await this._read();
+    const read = await this._read();
+    if (read !== null) this.userToken = read;
     this.notifyListeners();
     return this.userToken;
   }
@@ -25,25 +27,34 @@ export class SharedPrefViewModel extends ChangeNotifier {
     const userId = userIdText(id);
     if (userId === null) throw new TypeError('A user id must be a positive whole number');
     id = userId;
+    this._writes++;
     await this.store.set(USER_TOKEN_KEY, id);
     this.userToken = id;
     this.notifyListeners();
   }
 
   async isLoggedIn(): Promise<boolean> {
-    this.userToken = await this._read();
+    const read = await this._read();
+    if (read !== null) this.userToken = read;
     return this.userToken !== '';
   }
 
   async removeUserToken(): Promise<string> {
+    this._writes++;
     await this.store.remove(USER_TOKEN_KEY);
     this.userToken = '';
     this.notifyListeners();
     return '';
   }
 
-  /** A stored value that is no user id ("null", "undefined", "1.5" ...) counts as signed out. */
-  private async _read(): Promise<string> {
-    return userIdText(await this.store.get(USER_TOKEN_KEY)) ?? '';
+  /**
+   * A stored value that is no user id ("null", "undefined", "1.5" ...) counts as signed out.
+   * Null when a write began meanwhile: that write, not this older read, decides the field.
+   */
+  private async _read(): Promise<string | null> {
+    const writes = this._writes;
+    const stored = await this.store.get(USER_TOKEN_KEY);
+    if (writes !== this._writes) return null;
+    return userIdText(stored) ?? '';
   }
 }
