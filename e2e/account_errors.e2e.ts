@@ -1,0 +1,116 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type App } from './fixtures';
+
+const KNOWN_NUMBER = '9876543210';
+const CODE = '123456';
+const CANNOT_REACH = 'Could not reach the service. Please check your connection and try again.';
+const SERVICE_FAILED = 'The service could not complete the request. Please try again later.';
+
+const layer = (page: Page, route: string): Locator => page.locator(`.nav-layer[data-route="${route}"]`);
+const settle = (page: Page) => page.waitForTimeout(450);
+const orange = (page: Page) => page.getByRole('alert');
+
+async function bannersGone(page: Page): Promise<void> {
+  const open = page.locator('.banner-slot:not(.banner-slot--leaving) .banner button[aria-label="Close"]');
+  for (const close of await open.all()) await close.click({ timeout: 2000 }).catch(() => {});
+  await expect(page.locator('.banner')).toHaveCount(0);
+}
+
+async function reachCodePage(app: App, page: Page): Promise<Locator> {
+  await app.open();
+  await app.expectTopRoute('/languageScreen');
+  await layer(page, '/languageScreen').getByRole('button', { name: 'English' }).click();
+  await layer(page, '/languageScreen').getByRole('button', { name: 'CONTINUE' }).click();
+  await app.expectTopRoute('/introScreen');
+  await layer(page, '/introScreen').getByRole('button', { name: 'GET STARTED' }).click();
+  await app.expectTopRoute('/loginScreen');
+  const login = layer(page, '/loginScreen');
+  // Pasted with the country code and blanks: the number keeps its ten digits.
+  await login.getByRole('textbox', { name: 'Mobile Number' }).fill('+91 98765 43210');
+  await expect(login.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue(KNOWN_NUMBER);
+  await login.getByRole('checkbox', { name: 'I certify that I am above 18 years' }).click();
+  await login.getByRole('button', { name: 'CONTINUE' }).click();
+  await app.expectTopRoute('/verifyOTPScreen');
+  await bannersGone(page);
+  return layer(page, '/verifyOTPScreen');
+}
+
+/** Types the code again: the last digit off, then on, which starts a new check. */
+async function retype(code: Locator): Promise<void> {
+  await expect(code).not.toHaveAttribute('readonly');
+  await code.press('End');
+  await code.press('Backspace');
+  await code.pressSequentially(CODE.slice(-1));
+}
+
+test.describe('account failures a user can read', () => {
+  test('a code check answered 500, then timed out, then right: a banner each time, then home', async ({
+    app,
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    app.allowConsoleError(/status of 500/);
+    const codePage = await reachCodePage(app, page);
+    const code = codePage.getByLabel('OTP');
+
+    app.service.faults.add({
+      path: 'verify_otp/',
+      status: 500,
+      body: '<html><body>boom</body></html>',
+      times: 1,
+    });
+    await code.pressSequentially(CODE);
+    await expect(orange(page).getByText(SERVICE_FAILED)).toBeVisible();
+    await expect(orange(page)).not.toContainText(/500|Exception|Api response|html/);
+    await app.expectTopRoute('/verifyOTPScreen');
+    await page.waitForTimeout(1000);
+    await app.screenshot('account_errors_01_code_check_500');
+    await bannersGone(page);
+
+    app.service.faults.add({ path: 'verify_otp/', delayMs: 11_000, times: 1 });
+    await retype(code);
+    // Read-only while the check is under way.
+    await expect(code).toHaveAttribute('readonly');
+    await expect(orange(page).getByText(CANNOT_REACH)).toBeVisible({ timeout: 15_000 });
+    await app.expectTopRoute('/verifyOTPScreen');
+    await page.waitForTimeout(1000);
+    await app.screenshot('account_errors_02_code_check_timeout');
+    await bannersGone(page);
+
+    await retype(code);
+    await app.expectTopRoute('/bottomNavigationScreen');
+    await expect(page.getByRole('status').getByText('Login successful')).toBeVisible();
+    await expect(page.getByText('Matches arrive here soon')).toBeVisible();
+  });
+
+  test('UPDATE PROFILE after a failed update keeps the form', async ({ app, page }) => {
+    app.allowConsoleError(/status of 500/);
+    await app.open({ userToken: '1001' });
+    await app.expectTopRoute('/bottomNavigationScreen');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const menu = page.getByRole('dialog', { name: 'Menu' });
+    await expect(menu.getByText('AARAV SHARMA')).toBeVisible();
+    await menu.getByText('My Info & setting').click();
+    await app.expectTopRoute('/myProfileInfo');
+    const myInfo = layer(page, '/myProfileInfo');
+    const name = myInfo.getByRole('textbox', { name: 'Name' });
+    await expect(name).toHaveValue('Aarav Sharma');
+
+    await name.fill('  Aarav K Sharma  ');
+    app.service.faults.add({ path: 'update/profile', status: 500, times: 1 });
+    await myInfo.getByRole('button', { name: 'UPDATE PROFILE' }).click();
+    await expect(orange(page).getByText(SERVICE_FAILED)).toBeVisible();
+    // The form and what was typed stay, and the update can be sent again.
+    await expect(name).toHaveValue('Aarav K Sharma');
+    await expect(myInfo.getByRole('radio', { name: 'Male', exact: true })).toBeVisible();
+    await page.waitForTimeout(1000);
+    await app.screenshot('account_errors_03_update_failed');
+    await bannersGone(page);
+
+    await myInfo.getByRole('button', { name: 'UPDATE PROFILE' }).click();
+    await expect(page.getByRole('status')).toBeVisible();
+    await expect(name).toHaveValue('Aarav K Sharma');
+    await settle(page);
+    await app.screenshot('account_errors_04_update_done');
+  });
+});
