@@ -113,4 +113,52 @@ test.describe('account failures a user can read', () => {
     await settle(page);
     await app.screenshot('account_errors_04_update_done');
   });
+
+  test('"T&C" opens the terms; a page the service has no text for shows the error view', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await layer(page, '/languageScreen').getByRole('button', { name: 'CONTINUE' }).click();
+    await layer(page, '/introScreen').getByRole('button', { name: 'GET STARTED' }).click();
+    await app.expectTopRoute('/loginScreen');
+    const login = layer(page, '/loginScreen');
+
+    // The service answers an unknown key with a refusal and no text.
+    await page.route(/\/api\/get\/settings\/3(\?|$)/, (route) =>
+      route.continue({ url: route.request().url().replace('/get/settings/3', '/get/settings/99') }),
+    );
+    await login.getByRole('button', { name: 'Terms & Conditions' }).click();
+    await app.expectTopRoute('/commonSettingScreen');
+    const settings = layer(page, '/commonSettingScreen');
+    await expect(settings.getByText('Something went wrong')).toBeVisible();
+    await settle(page);
+    await app.screenshot('account_errors_05_terms_missing');
+    await settings.getByRole('button', { name: 'Back' }).click();
+    await app.expectTopRoute('/loginScreen');
+
+    await page.unroute(/\/api\/get\/settings\/3(\?|$)/);
+    await login.getByRole('button', { name: 'Terms & Conditions' }).click();
+    await app.expectTopRoute('/commonSettingScreen');
+    await expect(layer(page, '/commonSettingScreen').getByRole('heading', { level: 1 })).toHaveText(/Terms/);
+    await settle(page);
+    await app.screenshot('account_errors_06_terms');
+  });
+
+  test('"Resend OTP" on the sign-in code page asks again after the wait', async ({ app, page }) => {
+    await page.clock.install();
+    const codePage = await reachCodePage(app, page);
+    await expect(codePage.getByText(/Request for a new one in \d+ Seconds/)).toBeVisible();
+    await page.clock.runFor(31_000);
+    const resend = codePage.getByRole('button', { name: 'Resend OTP' });
+    await expect(resend).toBeVisible();
+    await settle(page);
+    await app.screenshot('account_errors_07_resend');
+    const asked = page.waitForRequest(/\/api\/send_otp\//);
+    await resend.click();
+    await asked;
+    await expect(page.getByRole('status').getByText(/OTP sent successfully/)).toBeVisible();
+    await expect(codePage.getByText('Request for a new one in 30 Seconds')).toBeVisible();
+    await app.expectTopRoute('/verifyOTPScreen');
+  });
 });
