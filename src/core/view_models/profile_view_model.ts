@@ -101,8 +101,8 @@ export class ProfileViewModel extends ChangeNotifier {
   private readonly crop: (image: PickedImage) => Promise<string | undefined>;
   private readonly clock: () => Date;
   private readonly afterFrame: FrameScheduler;
-  /** The profile load under way and the id it is for; a second ask for that id joins it. */
   private _verifying = false;
+  /** The profile load under way and the id it is for; a second ask for that id joins it. */
   private _inflight: { userId: string; done: Promise<void> } | null = null;
 
   constructor(
