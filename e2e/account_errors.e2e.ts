@@ -161,4 +161,46 @@ test.describe('account failures a user can read', () => {
     await expect(codePage.getByText('Request for a new one in 30 Seconds')).toBeVisible();
     await app.expectTopRoute('/verifyOTPScreen');
   });
+
+  test('a new number is not signed in before its registration: a reload leaves nobody signed in', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await layer(page, '/languageScreen').getByRole('button', { name: 'CONTINUE' }).click();
+    await layer(page, '/introScreen').getByRole('button', { name: 'GET STARTED' }).click();
+    const login = layer(page, '/loginScreen');
+    await login.getByRole('textbox', { name: 'Mobile Number' }).fill('09012345678');
+    await expect(login.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue('9012345678');
+    await login.getByRole('checkbox', { name: 'I certify that I am above 18 years' }).click();
+    await login.getByRole('button', { name: 'CONTINUE' }).click();
+    await app.expectTopRoute('/verifyOTPScreen');
+    // A pasted code with a blank keeps its six digits.
+    await layer(page, '/verifyOTPScreen').getByLabel('OTP').fill('123 456');
+    await app.expectTopRoute('/userRegistrationScreen');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userToken'))).toBeNull();
+
+    await page.reload();
+    await app.expectTopRoute('/languageScreen');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userToken'))).toBeNull();
+  });
+
+  test('a failed profile load reads as a short line in the drawer, with no bare "₹"', async ({
+    app,
+    page,
+  }) => {
+    app.allowConsoleError(/status of 500/);
+    await app.open({ userToken: '1001' });
+    // Opening resets the service; the splash page's wait leaves time to ask for the fault.
+    app.service.faults.add({ path: 'get_profile/', status: 500, body: '<html>Internal error</html>' });
+    await app.expectTopRoute('/bottomNavigationScreen');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const menu = page.getByRole('dialog', { name: 'Menu' });
+    await expect(menu.getByText(`Could not load your profile. ${SERVICE_FAILED}`)).toBeVisible();
+    await expect(menu.getByText('—')).toBeVisible();
+    await expect(menu.getByText('₹', { exact: true })).toHaveCount(0);
+    await settle(page);
+    await app.screenshot('account_errors_08_drawer_profile_failed');
+    app.service.faults.clear();
+  });
 });
