@@ -26,6 +26,7 @@ vi.mock('../../core/kit/utils', () => ({
     showSuccessMessage: vi.fn(),
     showErrorMessage: vi.fn(),
     showMessage: vi.fn(),
+    showFailure: vi.fn(),
     launchUrl: vi.fn(async () => {}),
   },
 }));
@@ -160,7 +161,7 @@ describe('deposit amount and tax split', () => {
     await vm.addAmount('1001');
     expect(vm.walletState).toBe(WalletState.error);
     expect(vm.message).toBe('Failed: Error During CommunicationNo Internet Connection');
-    expect(Utils.showErrorMessage).toHaveBeenCalledWith('No internet connection. Please try again.');
+    expect(Utils.showFailure).toHaveBeenCalledWith(expect.any(FetchDataException));
   });
 
   it('sends one deposit request however often ADD is tapped', async () => {

@@ -8,11 +8,11 @@ import { TextEditingController } from '../../core/state/text_editing_controller'
 import { lookup } from '../../core/state/view_model_scope';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { device, type PickedImage } from '../../platform/device';
+import { TimeoutException } from '../../platform/http';
 import type { BankAccountModel } from '../model/bank_account_model';
 import type { TransactionType } from '../model/transaction_type_model';
 import type { UserTransactions } from '../model/user_transaction_model';
 import type { DocumentBody, WalletApiService } from '../repo/wallet_repo';
-import { failureSentence, isTimeout } from './failure_text';
 
 export enum WalletState {
   idle,
@@ -229,7 +229,7 @@ export class WalletViewModel extends ChangeNotifier {
     } catch (error) {
       this.addingAmount = false;
       this._fail(`Failed: ${errorText(error)}`);
-      Utils.showErrorMessage(failureSentence(error));
+      Utils.showFailure(error);
     }
   }
 
@@ -285,14 +285,14 @@ export class WalletViewModel extends ChangeNotifier {
     } catch (error) {
       if (session !== this._session) return;
       this._fail(`failed: ${errorText(error)}`);
-      if (isTimeout(error)) {
+      if (error instanceof TimeoutException) {
         // The request may have reached the service: only the reloaded winnings can tell.
         Utils.showErrorMessage(
           'We could not confirm your withdrawal. Check your winnings before trying again.',
         );
         await profile.fetchUserProfile();
       } else {
-        Utils.showErrorMessage(failureSentence(error));
+        Utils.showFailure(error);
       }
     } finally {
       if (session === this._session) {
@@ -361,7 +361,7 @@ export class WalletViewModel extends ChangeNotifier {
       if (session !== this._session) return;
       this.savingAccount = false;
       this._fail(`failed: ${errorText(error)}`);
-      Utils.showErrorMessage(failureSentence(error));
+      Utils.showFailure(error);
     }
   }
 
@@ -510,7 +510,7 @@ export class WalletViewModel extends ChangeNotifier {
     } catch (error) {
       if (session !== this._session) return false;
       this._fail(`failed: ${errorText(error)}`);
-      Utils.showErrorMessage(failureSentence(error));
+      Utils.showFailure(error);
       return false;
     }
   }
