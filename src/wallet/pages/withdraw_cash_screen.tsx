@@ -27,22 +27,22 @@ export function WithdrawCashScreen() {
   const profile = useViewModel(ProfileViewModel);
   const user = profile.userProfile?.data ?? null;
   const route = useRoute();
-  const alive = useRef(true);
+  const sheetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const load = async () => {
     await vm.gatAccounts(currentUserId());
     const list = vm.bankAccounts?.data;
     if (list && list.length > 0) vm.selectBankAcc(list[0].id ?? 0);
     else if (list && list.length === 0) {
-      setTimeout(() => {
-        if (alive.current && route.navigator.isCurrent(route.key))
-          void openAddBankAccountSheet(ADD_ACCOUNT_TO_WITHDRAW);
+      if (sheetTimer.current !== null) clearTimeout(sheetTimer.current);
+      sheetTimer.current = setTimeout(() => {
+        sheetTimer.current = null;
+        if (route.navigator.isCurrent(route.key)) void openAddBankAccountSheet(ADD_ACCOUNT_TO_WITHDRAW);
       }, 500);
     }
   };
 
   useAfterFirstFrame(() => {
-    alive.current = true;
     void load();
     vm.withdrawAmountController.clear();
     vm.resetWithdrawData();
@@ -50,7 +50,7 @@ export function WithdrawCashScreen() {
   // The delayed sheet must not open over another page once this one has gone.
   useEffect(
     () => () => {
-      alive.current = false;
+      if (sheetTimer.current !== null) clearTimeout(sheetTimer.current);
     },
     [],
   );
