@@ -25,22 +25,22 @@ const shown = (value: unknown): string => (value === null || value === undefined
 function TierSheet({ searchText }: { searchText: string }) {
   const closeSheet = useSheetClose();
   return (
-    <div className="subordinate-tiers" role="list" aria-label="Tier">
+    <ul className="subordinate-tiers" aria-label="Tier">
       {[0, 1, 2, 3, 4, 5].map((row) => (
-        <button
-          key={row}
-          type="button"
-          role="listitem"
-          className="subordinate-tiers__row"
-          onClick={() => {
-            readViewModel(MlmViewModel).setTearIndex(currentUserId(), row, searchText);
-            closeSheet();
-          }}
-        >
-          Tier {row + 1}
-        </button>
+        <li key={row}>
+          <button
+            type="button"
+            className="subordinate-tiers__row"
+            onClick={() => {
+              readViewModel(MlmViewModel).setTearIndex(currentUserId(), row, searchText);
+              closeSheet();
+            }}
+          >
+            Tier {row + 1}
+          </button>
+        </li>
       ))}
-    </div>
+    </ul>
   );
 }
 
