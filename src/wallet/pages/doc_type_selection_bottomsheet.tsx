@@ -20,28 +20,27 @@ export function DocTypeSelectionBottomSheetScreen() {
         </button>
         <h2 className="wallet-sheet__title">Select Any One</h2>
       </div>
-      <ul className="wallet-sheet__rows" role="radiogroup" aria-label="Document type">
+      <div className="wallet-sheet__rows" role="radiogroup" aria-label="Document type">
         {vm.docTypes.map((type) => {
           const on = type === vm.selectedDocType;
           return (
-            <li key={type}>
-              <button
-                type="button"
-                role="radio"
-                aria-checked={on}
-                className="wallet-sheet__row"
-                onClick={() => {
-                  vm.chooseDocType(type);
-                  closeSheet();
-                }}
-              >
-                <span>{type}</span>
-                <IonIcon icon={on ? radioButtonOn : radioButtonOff} aria-hidden="true" />
-              </button>
-            </li>
+            <button
+              key={type}
+              type="button"
+              role="radio"
+              aria-checked={on}
+              className="wallet-sheet__row"
+              onClick={() => {
+                vm.chooseDocType(type);
+                closeSheet();
+              }}
+            >
+              <span>{type}</span>
+              <IonIcon icon={on ? radioButtonOn : radioButtonOff} aria-hidden="true" />
+            </button>
           );
         })}
-      </ul>
+      </div>
       <p className="wallet-sheet__note">{WALLET_NOTE}</p>
     </div>
   );

@@ -33,7 +33,7 @@ export function InvitationRulesScreen() {
         <div className="rules__body">
           <h2 className="rules__heading">【Privacy Agreement】 program</h2>
           <p className="rules__line">This activity is valid for long time</p>
-          <ol className="rules__list">
+          <ol className="rules__list" tabIndex={0} aria-label="Rules">
             {RULES.map((rule, i) => (
               <li className="rules__card" key={i}>
                 <span className="rules__title">{ruleTitle(i + 1)}</span>

@@ -70,11 +70,13 @@ export function MyTransactionsScreen() {
           {rows.length === 0 ? (
             <Centred text="No data available" />
           ) : (
-            <ul className="transactions__list" role="tabpanel">
-              {rows.map((row, i) => (
-                <TransactionRow key={shown(row.id) || i} row={row} />
-              ))}
-            </ul>
+            <div role="tabpanel" aria-label={current.name ?? ''}>
+              <ul className="transactions__list">
+                {rows.map((row, i) => (
+                  <TransactionRow key={shown(row.id) || i} row={row} />
+                ))}
+              </ul>
+            </div>
           )}
         </>
       );

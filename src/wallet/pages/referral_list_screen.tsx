@@ -31,7 +31,7 @@ export function ReferralListScreen() {
           {rows.length === 0 ? (
             <p className="referral-list__empty">No Data available</p>
           ) : (
-            <ul className="referral-list__rows">
+            <ul className="referral-list__rows" tabIndex={0} aria-label="Referrals">
               {rows.map((entry, i) => (
                 <li className="referral-list__card" key={entry.id ?? `r${i}`}>
                   <span className="referral-list__avatar" aria-hidden="true">

@@ -180,37 +180,34 @@ export function WithdrawCashScreen() {
           ) : (
             <>
               <h2 className="withdraw__heading">Send winnings to: </h2>
-              <ul className="withdraw__list" role="radiogroup" aria-label="Bank account">
+              <div className="withdraw__list" role="radiogroup" aria-label="Bank account">
                 {accounts.map((account, i) => {
                   const chosen = account.id !== null && account.id === vm.selectedBankId;
                   return (
-                    <li key={account.id ?? `a${i}`}>
-                      <button
-                        type="button"
-                        role="radio"
-                        aria-checked={chosen}
-                        className="withdraw__account"
-                        onClick={() => vm.selectBankAcc(account.id ?? 0)}
-                      >
-                        <span className="withdraw__bank-icon" aria-hidden="true">
-                          <IonIcon icon={businessOutline} />
-                        </span>
-                        <span className="withdraw__account-text">
-                          <span className="withdraw__bank-name">{account.bankname ?? ''}</span>
-                          <span className="withdraw__account-no">
-                            {maskAccountNumber(account.account_no)}
-                          </span>
-                        </span>
-                        <IonIcon
-                          className={`withdraw__mark${chosen ? ' withdraw__mark--on' : ''}`}
-                          icon={chosen ? checkmarkCircle : ellipseOutline}
-                          aria-hidden="true"
-                        />
-                      </button>
-                    </li>
+                    <button
+                      key={account.id ?? `a${i}`}
+                      type="button"
+                      role="radio"
+                      aria-checked={chosen}
+                      className="withdraw__account"
+                      onClick={() => vm.selectBankAcc(account.id ?? 0)}
+                    >
+                      <span className="withdraw__bank-icon" aria-hidden="true">
+                        <IonIcon icon={businessOutline} />
+                      </span>
+                      <span className="withdraw__account-text">
+                        <span className="withdraw__bank-name">{account.bankname ?? ''}</span>
+                        <span className="withdraw__account-no">{maskAccountNumber(account.account_no)}</span>
+                      </span>
+                      <IonIcon
+                        className={`withdraw__mark${chosen ? ' withdraw__mark--on' : ''}`}
+                        icon={chosen ? checkmarkCircle : ellipseOutline}
+                        aria-hidden="true"
+                      />
+                    </button>
                   );
                 })}
-              </ul>
+              </div>
             </>
           )}
         </section>
