@@ -46,6 +46,21 @@ describe('VerifyDetailsScreen', () => {
     expect(await screen.findByRole('button', { name: 'OPEN CAMERA' })).toBeInTheDocument();
   });
 
+  it('drops the number and pictures when the page goes', async () => {
+    const vm = new WalletViewModel({} as never);
+    const { vm: profile } = profileWith({ ...WALLET_USER, is_verify: 0 });
+    const { unmount } = renderPage(<VerifyDetailsScreen />, {
+      overrides: [
+        [ProfileViewModel, profile],
+        [WalletViewModel, vm],
+      ],
+    });
+    await screen.findByRole('button', { name: 'UPLOAD AADHAAR' });
+    vm.docNumberController.setText('123412341234');
+    unmount();
+    expect(vm.docNumberController.text).toBe('');
+  });
+
   it('shows the finished step and no form while documents are under review', async () => {
     show(1);
     expect(await screen.findByLabelText('Completed')).toBeInTheDocument();

@@ -83,6 +83,8 @@ export function VerifyDetailsScreen() {
   const isVerify = useViewModel(ProfileViewModel).userProfile?.data?.is_verify ?? null;
   const rules = numberRules(vm.selectedDocType);
   useAfterFirstFrame(() => vm.clearFields());
+  // Leaving the identity check drops what was typed and picked: nothing outlives the visit.
+  useEffect(() => () => vm.clearFields(), [vm]);
 
   // A number typed under the other type keeps only what the new rules accept.
   useEffect(() => {
