@@ -18,5 +18,9 @@ export const modules: ReadonlyArray<(router: Router) => void> = [
   matchesRoutes,
   walletRoutes,
 ];
-export const seeders: ReadonlyArray<(state: SampleState) => void> = [seedProfile, seedNotification, seedWallet];
+export const seeders: ReadonlyArray<(state: SampleState) => void> = [
+  seedProfile,
+  seedNotification,
+  seedWallet,
+];
 export const socketFeeds: ReadonlyArray<(ws: WebSocket, fixtureId: string, state: SampleState) => void> = [];
