@@ -2,8 +2,11 @@ import { lazy, type ReactElement } from 'react';
 import { isObject, type JsonObject } from '../core/model/json';
 import type { GeneratedRoute, RouteSettings, Transition } from '../core/navigation/app_navigator';
 import { SplashScreen } from '../core/pages/splash_screen';
-import { PendingPage, UnknownRoutePage } from './fallback_pages';
 
+const PendingPage = lazy(() => import('./fallback_pages').then((m) => ({ default: m.PendingPage })));
+const UnknownRoutePage = lazy(() =>
+  import('./fallback_pages').then((m) => ({ default: m.UnknownRoutePage })),
+);
 const HomeStandInPage = lazy(() => import('./home_stand_in_page'));
 
 /** A page from its route's arguments: the map they were pushed with, else undefined. */

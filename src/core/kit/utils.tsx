@@ -2,8 +2,7 @@ import type { ReactElement } from 'react';
 import { device } from '../../platform/device';
 import { Sizes } from '../res/sizes';
 import { bannerStore } from './banner_store';
-import { ExitConfirmationSheet } from './exit_confirmation_sheet';
-import { kitSheets } from './kit_sheets';
+import { kitSheets } from './kit_sheet_store';
 import {
   NoDataAvailableContest,
   NoDataAvailableVector,
@@ -43,6 +42,8 @@ export class Utils {
 
   /** Always false: "Yes" ends the app, everything else closes the sheet. */
   static async showExitConfirmation(): Promise<false> {
+    // Loaded on first use: the home page's back key is the only caller.
+    const { ExitConfirmationSheet } = await import('./exit_confirmation_sheet');
     await kitSheets.open(<ExitConfirmationSheet />, 'exit-confirmation');
     return false;
   }

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { device } from '../../platform/device';
 import { asset } from '../res/assets';
@@ -20,7 +19,7 @@ export function SplashScreen() {
   }, []);
 
   return (
-    <IonPage className="splash">
+    <div className="ion-page splash">
       <div className="splash__box">
         <img className="splash__logo" src={asset('assets/app_logo.png')} alt="KORVEX" />
         {splash.progress > 0 && (
@@ -38,7 +37,7 @@ export function SplashScreen() {
           </div>
         )}
       </div>
-    </IonPage>
+    </div>
   );
 }
 
