@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { device } from '../../platform/device';
+import { mayOpenOutside, type LinkSource } from '../../platform/link_policy';
 import { Sizes } from '../res/sizes';
 import { bannerStore } from './banner_store';
 import { kitSheets } from './kit_sheet_store';
@@ -10,19 +11,6 @@ import {
   type NoDataAvailableVectorProps,
 } from './no_data_available';
 import { TextConst } from './text_const';
-
-/** Only these leave the app: web pages over TLS and the chat application. */
-const OUTSIDE_SCHEMES = new Set(['https:', 'whatsapp:']);
-
-function mayOpenOutside(address: string): boolean {
-  // Checked on the text as given: URL parsing would drop blanks and control characters first.
-  if (!/^(https|whatsapp):/i.test(address) || /[\s\p{Cc}]/u.test(address)) return false;
-  try {
-    return OUTSIDE_SCHEMES.has(new URL(address).protocol);
-  } catch {
-    return false;
-  }
-}
 
 /** Banners, the exit sheet, empty states and outside links; all static. */
 export class Utils {
@@ -59,9 +47,12 @@ export class Utils {
     return <NoDataAvailableVector {...options} />;
   }
 
-  /** Hands an address to the app that opens it; anything but https: and the chat app is refused. */
-  static async launchUrl(address: string): Promise<void> {
-    if (!mayOpenOutside(address) || !(await device().links.canOpen(address))) {
+  /**
+   * Hands an address to the app that opens it, as the link policy allows for where it comes from
+   * (the app itself: https: and the chat app; the service's pages: mail as well).
+   */
+  static async launchUrl(address: string, source: LinkSource = 'app'): Promise<void> {
+    if (!mayOpenOutside(address, source) || !(await device().links.canOpen(address))) {
       throw new Error(`Could not launch ${address}`);
     }
     await device().links.open(address);
