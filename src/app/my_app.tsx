@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppNavigator } from '../core/navigation/app_navigator';
 import { setAppNavigator } from '../core/navigation/app_navigation';
-import { appBackDispatcher, BackPriority, dismissTopOverlay } from '../core/navigation/back_dispatcher';
+import { appBackDispatcher, registerShellBackSteps } from '../core/navigation/back_dispatcher';
 import { NavigatorView } from '../core/navigation/navigator_view';
 import { Sizes } from '../core/res/sizes';
 import { useViewModel } from '../core/state/hooks';
@@ -90,16 +90,14 @@ function Shell({ locale, navigator }: { locale: string; navigator: AppNavigator 
   }, [lang]);
 
   useEffect(() => {
-    const offOverlay = appBackDispatcher.register(BackPriority.overlay, () => dismissTopOverlay());
-    const offPage = appBackDispatcher.register(BackPriority.page, () => navigator.maybePop());
+    const offSteps = registerShellBackSteps(navigator);
     const offKey = device().app.onBackButton(() => {
       void appBackDispatcher.handleBack().then((handled) => {
         if (!handled) device().app.exit();
       });
     });
     return () => {
-      offOverlay();
-      offPage();
+      offSteps();
       offKey();
     };
   }, [navigator]);

@@ -17,8 +17,6 @@ export interface SheetEntry {
 export class KitSheetStore extends ChangeNotifier {
   private _entries: SheetEntry[] = [];
   private _nextId = 1;
-  /** The sheets drawn and not yet asked to close, by id. */
-  private readonly _open = new Map<number, (role: string) => void>();
 
   get entries(): readonly SheetEntry[] {
     return this._entries;
@@ -33,24 +31,6 @@ export class KitSheetStore extends ChangeNotifier {
       ];
       this.notifyListeners();
     });
-  }
-
-  /** The back key: closes the newest kit sheet that is still open. */
-  dismissTop(): boolean {
-    const top = [...this._entries].reverse().find((e) => this._open.has(e.id));
-    if (!top) return false;
-    const dismiss = this._open.get(top.id)!;
-    this._open.delete(top.id);
-    dismiss('back');
-    return true;
-  }
-
-  attach(id: number, dismiss: (role: string) => void): void {
-    this._open.set(id, dismiss);
-  }
-
-  detach(id: number): void {
-    this._open.delete(id);
   }
 
   closed(id: number, result: unknown): void {
@@ -68,7 +48,6 @@ export class KitSheetStore extends ChangeNotifier {
   clear(): void {
     const open = this._entries;
     this._entries = [];
-    this._open.clear();
     for (const e of open) e.resolve(undefined);
     if (open.length) this.notifyListeners();
   }
