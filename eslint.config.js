@@ -5,8 +5,11 @@ import tseslint from 'typescript-eslint';
 
 const subsystems = ['account', 'matches', 'team', 'live', 'wallet'];
 
+// A later `no-restricted-imports` entry replaces an earlier one's options, so every entry repeats it.
+const noBarrels = { group: ['**/index', './index'], message: 'No barrel files.' };
+
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'coverage', 'e2e/screenshots'] },
+  { ignores: ['dist', 'dist-dev', 'android', 'node_modules', 'coverage', 'e2e/screenshots'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -16,10 +19,7 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/index', './index'], message: 'No barrel files.' }] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [noBarrels] }],
     },
   },
   ...['core', 'platform'].map((from) => ({
@@ -29,6 +29,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            noBarrels,
             {
               group: [...subsystems, 'app'].map((s) => `**/${s}/**`),
               message: `${from}/ imports no subsystem and not app/.`,
@@ -45,6 +46,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            noBarrels,
             {
               group: subsystems
                 .filter((s) => s !== name)
