@@ -13,7 +13,7 @@ const test = appTest.extend<object, { service: SampleService }>({
       const outDir = join(root, 'dist-dev', String(workerInfo.workerIndex));
       const built = spawnSync(
         'vite',
-        ['build', '--mode', 'development', '--outDir', outDir, '--logLevel', 'warn'],
+        ['build', '--mode', 'development', '--outDir', outDir, '--logLevel', 'warn', '--bypass-lock'],
         {
           cwd: root,
           stdio: 'inherit',

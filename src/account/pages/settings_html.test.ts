@@ -53,10 +53,10 @@ describe('sanitizeSettingsHtml', () => {
     ['/assets/a.png', false],
     ['https://cdn.korvex.example/a.png', true],
     ['data:image/png;base64,AAAA', true],
-  ])('a picture from %s keeps its address: %s', (src, kept) => {
-    const img = parse(`<p>x<img src="${src}" alt="pic"></p>`).querySelector('img');
-    expect(img).not.toBeNull();
-    expect(img!.hasAttribute('src')).toBe(kept);
+  ])('a picture from %s is kept: %s (else its description stands in its place)', (src, kept) => {
+    const box = parse(`<p>See <img src="${src}" alt="the chart"> here</p>`);
+    expect(box.querySelector('img')?.getAttribute('src') ?? null).toBe(kept ? src : null);
+    expect(box.textContent).toBe(kept ? 'See  here' : 'See the chart here');
   });
 
   it('keeps the text around what it drops', () => {

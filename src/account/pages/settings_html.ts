@@ -50,9 +50,10 @@ function instance(): ReturnType<typeof DOMPurify> {
   purifier = DOMPurify(window);
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'A') node.setAttribute('rel', 'noopener noreferrer');
-    // Pictures only over TLS (or inline): an http: one would be fetched in the clear.
+    // Pictures only over TLS (or inline): an http: one would be fetched in the clear. Its
+    // description stays in its place, rather than a broken picture.
     if (node.nodeName === 'IMG' && !SAFE_PICTURE.test(node.getAttribute('src')?.trim() ?? '')) {
-      node.removeAttribute('src');
+      node.replaceWith(node.ownerDocument.createTextNode(node.getAttribute('alt') ?? ''));
     }
   });
   return purifier;
