@@ -1,7 +1,6 @@
 import { initialize, type IonicConfig } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineRipple } from '@ionic/core/components/ion-ripple-effect.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import type { ReactNode } from 'react';
 
 // The first screen draws Ionic's own elements: @ionic/react is one module holding every wrapper that
@@ -37,7 +36,13 @@ export function Ripple({ unbounded = false }: { unbounded?: boolean }) {
   return <ion-ripple-effect type={unbounded ? 'unbounded' : 'bounded'} />;
 }
 
-/** An ionicons icon (its SVG data from 'ionicons/icons'), drawn in the text colour. */
+let iconDefined: Promise<void> | null = null;
+
+/**
+ * An ionicons icon (its SVG data from 'ionicons/icons'), drawn in the text colour. The element is
+ * defined by whichever comes first: any page or the banners (through @ionic/react, loaded right
+ * after the first paint) or this, on first use; the first screen draws no icon.
+ */
 export function KitIcon({
   icon,
   className,
@@ -47,6 +52,6 @@ export function KitIcon({
   className?: string;
   style?: React.CSSProperties;
 }) {
-  defineIcon();
+  iconDefined ??= import('ionicons/components/ion-icon.js').then((m) => m.defineCustomElement());
   return <ion-icon icon={icon} className={className} style={style} aria-hidden="true" />;
 }
