@@ -4,8 +4,8 @@ import { atMost, type BenchContext, type BenchModule } from './bench_kit';
 
 /** The same figure as the CI budget (scripts/first_screen_size.mjs), measured in the browser. */
 const SCRIPT_GOAL_KIB = 143;
-/** Largest contentful paint of the splash page under 4× CPU slowdown. */
-const LCP_GOAL_MS = 1000;
+/** Largest contentful paint of the splash page: about 1.15× a blank Ionic page measured the same way (~780 ms). */
+const LCP_GOAL_MS = 900;
 const SIGNED_IN_USER = '1001';
 
 interface FirstScreen {
