@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 // No Android build runs here: these read the project's sources for what the platform layer relies on.
-const read = (path: string) =>
-  readFileSync(new URL(`../../android/app/src/main/${path}`, import.meta.url), 'utf8');
+const read = (path: string) => readFileSync(join(process.cwd(), 'android/app/src/main', path), 'utf8');
 
 describe('the Android project', () => {
   it('declares the link targets the app asks about, as Android 11 and later require', () => {
