@@ -31,7 +31,8 @@ export function startApp(scope: ViewModelScope = createRootScope()): AppNavigato
   return navigator;
 }
 
-const BannerHost = lazy(() => import('../core/kit/banner_host'));
+// Loaded unasked: a failed load (a browser that went offline) must not take the app down with it.
+const BannerHost = lazy(() => import('../core/kit/banner_host').catch(() => ({ default: () => null })));
 
 /**
  * Banners and kit sheets (with Ionic's modal) load once the first page has painted, or at once
