@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { AppNavigator } from '../core/navigation/app_navigator';
 import { setAppNavigator } from '../core/navigation/app_navigation';
 import { appBackDispatcher, registerShellBackSteps } from '../core/navigation/back_dispatcher';
@@ -32,7 +32,10 @@ export function startApp(scope: ViewModelScope = createRootScope()): AppNavigato
 }
 
 // Loaded unasked: a failed load (a browser that went offline) must not take the app down with it.
-const BannerHost = lazy(() => import('../core/kit/banner_host').catch(() => ({ default: () => null })));
+const NoOverlays = () => null;
+const BannerHost = lazy<() => ReactElement | null>(() =>
+  import('../core/kit/banner_host').catch(() => ({ default: NoOverlays })),
+);
 
 /**
  * Banners and kit sheets (with Ionic's modal) load once the first page has painted, or at once
