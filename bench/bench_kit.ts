@@ -43,7 +43,10 @@ export function atLeast(name: string, value: number, unit: string, goal: number)
   return { name, value, unit, goal: `≥ ${goal} ${unit}`, met: value >= goal };
 }
 
-/** Main-thread scripting time (CDP `ScriptDuration`) that `work` causes in the page, in ms. */
+/**
+ * Main-thread scripting time (CDP `ScriptDuration`) of the page's own tasks while `work` runs, in ms:
+ * taps, timers, frames and socket messages count; code run by `page.evaluate` itself does not.
+ */
 export async function scriptingMs(page: Page, work: () => Promise<unknown>): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   try {
