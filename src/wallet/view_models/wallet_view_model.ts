@@ -1,14 +1,9 @@
-import { Utils } from '../../core/kit/utils';
-import { isObject, textOf, realText } from '../../core/model/json';
-import { appNavigator } from '../../core/navigation/app_navigation';
-import { withName } from '../../core/navigation/app_navigator';
-import { errorText } from '../../core/network/app_exception';
+import { realText, textOf } from '../../core/model/json';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { TextEditingController } from '../../core/state/text_editing_controller';
 import { lookup } from '../../core/state/view_model_scope';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { device, type PickedImage } from '../../platform/device';
-import { TimeoutException } from '../../platform/http';
 import type { BankAccountModel } from '../model/bank_account_model';
 import type { TransactionType } from '../model/transaction_type_model';
 import type { UserTransactions } from '../model/user_transaction_model';
@@ -72,6 +67,9 @@ export function withdrawCheckOf(text: string, winnings: unknown): '0' | '1' | '2
 }
 
 /** The user id from the stored-id holder; the pages pass it in, the wallet never stores it. */
+/** The server calls and the picture road load with the first of them (see wallet_operations). */
+const operations = () => import('./wallet_operations');
+
 type Calls = Pick<
   WalletApiService,
   | 'getAccounts'
@@ -126,10 +124,10 @@ export class WalletViewModel extends ChangeNotifier {
 
   /** The repository loads with the first call: it and its records stay out of the first screen. */
   private _api: Promise<Calls> | null;
-  private readonly pick: (source: ImageSource) => Promise<PickedImage | null>;
-  private readonly crop: (image: PickedImage) => Promise<string | undefined>;
+  readonly pick: (source: ImageSource) => Promise<PickedImage | null>;
+  readonly crop: (image: PickedImage) => Promise<string | undefined>;
   /** Bumped on sign-out: replies of the previous user's requests are dropped. */
-  private _session = 0;
+  session = 0;
 
   constructor(apiService?: Calls, options: WalletViewModelOptions = {}) {
     super();
@@ -207,45 +205,6 @@ export class WalletViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The deposit request; opens the service's payment page outside the app. */
-  async addAmount(userId: string): Promise<void> {
-    if (this.addingAmount) return;
-    this.addingAmount = true;
-    this._setWalletState(WalletState.loading);
-    try {
-      const reply = await (await this.apiService).addAmount(userId, String(Math.floor(this.amount + 0.5)));
-      if (textOf(reply.status) === '200') {
-        const data = reply.data;
-        const link = isObject(data) ? data.payment_link : undefined;
-        if (typeof link !== 'string') throw new TypeError('The reply holds no payment link');
-        this.message = typeof reply.msg === 'string' ? reply.msg : '';
-        void this._openPaymentPage(link);
-      } else {
-        this.message = typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : 'Something went wrong';
-        Utils.showErrorMessage(this.message);
-      }
-      this.addingAmount = false;
-      this._setWalletState(WalletState.success);
-    } catch (error) {
-      this.addingAmount = false;
-      this._fail(`Failed: ${errorText(error)}`);
-      Utils.showFailure(error);
-    }
-  }
-
-  private async _openPaymentPage(link: string): Promise<void> {
-    // Money moves only over TLS: any other scheme is refused before the link policy is asked.
-    if (!/^https:\/\//i.test(link)) {
-      Utils.showErrorMessage('The payment page could not be opened. Please try again.');
-      return;
-    }
-    try {
-      await Utils.launchUrl(link);
-    } catch {
-      Utils.showErrorMessage('The payment page could not be opened. Please try again.');
-    }
-  }
-
   // ---- withdrawal ----
 
   checkEnteredAmountValidation(text: string): void {
@@ -259,148 +218,12 @@ export class WalletViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async withdrawAmount(userId: string): Promise<void> {
-    if (this.withdrawing || this.withdrawCheck !== '3') return;
-    this.withdrawing = true;
-    const session = this._session;
-    this._setWalletState(WalletState.loading);
-    const profile = lookup(ProfileViewModel);
-    try {
-      const reply = await (
-        await this.apiService
-      ).withdrawAmount(userId, this.withdrawAmountController.text.trim(), String(this.selectedBankId));
-      if (session !== this._session) return;
-      this.message = reply.msg;
-      if (reply.isSuccess) {
-        Utils.showSuccessMessage(this.message);
-        // The winnings changed: the amount and its check go, and WITHDRAW waits for the new figure.
-        this.withdrawAmountController.clear();
-        this.withdrawCheck = '0';
-        this._setWalletState(WalletState.success);
-        await profile.fetchUserProfile();
-      } else {
-        Utils.showErrorMessage(this.message);
-        this._setWalletState(WalletState.success);
-      }
-    } catch (error) {
-      if (session !== this._session) return;
-      this._fail(`failed: ${errorText(error)}`);
-      if (error instanceof TimeoutException) {
-        // The request may have reached the service: only the reloaded winnings can tell.
-        Utils.showErrorMessage(
-          'We could not confirm your withdrawal. Check your winnings before trying again.',
-        );
-        await profile.fetchUserProfile();
-      } else {
-        Utils.showFailure(error);
-      }
-    } finally {
-      if (session === this._session) {
-        this.withdrawing = false;
-        // A figure typed meanwhile is checked again against the reloaded winnings.
-        if (this.withdrawAmountController.text !== '')
-          this.checkEnteredAmountValidation(this.withdrawAmountController.text);
-        else this.notifyListeners();
-      }
-    }
-  }
-
-  /** Loads the saved bank accounts and selects the first. */
-  async gatAccounts(userId: string): Promise<void> {
-    const session = this._session;
-    this._setWalletState(WalletState.loading);
-    try {
-      const reply = await (await this.apiService).getAccounts(userId);
-      if (session !== this._session) return;
-      this.bankAccounts = reply;
-      this.message = textOf(reply.msg);
-      this._loadBanner(reply.status, reply.msg);
-      if (reply.data === null) throw new TypeError('The reply holds no account list');
-      if (reply.data.length > 0) this.selectBankAcc(reply.data[0].id ?? 0);
-      this._setWalletState(WalletState.success);
-    } catch (error) {
-      if (session !== this._session) return;
-      this._fail(` failed: ${errorText(error)}`);
-    }
-  }
-
   selectBankAcc(id: number): void {
     this.selectedBankId = id;
     this.notifyListeners();
   }
 
-  /** Saves a bank account; on success closes the add-account sheet through `close`. */
-  async addAccount(
-    userId: string,
-    bankName: string,
-    accountNo: string,
-    ifscCode: string,
-    accountHolderName: string,
-    close: () => void,
-  ): Promise<void> {
-    if (this.savingAccount) return;
-    this.savingAccount = true;
-    const session = this._session;
-    this._setWalletState(WalletState.loading);
-    try {
-      const reply = await (
-        await this.apiService
-      ).addAccount(userId, bankName, accountNo, ifscCode, accountHolderName);
-      if (session !== this._session) return;
-      this.message = reply.msg;
-      this.savingAccount = false;
-      if (reply.isSuccess) {
-        close();
-        Utils.showSuccessMessage(this.message);
-        void this.gatAccounts(userId);
-      } else {
-        Utils.showErrorMessage(this.message);
-      }
-      this._setWalletState(WalletState.success);
-    } catch (error) {
-      if (session !== this._session) return;
-      this.savingAccount = false;
-      this._fail(`failed: ${errorText(error)}`);
-      Utils.showFailure(error);
-    }
-  }
-
   // ---- transactions ----
-
-  async getTransactionType(): Promise<void> {
-    const session = this._session;
-    this._setWalletState(WalletState.loading);
-    try {
-      const reply = await (await this.apiService).getTransactionType();
-      if (session !== this._session) return;
-      this.transactionTypes = reply;
-      this.message = textOf(reply.msg);
-      this._loadBanner(reply.status, reply.msg);
-      this._setWalletState(WalletState.success);
-    } catch (error) {
-      if (session !== this._session) return;
-      this._fail(`failed: ${errorText(error)}`);
-    }
-  }
-
-  async getUserTransactions(userId: string): Promise<void> {
-    const session = this._session;
-    this._setWalletState(WalletState.loading);
-    try {
-      const reply = await (await this.apiService).getUserTransactions(userId);
-      if (session !== this._session) return;
-      this.userTransactions = reply;
-      this.message = textOf(reply.msg);
-      this._loadBanner(
-        reply.status === null ? null : textOf(reply.status),
-        typeof reply.msg === 'string' ? reply.msg : null,
-      );
-      this._setWalletState(WalletState.success);
-    } catch (error) {
-      if (session !== this._session) return;
-      this._fail(` failed: ${errorText(error)}`);
-    }
-  }
 
   // ---- identity documents ----
 
@@ -418,26 +241,6 @@ export class WalletViewModel extends ChangeNotifier {
     this.selectedDocType = this.docTypes[0];
     this.docNumberHint = AADHAAR_HINT;
     this.docNumberController.clear();
-    this.notifyListeners();
-  }
-
-  /** One picture from `source`, cropped, into the next empty slot; then the preview opens. */
-  async pickImage(source: ImageSource): Promise<void> {
-    this.imageSource = source;
-    let base64: string | undefined;
-    try {
-      const picked = await this.pick(source);
-      if (!picked) return;
-      base64 = await this.crop(picked);
-    } catch {
-      Utils.showErrorMessage('The picture could not be opened. Please try another one.');
-      return;
-    }
-    if (!base64) return;
-    const picture: DocumentPicture = { base64: base64.replace(/\s+/g, '') };
-    if (this._selectedImage === null) this._selectedImage = picture;
-    else this._selectedImageBack = picture;
-    void appNavigator().pushNamed(PREVIEW_ROUTE);
     this.notifyListeners();
   }
 
@@ -472,57 +275,74 @@ export class WalletViewModel extends ChangeNotifier {
     return null;
   }
 
-  async makeDataAsPerDocTypeAndHiTApi(userId: string): Promise<void> {
-    if (this.isLoading) return;
-    const body = this.documentBody(userId);
-    if (body === null) return;
-    this._setLoading(true);
-    try {
-      if (await this.addAndVerifyDocs(body)) {
-        this._selectedImage = null;
-        this._selectedImageBack = null;
-        this.docNumberController.clear();
-        this.chooseDocType(PAN);
-      }
-    } finally {
-      this._setLoading(false);
-    }
-  }
-
-  /** Sends the documents; true when the service took them. A refusal or failure keeps the form. */
-  async addAndVerifyDocs(body: DocumentBody): Promise<boolean> {
-    const session = this._session;
-    this._setWalletState(WalletState.loading);
-    try {
-      const reply = await (await this.apiService).addAndVerifyDocs(body);
-      if (session !== this._session) return false;
-      this.message = reply.msg;
-      if (reply.isSuccess) {
-        void lookup(ProfileViewModel).fetchUserProfile();
-        // Back to the verify page, which shows the finished step once the profile says so.
-        appNavigator().popUntil(withName(VERIFY_ROUTE));
-        Utils.showSuccessMessage(this.message);
-      } else {
-        Utils.showErrorMessage(this.message);
-      }
-      this._setWalletState(WalletState.success);
-      return reply.isSuccess;
-    } catch (error) {
-      if (session !== this._session) return false;
-      this._fail(`failed: ${errorText(error)}`);
-      Utils.showFailure(error);
-      return false;
-    }
-  }
-
-  private _setLoading(value: boolean): void {
+  setLoading(value: boolean): void {
     this.isLoading = value;
     this.notifyListeners();
   }
 
+  // ---- server calls and the picture road (loaded on first use) ----
+
+  /** The deposit request; opens the service's payment page outside the app. */
+  async addAmount(userId: string): Promise<void> {
+    return (await operations()).addAmount(this, userId);
+  }
+
+  /** The withdrawal of the typed amount to the chosen account; one at a time. */
+  async withdrawAmount(userId: string): Promise<void> {
+    return (await operations()).withdrawAmount(this, userId);
+  }
+
+  /** Loads the saved bank accounts and selects the first. */
+  async gatAccounts(userId: string): Promise<void> {
+    return (await operations()).gatAccounts(this, userId);
+  }
+
+  /** Saves a bank account; on success closes the add-account sheet through `close`. */
+  async addAccount(
+    userId: string,
+    bankName: string,
+    accountNo: string,
+    ifscCode: string,
+    accountHolderName: string,
+    close: () => void,
+  ): Promise<void> {
+    const ops = await operations();
+    return ops.addAccount(this, userId, bankName, accountNo, ifscCode, accountHolderName, close);
+  }
+
+  async getTransactionType(): Promise<void> {
+    return (await operations()).getTransactionType(this);
+  }
+
+  async getUserTransactions(userId: string): Promise<void> {
+    return (await operations()).getUserTransactions(this, userId);
+  }
+
+  /** One picture from `source`, cropped, into the next empty slot; then the preview opens. */
+  async pickImage(source: ImageSource): Promise<void> {
+    this.imageSource = source;
+    return (await operations()).pickImage(this, source);
+  }
+
+  /** Sends the chosen document; a success resets the form, a refusal or failure keeps it. */
+  async makeDataAsPerDocTypeAndHiTApi(userId: string): Promise<void> {
+    return (await operations()).makeDataAsPerDocTypeAndHiTApi(this, userId);
+  }
+
+  /** Sends the documents; true when the service took them. */
+  async addAndVerifyDocs(body: DocumentBody): Promise<boolean> {
+    return (await operations()).addAndVerifyDocs(this, body);
+  }
+
+  /** A cropped picture into the next empty slot: the front, else the back. */
+  keepPicture(picture: DocumentPicture): void {
+    if (this._selectedImage === null) this._selectedImage = picture;
+    else this._selectedImageBack = picture;
+  }
+
   /** Sign-out: the pictures, the form and the previous user's replies go. */
   signedOut(): void {
-    this._session++;
+    this.session++;
     this.bankAccounts = null;
     this.transactionTypes = null;
     this.userTransactions = null;
@@ -544,21 +364,14 @@ export class WalletViewModel extends ChangeNotifier {
     this.disAmount = depositPartOf(this.amount);
   }
 
-  /** A load's message: green only for "200", orange for a refusal, nothing when there is none. */
-  private _loadBanner(status: string | null, msg: string | null): void {
-    if (msg === null || msg === '') return;
-    if (status === '200') Utils.showSuccessMessage(msg);
-    else Utils.showErrorMessage(msg);
-  }
-
-  private _setWalletState(state: WalletState): void {
+  setWalletState(state: WalletState): void {
     this.walletState = state;
     this.notifyListeners();
   }
 
-  private _fail(message: string): void {
+  fail(message: string): void {
     this.message = message;
-    this._setWalletState(WalletState.error);
+    this.setWalletState(WalletState.error);
   }
 
   override dispose(): void {
