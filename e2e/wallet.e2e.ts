@@ -250,4 +250,42 @@ test.describe('wallet', () => {
     await settle(page);
     await app.screenshot('wallet_verify_done');
   });
+
+  test('an Aadhaar card goes front then back from the camera, both cropped', async ({ app, page }) => {
+    const picture = {
+      name: 'card.png',
+      mimeType: 'image/png',
+      buffer: readFileSync(join(root, 'assets', 'intro_screen_player.png')),
+    };
+    const takeAndCrop = async (open: () => Promise<void>) => {
+      const chooser = page.waitForEvent('filechooser');
+      await open();
+      await (await chooser).setFiles(picture);
+      await expect(page.getByText('Edit Image')).toBeVisible();
+      await page.getByRole('button', { name: 'Done' }).click();
+    };
+    await app.open({ userToken: ROHAN });
+    await app.expectTopRoute('/bottomNavigationScreen');
+    await openFromDrawer(page, /ADD CASH/i);
+    await layer(page, '/walletAddCashScreen').getByRole('button', { name: 'VERIFY TO ADD ₹150.0' }).click();
+    await app.expectTopRoute('/walletVerifyDetailsScreen');
+    const verify = layer(page, '/walletVerifyDetailsScreen');
+    await verify.getByRole('textbox', { name: 'Enter Aadhaar Number' }).fill('234567890123');
+    await verify.getByRole('button', { name: 'UPLOAD AADHAAR', exact: true }).click();
+    const options = page.locator('ion-modal.upload-options-sheet');
+    await takeAndCrop(() => options.getByRole('button', { name: 'OPEN CAMERA' }).click());
+    await app.expectTopRoute('/walletViewSelectedImage');
+    const front = page.locator('.nav-layer[data-route="/walletViewSelectedImage"]').last();
+    await expect(front.getByText('Upload Front')).toBeVisible();
+    await takeAndCrop(() => front.getByRole('button', { name: 'SUBMIT FRONT IMAGE' }).click());
+    const back = page.locator('.nav-layer[data-route="/walletViewSelectedImage"]').last();
+    await expect(back.getByText('Upload Back (2/2)')).toBeVisible();
+    await expect(back.getByRole('img', { name: 'Back of the document' })).toBeVisible();
+    await settle(page);
+    await app.screenshot('wallet_picked_both_images');
+    await back.getByRole('button', { name: 'SUBMIT BOTH IMAGES' }).click();
+    await expect(page.getByRole('status').getByText(/Documents uploaded successfully/)).toBeVisible();
+    await app.expectTopRoute('/walletVerifyDetailsScreen');
+    await expect(verify.getByLabel('Completed')).toBeVisible();
+  });
 });
