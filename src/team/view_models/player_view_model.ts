@@ -68,8 +68,20 @@ export class PlayerViewModel extends ChangeNotifier {
     }
   }
 
-  setSelectedTeam(team: TeamData | null): void {
+  setSelectedTeam(team: TeamData): void {
     this.selectedTeam = team;
+    this.notifyListeners();
+  }
+
+  clearSelectedTeam(): void {
+    this.selectedTeam = null;
+    this.notifyListeners();
+  }
+
+  toggleSelectedTeam(team: TeamData): void {
+    this.selectedTeams = this.selectedTeams.includes(team)
+      ? this.selectedTeams.filter((t) => t !== team)
+      : [...this.selectedTeams, team];
     this.notifyListeners();
   }
 
