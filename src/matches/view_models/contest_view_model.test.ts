@@ -48,6 +48,10 @@ let vm: ContestViewModel;
 let player: PlayerViewModel;
 let game: GameViewModel;
 
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
 beforeEach(async () => {
   vi.clearAllMocks();
   api = fakeApi();
