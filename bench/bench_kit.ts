@@ -42,3 +42,23 @@ export function atMost(name: string, value: number, unit: string, goal: number):
 export function atLeast(name: string, value: number, unit: string, goal: number): BenchFigure {
   return { name, value, unit, goal: `≥ ${goal} ${unit}`, met: value >= goal };
 }
+
+/**
+ * Main-thread scripting time (CDP `ScriptDuration`) of the page's own tasks while `work` runs, in ms:
+ * taps, timers, frames and socket messages count; code run by `page.evaluate` itself does not.
+ */
+export async function scriptingMs(page: Page, work: () => Promise<unknown>): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Performance.enable');
+    const read = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+    };
+    const before = await read();
+    await work();
+    return ((await read()) - before) * 1000;
+  } finally {
+    await cdp.detach();
+  }
+}
