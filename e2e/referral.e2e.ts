@@ -124,4 +124,23 @@ test.describe('referral programme', () => {
     await settle(page);
     await app.screenshot('referral_list');
   });
+
+  test('refer-and-earn tab: share the code and open the referral list', async ({ app, page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await app.open({ userToken: '1001' });
+    await app.expectTopRoute('/bottomNavigationScreen');
+    await page.getByRole('navigation', { name: 'Main' }).getByText('Refer & Earn').click();
+    const share = page.getByRole('button', { name: 'Share referral code' });
+    await expect(share).toBeEnabled();
+    await settle(page);
+    await app.screenshot('refer_tab');
+    // Headless Chromium has no share sheet: the invitation lands on the clipboard instead.
+    await share.click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toContain('Here is my Referral Code : *AARA1001*');
+    await page.getByRole('button', { name: 'Referral list' }).click();
+    await app.expectTopRoute('/mlmReferralListScreen');
+    await expect(layer(page, '/mlmReferralListScreen').getByText('Rohan Verma')).toBeVisible();
+  });
 });
