@@ -1,4 +1,11 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 
 /** Filled in with its subsystem. */
-export class BottomNavigationViewModel extends ChangeNotifier {}
+export class BottomNavigationViewModel extends ChangeNotifier {
+  selectedIndex = 0;
+
+  updateBottomNavItemIndex(index: number): void {
+    this.selectedIndex = index;
+    this.notifyListeners();
+  }
+}
