@@ -18,4 +18,6 @@ export const modules: ReadonlyArray<(router: Router) => void> = [
   (router) => router.post('match_details', myContestsReply),
 ];
 export const seeders: ReadonlyArray<(state: SampleState) => void> = [seedProfile, seedNotification];
-export const socketFeeds: ReadonlyArray<(ws: WebSocket, fixtureId: string, state: SampleState) => void> = [liveSocketFeed];
+export const socketFeeds: ReadonlyArray<(ws: WebSocket, fixtureId: string, state: SampleState) => void> = [
+  liveSocketFeed,
+];

@@ -44,8 +44,20 @@ function piece(ind) {
     nm: `piece ${ind}`,
     sr: 1,
     ks: {
-      o: { a: 1, k: [{ t: FRAMES - 15, s: [100], ...ease }, { t: FRAMES, s: [0] }] },
-      r: { a: 1, k: [{ t: delay, s: [r(0, 90)], ...ease }, { t: FRAMES, s: [r(360, 900)] }] },
+      o: {
+        a: 1,
+        k: [
+          { t: FRAMES - 15, s: [100], ...ease },
+          { t: FRAMES, s: [0] },
+        ],
+      },
+      r: {
+        a: 1,
+        k: [
+          { t: delay, s: [r(0, 90)], ...ease },
+          { t: FRAMES, s: [r(360, 900)] },
+        ],
+      },
       p: {
         a: 1,
         k: [
@@ -55,7 +67,13 @@ function piece(ind) {
         ],
       },
       a: still([0, 0, 0]),
-      s: { a: 1, k: [{ t: delay, s: [100, 100, 100], ...ease }, { t: FRAMES, s: [100, r(-100, 100), 100] }] },
+      s: {
+        a: 1,
+        k: [
+          { t: delay, s: [100, 100, 100], ...ease },
+          { t: FRAMES, s: [100, r(-100, 100), 100] },
+        ],
+      },
     },
     ao: 0,
     shapes: [

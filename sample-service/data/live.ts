@@ -2,7 +2,6 @@ import type { WebSocket } from 'ws';
 import { seeded } from './random';
 import type { SampleState } from './state';
 
-
 export interface LiveStore {
   /** How often each socket gets a frame. */
   intervalMs: number;
@@ -54,8 +53,32 @@ export interface FixtureSides {
 }
 
 const DEFAULT_SIDES: FixtureSides = {
-  home: ['R Sharma', 'S Gill', 'V Kohli', 'S Iyer', 'KL Rahul', 'H Pandya', 'R Jadeja', 'K Yadav', 'J Bumrah', 'M Siraj', 'A Singh'],
-  visitor: ['D Warner', 'T Head', 'S Smith', 'M Labuschagne', 'G Maxwell', 'M Marsh', 'A Carey', 'P Cummins', 'M Starc', 'A Zampa', 'J Hazlewood'],
+  home: [
+    'R Sharma',
+    'S Gill',
+    'V Kohli',
+    'S Iyer',
+    'KL Rahul',
+    'H Pandya',
+    'R Jadeja',
+    'K Yadav',
+    'J Bumrah',
+    'M Siraj',
+    'A Singh',
+  ],
+  visitor: [
+    'D Warner',
+    'T Head',
+    'S Smith',
+    'M Labuschagne',
+    'G Maxwell',
+    'M Marsh',
+    'A Carey',
+    'P Cummins',
+    'M Starc',
+    'A Zampa',
+    'J Hazlewood',
+  ],
 };
 
 const over = (legal: number) => `${Math.floor(legal / 6)}.${legal % 6}`;
@@ -93,7 +116,8 @@ export function liveFrame(
       bowling.clear();
     }
     const s = side[innings];
-    if (innings === 1 && (s.legal >= inningsBalls || (allOut && (s.wickets >= 10 || s.runs > side[0].runs)))) break;
+    if (innings === 1 && (s.legal >= inningsBalls || (allOut && (s.wickets >= 10 || s.runs > side[0].runs))))
+      break;
     const outcome = OUTCOMES[Math.floor(rand() * OUTCOMES.length)];
     const bowler = 6 + (Math.floor(s.legal / 6) % 5);
     const b = bowling.get(bowler) ?? { runs: 0, wickets: 0, legal: 0 };

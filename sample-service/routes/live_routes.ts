@@ -45,10 +45,12 @@ function matchOf(state: SampleState, id: unknown): LiveMatchInfo {
 const hash = (s: string) => [...s].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 17);
 
 /** A team of eleven for a team id: one or two keepers, then batters, all-rounders, bowlers. */
-function teamPicks(m: LiveMatchInfo, teamId: number): { players: LivePlayer[]; captain: number; vice: number } {
+function teamPicks(
+  m: LiveMatchInfo,
+  teamId: number,
+): { players: LivePlayer[]; captain: number; vice: number } {
   const rand = seeded(hash(`${m.id}:${teamId}`));
-  const byRole = (role: string) =>
-    m.players.filter((p) => p.role === role).sort(() => rand() - 0.5);
+  const byRole = (role: string) => m.players.filter((p) => p.role === role).sort(() => rand() - 0.5);
   const quota: [string, number][] = [
     ['WK', 1 + Math.floor(rand() * 2)],
     ['AR', 2],
@@ -61,7 +63,8 @@ function teamPicks(m: LiveMatchInfo, teamId: number): { players: LivePlayer[]; c
   picks.sort((a, b) => order.indexOf(a.role) - order.indexOf(b.role));
   const captain = picks[Math.floor(rand() * picks.length)].playerid;
   let vice = picks[Math.floor(rand() * picks.length)].playerid;
-  if (vice === captain) vice = picks[(picks.findIndex((p) => p.playerid === captain) + 1) % picks.length].playerid;
+  if (vice === captain)
+    vice = picks[(picks.findIndex((p) => p.playerid === captain) + 1) % picks.length].playerid;
   return { players: picks, captain, vice };
 }
 
@@ -138,7 +141,20 @@ function userTeam(m: LiveMatchInfo, teamId: number, userid: string, k: number) {
   };
 }
 
-const FIRST_NAMES = ['Aarav', 'Vihaan', 'Ishaan', 'Kabir', 'Reyansh', 'Anaya', 'Diya', 'Myra', 'Saanvi', 'Riya', 'Arjun', 'Kiara'];
+const FIRST_NAMES = [
+  'Aarav',
+  'Vihaan',
+  'Ishaan',
+  'Kabir',
+  'Reyansh',
+  'Anaya',
+  'Diya',
+  'Myra',
+  'Saanvi',
+  'Riya',
+  'Arjun',
+  'Kiara',
+];
 
 export interface LiveContest {
   contestId: number;
@@ -154,9 +170,36 @@ export interface LiveContest {
 
 export function liveContests(m: LiveMatchInfo): LiveContest[] {
   return [
-    { contestId: m.id * 100 + 1, name: 'Mega Contest', prizePool: 100000, spots: 2000, entryFee: 49, firstPrize: 10000, single: false, note: '' },
-    { contestId: m.id * 100 + 2, name: 'Head to Head', prizePool: 180, spots: 2, entryFee: 100, firstPrize: 180, single: true, note: '' },
-    { contestId: m.id * 100 + 3, name: 'Practice League', prizePool: 500, spots: 50, entryFee: 15, firstPrize: 100, single: false, note: 'Contest cancelled: entry refunded' },
+    {
+      contestId: m.id * 100 + 1,
+      name: 'Mega Contest',
+      prizePool: 100000,
+      spots: 2000,
+      entryFee: 49,
+      firstPrize: 10000,
+      single: false,
+      note: '',
+    },
+    {
+      contestId: m.id * 100 + 2,
+      name: 'Head to Head',
+      prizePool: 180,
+      spots: 2,
+      entryFee: 100,
+      firstPrize: 180,
+      single: true,
+      note: '',
+    },
+    {
+      contestId: m.id * 100 + 3,
+      name: 'Practice League',
+      prizePool: 500,
+      spots: 50,
+      entryFee: 15,
+      firstPrize: 100,
+      single: false,
+      note: 'Contest cancelled: entry refunded',
+    },
   ];
 }
 
@@ -185,9 +228,11 @@ function contestEntries(m: LiveMatchInfo, c: LiveContest, userid: string, userna
       points: m.status >= 2 ? Math.round(rand() * 600 * 2) / 2 : 0,
     });
   }
-  own.slice(0, ownCount).forEach((id, k) =>
-    list.push({ id, userid: Number(userid), username, teamName: `T${k + 1}`, points: teamPoints(m, id) }),
-  );
+  own
+    .slice(0, ownCount)
+    .forEach((id, k) =>
+      list.push({ id, userid: Number(userid), username, teamName: `T${k + 1}`, points: teamPoints(m, id) }),
+    );
   return list.sort((a, b) => b.points - a.points || a.id - b.id);
 }
 
@@ -268,7 +313,13 @@ function myContests(ctx: RequestContext) {
       teams: rows,
     };
   });
-  return { status: '200', msg: 'Success', mycontest, total_winnings: String(winnings), total_winning_contest: String(won) };
+  return {
+    status: '200',
+    msg: 'Success',
+    mycontest,
+    total_winnings: String(winnings),
+    total_winning_contest: String(won),
+  };
 }
 
 /** Batting and bowling figures of a side that are steady for a match. */
@@ -323,7 +374,13 @@ function scoreBoard(m: LiveMatchInfo, teamId: number, name: string, bowlers: rea
           }
         : null,
       bowler_data: bowlers.includes(p)
-        ? { overs: '4.0', medians: '0', runs: String(20 + Math.floor(rand() * 25)), wickets: String(Math.floor(rand() * 3)), eco: (7 + rand() * 4).toFixed(2) }
+        ? {
+            overs: '4.0',
+            medians: '0',
+            runs: String(20 + Math.floor(rand() * 25)),
+            wickets: String(Math.floor(rand() * 3)),
+            eco: (7 + rand() * 4).toFixed(2),
+          }
         : null,
       playername: p.name,
       playerimage: p.image,
@@ -371,13 +428,18 @@ export function liveRoutes(router: Router): void {
     const c = liveContests(m).find((x) => String(x.contestId) === ctx.params.contest);
     if (!c) throw new BadInput('No such contest.');
     const userid = ctx.params.user;
-    return ok({ status: '200', msg: 'Success', data: leaderRows(m, c, userid, usernameOf(ctx.state, userid)) });
+    return ok({
+      status: '200',
+      msg: 'Success',
+      data: leaderRows(m, c, userid, usernameOf(ctx.state, userid)),
+    });
   });
 
   router.post('get/scoreboards', (ctx) => {
     const m = matchOf(ctx.state, ctx.body.matchid);
     const userid = text(ctx.body.userid);
-    const bowlersOf = (teamId: number) => m.players.filter((p) => p.teamid === teamId && (p.role === 'BOWL' || p.role === 'AR')).slice(0, 5);
+    const bowlersOf = (teamId: number) =>
+      m.players.filter((p) => p.teamid === teamId && (p.role === 'BOWL' || p.role === 'AR')).slice(0, 5);
     return ok({
       status: '200',
       msg: 'Success',

@@ -16,7 +16,11 @@ export function HighlightChips({
   variant: 'green' | 'black';
 }) {
   return (
-    <div className={`highlight-chips highlight-chips--${variant}`} role="radiogroup" aria-label="Highlight a team">
+    <div
+      className={`highlight-chips highlight-chips--${variant}`}
+      role="radiogroup"
+      aria-label="Highlight a team"
+    >
       {teams.map((t, i) => (
         <button
           key={i}
@@ -38,7 +42,15 @@ export function HighlightChips({
 }
 
 /** A player's picture with the captain or vice-captain badge. */
-export function PlayerPicture({ src, badge, round = false }: { src: unknown; badge: 'C' | 'VC' | null; round?: boolean }) {
+export function PlayerPicture({
+  src,
+  badge,
+  round = false,
+}: {
+  src: unknown;
+  badge: 'C' | 'VC' | null;
+  round?: boolean;
+}) {
   const address = typeof src === 'string' ? src : '';
   return (
     <span className={`player-picture${round ? ' player-picture--round' : ''}`}>

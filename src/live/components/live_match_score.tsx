@@ -28,7 +28,6 @@ function useLiveFeed(match: GameData): Feed {
   const url = liveScoreUrl(match);
   useEffect(() => {
     const service = makeWebSocketService();
-    setFeed({ message: null, phase: 'connecting' });
     service.connect(
       url,
       (value) => {
@@ -88,7 +87,11 @@ function LiveHeader({ match }: { match: GameData }) {
         wicket: liveFigure(message, 'home_team_wicket'),
         over: liveFigure(message, 'home_team_over'),
       }
-    : { score: figure(match.home_team_score), wicket: figure(match.home_team_wicket), over: figure(match.home_team_overs) };
+    : {
+        score: figure(match.home_team_score),
+        wicket: figure(match.home_team_wicket),
+        over: figure(match.home_team_overs),
+      };
   const visitor: SideFigures = message
     ? {
         score: liveFigure(message, 'visitor_team_score'),
@@ -169,5 +172,5 @@ export function LiveMatchScore({ match }: { match: GameData }) {
         <strong>MATCH ABONDONED</strong>
       </section>
     );
-  return <LiveHeader match={match} />;
+  return <LiveHeader key={liveScoreUrl(match)} match={match} />;
 }

@@ -35,11 +35,12 @@ export function useLiveLoad<T>(load: () => Promise<Outcome<T>>): [LoadState<T>, 
     );
   }, []);
   useEffect(() => {
+    const counter = seq;
     const frame = requestAnimationFrame(run);
     return () => {
       cancelAnimationFrame(frame);
       // Anything still under way belongs to the tab that went.
-      seq.current++;
+      counter.current++;
     };
   }, [run]);
   return [state, run];

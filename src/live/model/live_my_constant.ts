@@ -84,7 +84,9 @@ export class MyLiveContest {
     const c = new MyLiveContest();
     for (const key of CONTEST_KEYS) c[key] = raw(o, key);
     // Entries that are not objects are left out rather than failing the whole list.
-    c.teams = Array.isArray(o.teams) ? o.teams.filter(isObject).map((t: JsonObject) => LiveTeams.fromJson(t)) : null;
+    c.teams = Array.isArray(o.teams)
+      ? o.teams.filter(isObject).map((t: JsonObject) => LiveTeams.fromJson(t))
+      : null;
     return c;
   }
 }

@@ -87,7 +87,10 @@ export const ROLES = [
 ] as const;
 
 /** Home players first, each side in reply order (the home id compared by text form). */
-export function homeFirst(players: readonly LiveTeamPreviewModel[], homeTeamid: string): LiveTeamPreviewModel[] {
+export function homeFirst(
+  players: readonly LiveTeamPreviewModel[],
+  homeTeamid: string,
+): LiveTeamPreviewModel[] {
   const home = players.filter((p) => p.teamid !== null && textOf(p.teamid) === homeTeamid);
   return [...home, ...players.filter((p) => !home.includes(p))];
 }

@@ -154,7 +154,15 @@ export class ScoreBoard {
   static fromJson(json: unknown): ScoreBoard {
     const o = requireObject(json, 'score board');
     const b = new ScoreBoard();
-    for (const key of ['name', 'score', 'overs', 'extra_details', 'extra_total', 'total_score', 'total_wickets'] as const) {
+    for (const key of [
+      'name',
+      'score',
+      'overs',
+      'extra_details',
+      'extra_total',
+      'total_score',
+      'total_wickets',
+    ] as const) {
       const v = o[key];
       b[key] = v === undefined || v === null ? '' : textOf(v);
     }

@@ -26,7 +26,10 @@ export async function loadStats(match: GameData): Promise<Outcome<TeamStateModel
 }
 
 /** A player's four figures: the selected team's own row when the player is in it. */
-export function statFigures(p: MatchPlayer, entry: { total_point: unknown; sel_by: unknown; c_by: unknown; vc_by: unknown } | null) {
+export function statFigures(
+  p: MatchPlayer,
+  entry: { total_point: unknown; sel_by: unknown; c_by: unknown; vc_by: unknown } | null,
+) {
   const from = entry ?? p;
   return {
     points: shown(from.total_point, '0'),
@@ -44,7 +47,8 @@ export function LiveStats({ match }: { match: GameData }) {
   const data = state.data;
   if (!data) {
     if (state.kind === 'error') return <TabError onRetry={reload} />;
-    if (state.kind === 'empty') return <TabEmpty title="No statistics yet" text="They show once your teams are in the match." />;
+    if (state.kind === 'empty')
+      return <TabEmpty title="No statistics yet" text="They show once your teams are in the match." />;
     return <TabSpinner />;
   }
   const team = data.teams[selected] ?? null;
@@ -61,12 +65,25 @@ export function LiveStats({ match }: { match: GameData }) {
         <IonRefresherContent />
       </IonRefresher>
       <section className="live-stats__highlight">
-        <button type="button" className="live-stats__tile" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+        <button
+          type="button"
+          className="live-stats__tile"
+          aria-expanded={open}
+          onClick={() => setOpen((o) => !o)}
+        >
           <span>Players start at match level</span>
           <span className="live-stats__chosen">Highlight {team ? shown(team.team_name) : ''}</span>
           <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
         </button>
-        {open && <HighlightChips teams={data.teams} selected={selected} onSelect={setSelected} suffix=" Pts" variant="black" />}
+        {open && (
+          <HighlightChips
+            teams={data.teams}
+            selected={selected}
+            onSelect={setSelected}
+            suffix=" Pts"
+            variant="black"
+          />
+        )}
       </section>
       <div className="live-stats__table" role="table" aria-label="Player statistics">
         <div className="live-stats__row live-stats__row--head" role="row">
@@ -85,18 +102,31 @@ export function LiveStats({ match }: { match: GameData }) {
             const h = highlightOf(list, p.playerid);
             const f = statFigures(p, h.entry);
             return (
-              <div key={i} className={`live-stats__row${h.inTeam ? ' live-stats__row--mine' : ''}`} role="row">
+              <div
+                key={i}
+                className={`live-stats__row${h.inTeam ? ' live-stats__row--mine' : ''}`}
+                role="row"
+              >
                 <button
                   type="button"
                   className="live-stats__player"
                   role="cell"
                   onClick={() =>
                     void appNavigator().push(
-                      <AllPlayerView matchId={shown(p.matchid)} playerId={shown(p.playerid)} teamId={shown(p.id)} type="1" />,
+                      <AllPlayerView
+                        matchId={shown(p.matchid)}
+                        playerId={shown(p.playerid)}
+                        teamId={shown(p.id)}
+                        type="1"
+                      />,
                     )
                   }
                 >
-                  <PlayerPicture src={p.playerimage} badge={h.captain ? 'C' : h.viceCaptain ? 'VC' : null} round />
+                  <PlayerPicture
+                    src={p.playerimage}
+                    badge={h.captain ? 'C' : h.viceCaptain ? 'VC' : null}
+                    round
+                  />
                   <span className="live-stats__who">
                     <span className="live-stats__name">{shown(p.playername, 'Unknown Player')}</span>
                     <span className="live-stats__side">

@@ -59,7 +59,12 @@ export function LiveTeamPreview({
   const openPlayer = (p: LiveTeamPreviewModel) => {
     if (asSheet) closeSheet();
     void appNavigator().push(
-      <AllPlayerView matchId={shown(p.matchid)} playerId={shown(p.playerid)} teamId={shown(p.myTeamid)} type="3" />,
+      <AllPlayerView
+        matchId={shown(p.matchid)}
+        playerId={shown(p.playerid)}
+        teamId={shown(p.myTeamid)}
+        type="3"
+      />,
     );
   };
   const closeButton = (
@@ -69,7 +74,11 @@ export function LiveTeamPreview({
   );
   const chip = <span className="team-pitch__team-chip">{shown(data.team_name)}</span>;
   return (
-    <div className={`team-pitch${asSheet ? ' team-pitch--sheet' : ' ion-page'}`} role="region" aria-label="Team preview">
+    <div
+      className={`team-pitch${asSheet ? ' team-pitch--sheet' : ' ion-page'}`}
+      role="region"
+      aria-label="Team preview"
+    >
       <div className="team-pitch__scroll">
         {live ? (
           <header className="team-pitch__live-bar">
@@ -104,7 +113,9 @@ export function LiveTeamPreview({
               <strong>
                 {team?.homeTeamPlayerCount ?? ''} : {team?.visitorTeamPlayerCount ?? ''}
               </strong>
-              <span className="team-pitch__side team-pitch__side--visitor">{team?.visitorteamName ?? ''}</span>
+              <span className="team-pitch__side team-pitch__side--visitor">
+                {team?.visitorteamName ?? ''}
+              </span>
             </div>
           </header>
         )}

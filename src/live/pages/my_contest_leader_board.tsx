@@ -24,7 +24,10 @@ export interface LeaderBoardData {
 export const isOwn = (entry: MyContestLeaderBoardModel, userid: string): boolean =>
   entry.userid !== null && textOf(entry.userid) === userid;
 
-export async function loadLeaderBoard(match: GameData, contest: MyLiveContest): Promise<Outcome<LeaderBoardData>> {
+export async function loadLeaderBoard(
+  match: GameData,
+  contest: MyLiveContest,
+): Promise<Outcome<LeaderBoardData>> {
   const userid = readViewModel(SharedPrefViewModel).userToken;
   const reply = await liveApi().leaderboard(shown(match.id), shown(contest.contest_id), userid);
   if (reply.status !== 200 || !isObject(reply.json) || !Array.isArray(reply.json.data))
@@ -33,7 +36,10 @@ export async function loadLeaderBoard(match: GameData, contest: MyLiveContest): 
   if (all.length === 0) return { kind: 'empty' };
   return {
     kind: 'ready',
-    data: { ownEntries: all.filter((e) => isOwn(e, userid)), otherEntries: all.filter((e) => !isOwn(e, userid)) },
+    data: {
+      ownEntries: all.filter((e) => isOwn(e, userid)),
+      otherEntries: all.filter((e) => !isOwn(e, userid)),
+    },
   };
 }
 
@@ -63,7 +69,9 @@ function EntryRow({ entry, own }: { entry: MyContestLeaderBoardModel; own: boole
       onClick={() => openEntry(entry, own)}
     >
       <span className="leader-row__who">
-        <span className="leader-row__picture">{entry.userimage ? <img src={entry.userimage} alt="" loading="lazy" /> : null}</span>
+        <span className="leader-row__picture">
+          {entry.userimage ? <img src={entry.userimage} alt="" loading="lazy" /> : null}
+        </span>
         <span className="leader-row__texts">
           <span className="leader-row__name">{name}</span>
           {one && <span className="leader-row__status">{one}</span>}
@@ -86,10 +94,14 @@ export function MyContestLeaderBoard({ match, contest }: { match: GameData; cont
   const data = state.data;
   if (!data) {
     if (state.kind === 'error') return <TabError onRetry={reload} />;
-    if (state.kind === 'empty') return <TabEmpty title="No entries yet" text="The leaderboard fills as teams join." />;
+    if (state.kind === 'empty')
+      return <TabEmpty title="No entries yet" text="The leaderboard fills as teams join." />;
     return <TabSpinner />;
   }
-  const rows = [...data.ownEntries.map((e) => ({ e, own: true })), ...data.otherEntries.map((e) => ({ e, own: false }))];
+  const rows = [
+    ...data.ownEntries.map((e) => ({ e, own: true })),
+    ...data.otherEntries.map((e) => ({ e, own: false })),
+  ];
   return (
     <>
       <IonRefresher

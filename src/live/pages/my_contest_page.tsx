@@ -1,6 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { trophy } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Utils } from '../../core/kit/utils';
 import { isObject } from '../../core/model/json';
 import { appNavigator } from '../../core/navigation/app_navigation';
@@ -40,7 +40,11 @@ export async function loadMyContests(match: GameData): Promise<Outcome<MyContest
   const total = (k: string) => (json[k] === undefined || json[k] === null ? null : shown(json[k]));
   return {
     kind: 'ready',
-    data: { contests, totalWinnings: total('total_winnings'), totalWinningContest: total('total_winning_contest') },
+    data: {
+      contests,
+      totalWinnings: total('total_winnings'),
+      totalWinningContest: total('total_winning_contest'),
+    },
   };
 }
 
@@ -151,12 +155,10 @@ export function MyContestPage({ match }: { match: GameData }) {
     void readViewModel(ProfileViewModel).fetchUserProfile();
     return loadMyContests(match);
   });
-  const [confettiHidden, setConfettiHidden] = useState(true);
   const data = state.data;
-  useEffect(() => {
-    // Each reply that arrives plays the celebration once more, when it is due.
-    if (state.kind === 'ready') setConfettiHidden(false);
-  }, [state]);
+  // Each reply that arrives plays the celebration once, when it is due.
+  const [celebrated, setCelebrated] = useState<MyContestData | null>(null);
+  const confettiHidden = data === null || celebrated === data;
 
   const won = data !== null && hasWon(data);
   return (
@@ -191,7 +193,7 @@ export function MyContestPage({ match }: { match: GameData }) {
       )}
       {won && !confettiHidden && (
         <Suspense fallback={null}>
-          <Confetti onDone={() => setConfettiHidden(true)} />
+          <Confetti onDone={() => setCelebrated(data)} />
         </Suspense>
       )}
     </div>

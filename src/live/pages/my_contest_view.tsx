@@ -18,7 +18,11 @@ export function MyContestView({ match, contest }: { match: GameData; contest: My
   }, []);
   const tabs: MatchTab[] = [
     { title: 'Winnings', build: () => <ContestWinnersList /> },
-    { title: 'LeaderBoard', build: () => <MyContestLeaderBoard match={match} contest={contest} />, ownScroll: true },
+    {
+      title: 'LeaderBoard',
+      build: () => <MyContestLeaderBoard match={match} contest={contest} />,
+      ownScroll: true,
+    },
     { title: 'Scorecard', build: () => <ScorecardPage match={match} /> },
     { title: 'Stats', build: () => <LiveStats match={match} /> },
   ];

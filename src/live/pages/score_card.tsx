@@ -10,7 +10,13 @@ import { HighlightChips, PlayerPicture } from '../components/highlight_chips';
 import { TabEmpty, TabError, TabSpinner } from '../components/tab_states';
 import { useLiveLoad, type Outcome } from '../components/use_live_load';
 import { highlightOf, type Highlight, type Playerlist } from '../model/player_rows';
-import { byOrder, ScoreCardModel, type MatchPlayer, type ScoreBoard, type WicketFall } from '../model/score_card_model';
+import {
+  byOrder,
+  ScoreCardModel,
+  type MatchPlayer,
+  type ScoreBoard,
+  type WicketFall,
+} from '../model/score_card_model';
 import { shown } from '../model/texts';
 import { liveApi } from '../repo/live_repo';
 import './score_card.css';
@@ -34,7 +40,11 @@ const badgeOf = (h: Highlight) => (h.captain ? 'C' : h.viceCaptain ? 'VC' : null
 
 function PlayerCell({ p, h, children }: { p: MatchPlayer; h: Highlight; children?: ReactNode }) {
   return (
-    <button type="button" className={`score-row${h.inTeam ? ' score-row--mine' : ''}`} onClick={() => openPlayer(p)}>
+    <button
+      type="button"
+      className={`score-row${h.inTeam ? ' score-row--mine' : ''}`}
+      onClick={() => openPlayer(p)}
+    >
       <PlayerPicture src={p.playerimage} badge={badgeOf(h)} />
       {children}
     </button>
@@ -49,7 +59,9 @@ function BatterRow({ p, h, live }: { p: MatchPlayer; h: Highlight; live: boolean
   return (
     <PlayerCell p={p} h={h}>
       <span className="score-row__who">
-        <span className={`score-row__name${playing ? ' score-row__name--on' : ''}`}>{shown(p.playername)}</span>
+        <span className={`score-row__name${playing ? ' score-row__name--on' : ''}`}>
+          {shown(p.playername)}
+        </span>
         <span className={`score-row__how${playing ? ' score-row__how--on' : ''}`}>
           {playing ? 'Playing' : shown(p.Wicket_data)}
         </span>
@@ -236,7 +248,13 @@ export function ScorecardPage({ match }: { match: GameData }) {
       </IonRefresher>
       <div className="score-card__highlight">
         <p className="score-card__label">Highlight {team ? shown(team.team_name) : ''}</p>
-        <HighlightChips teams={data.teams} selected={selected} onSelect={setSelected} suffix=" pts" variant="green" />
+        <HighlightChips
+          teams={data.teams}
+          selected={selected}
+          onSelect={setSelected}
+          suffix=" pts"
+          variant="green"
+        />
       </div>
       {data.home.overs !== '0' && (
         <Innings

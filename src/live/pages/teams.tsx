@@ -30,7 +30,12 @@ function TeamCard({ team, username }: { team: TeamData; username: string }) {
         <span>
           {username} {shown(team.team_name, 'No Team')}
         </span>
-        <button type="button" className="live-team-card__edit" aria-label="Edit team" onClick={() => editTeam(team)}>
+        <button
+          type="button"
+          className="live-team-card__edit"
+          aria-label="Edit team"
+          onClick={() => editTeam(team)}
+        >
           <IonIcon icon={createOutline} aria-hidden="true" />
         </button>
       </div>
@@ -62,7 +67,10 @@ function TeamCard({ team, username }: { team: TeamData; username: string }) {
 /** "Teams": the user's saved teams of the match, as the team-building state holds them. */
 export function Teams() {
   const vm = useViewModel(PlayerViewModel);
-  const username = useViewModelSelect(ProfileViewModel, (p) => shown(p.userProfile?.data?.username, 'Guest') || 'Guest');
+  const username = useViewModelSelect(
+    ProfileViewModel,
+    (p) => shown(p.userProfile?.data?.username, 'Guest') || 'Guest',
+  );
   useEffect(() => {
     const frame = requestAnimationFrame(() => void readViewModel(PlayerViewModel).getTeam());
     return () => cancelAnimationFrame(frame);

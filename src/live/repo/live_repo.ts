@@ -23,7 +23,11 @@ export class LiveApiService {
     private readonly limitMs = LIVE_REQUEST_LIMIT_MS,
   ) {}
 
-  private async send(method: 'GET' | 'POST', path: string, body?: Record<string, unknown>): Promise<LiveReply> {
+  private async send(
+    method: 'GET' | 'POST',
+    path: string,
+    body?: Record<string, unknown>,
+  ): Promise<LiveReply> {
     const reply = await this.transport.send({
       method,
       url: AppUrl.api(path),
@@ -32,7 +36,10 @@ export class LiveApiService {
       timeoutMs: this.limitMs,
     });
     if (reply.status !== 200) return { status: reply.status, json: null };
-    return { status: 200, json: JSON.parse(decodeBody(reply.body, reply.headers['content-type'])) as unknown };
+    return {
+      status: 200,
+      json: JSON.parse(decodeBody(reply.body, reply.headers['content-type'])) as unknown,
+    };
   }
 
   /** The user's joined contests of a match with entries and winnings ("type" "2"). */

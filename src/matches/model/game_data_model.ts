@@ -23,7 +23,8 @@ export class GameData {
   static fromJson(json: unknown): GameData {
     const o = requireObject(json, 'GameData');
     const g = new GameData();
-    for (const key of Object.keys(g) as (keyof GameData)[]) (g as unknown as Record<string, unknown>)[key] = raw(o, key);
+    for (const key of Object.keys(g) as (keyof GameData)[])
+      (g as unknown as Record<string, unknown>)[key] = raw(o, key);
     g.game_id = optInt(o, 'game_id');
     g.status = optInt(o, 'status');
     return g;

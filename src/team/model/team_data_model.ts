@@ -24,7 +24,8 @@ export class TeamData {
   static fromJson(json: unknown): TeamData {
     const o = requireObject(json, 'TeamData');
     const t = new TeamData();
-    for (const key of Object.keys(t) as (keyof TeamData)[]) (t as unknown as Record<string, unknown>)[key] = raw(o, key);
+    for (const key of Object.keys(t) as (keyof TeamData)[])
+      (t as unknown as Record<string, unknown>)[key] = raw(o, key);
     return t;
   }
 }
