@@ -4,7 +4,8 @@ import type { Router } from './router';
 import { authRoutes } from './routes/auth_routes';
 import { liveSocketFeed } from './data/live';
 import { contentRoutes } from './routes/content_routes';
-import { liveRoutes, myContestsReply } from './routes/live_routes';
+import { liveRoutes } from './routes/live_routes';
+import { matchesRoutes } from './routes/matches_routes';
 import { notificationRoutes, seedNotification } from './routes/notification_routes';
 import { profileRoutes, seedProfile } from './routes/profile_routes';
 
@@ -14,8 +15,8 @@ export const modules: ReadonlyArray<(router: Router) => void> = [
   profileRoutes,
   notificationRoutes,
   contentRoutes,
+  matchesRoutes,
   liveRoutes,
-  (router) => router.post('match_details', myContestsReply),
 ];
 export const seeders: ReadonlyArray<(state: SampleState) => void> = [seedProfile, seedNotification];
 export const socketFeeds: ReadonlyArray<(ws: WebSocket, fixtureId: string, state: SampleState) => void> = [

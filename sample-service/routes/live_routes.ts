@@ -1,8 +1,19 @@
+import {
+  findContest,
+  findMatch,
+  matchesArea,
+  squad,
+  userJoins,
+  userTeams,
+  type SampleContest,
+} from '../data/matches';
+import { setLiveSides } from '../data/live';
 import { seeded } from '../data/random';
+import { matchDetailsByType } from './matches_routes';
 import type { SampleState } from '../data/state';
 import { BadInput, ok, type RequestContext, type Router } from '../router';
 
-/** What the live calls need of a match; the matches area answers it (see modules.ts). */
+/** What the live calls need of a match, read from the matches area. */
 export interface LiveMatchInfo {
   id: number;
   gameId: number;
@@ -14,7 +25,6 @@ export interface LiveMatchInfo {
   visitorName: string;
   homeShort: string;
   visitorShort: string;
-  /** Players per side, in squad order, with roles "WK", "BAT", "AR", "BOWL". */
   players: readonly LivePlayer[];
 }
 
@@ -26,45 +36,69 @@ export interface LivePlayer {
   image: string;
 }
 
-export type MatchLookup = (state: SampleState, matchId: string) => LiveMatchInfo | null;
-
-let lookup: MatchLookup = () => null;
-
-export function setLiveMatchLookup(next: MatchLookup): void {
-  lookup = next;
+function liveMatch(state: SampleState, matchId: unknown): LiveMatchInfo | null {
+  const m = findMatch(state, matchId);
+  if (!m) return null;
+  return {
+    id: m.id,
+    gameId: m.gameId,
+    status: m.status,
+    homeTeamId: m.home.id,
+    visitorTeamId: m.visitor.id,
+    homeName: m.home.name,
+    visitorName: m.visitor.name,
+    homeShort: m.home.short,
+    visitorShort: m.visitor.short,
+    players: squad(state, m.id).map((p) => ({
+      playerid: p.pid,
+      name: p.name,
+      role: p.role,
+      teamid: p.sideId,
+      image: '',
+    })),
+  };
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function matchOf(state: SampleState, id: unknown): LiveMatchInfo {
-  const m = lookup(state, text(id));
+  const m = liveMatch(state, id);
   if (!m) throw new BadInput('No such match.');
   return m;
 }
 
 const hash = (s: string) => [...s].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 17);
 
-/** A team of eleven for a team id: one or two keepers, then batters, all-rounders, bowlers. */
-function teamPicks(
-  m: LiveMatchInfo,
-  teamId: number,
-): { players: LivePlayer[]; captain: number; vice: number } {
+interface Picks {
+  players: LivePlayer[];
+  captain: number;
+  vice: number;
+}
+
+/** A saved team's eleven as the matches area holds it; rivals' teams are made up from the squad. */
+function teamPicks(state: SampleState, m: LiveMatchInfo, teamId: number): Picks {
+  const saved = matchesArea(state).teams.find((t) => t.id === teamId && t.matchId === m.id);
+  if (saved) {
+    const players = saved.players
+      .map((pid) => m.players.find((p) => p.playerid === pid))
+      .filter((p): p is LivePlayer => p !== undefined);
+    return { players, captain: saved.captain, vice: saved.viceCaptain };
+  }
+  return madeUpPicks(m, teamId);
+}
+
+/** A rival's eleven for a team id: keepers, batters, all-rounders and bowlers of the squad. */
+function madeUpPicks(m: LiveMatchInfo, teamId: number): Picks {
   const rand = seeded(hash(`${m.id}:${teamId}`));
-  const byRole = (role: string) => m.players.filter((p) => p.role === role).sort(() => rand() - 0.5);
-  const quota: [string, number][] = [
-    ['WK', 1 + Math.floor(rand() * 2)],
-    ['AR', 2],
-    ['BOWL', 4],
-  ];
+  const roles = [...new Set(m.players.map((p) => p.role))];
+  const shuffled = (role: string) => m.players.filter((p) => p.role === role).sort(() => rand() - 0.5);
+  const pools = roles.map(shuffled);
   const picks: LivePlayer[] = [];
-  for (const [role, n] of quota) picks.push(...byRole(role).slice(0, n));
-  picks.push(...byRole('BAT').slice(0, 11 - picks.length));
-  const order = ['WK', 'BAT', 'AR', 'BOWL'];
-  picks.sort((a, b) => order.indexOf(a.role) - order.indexOf(b.role));
+  for (let round = 0; picks.length < 11 && round < 11; round++)
+    for (const pool of pools) if (picks.length < 11 && pool[round]) picks.push(pool[round]);
+  picks.sort((x, y) => roles.indexOf(x.role) - roles.indexOf(y.role));
   const captain = picks[Math.floor(rand() * picks.length)].playerid;
-  let vice = picks[Math.floor(rand() * picks.length)].playerid;
-  if (vice === captain)
-    vice = picks[(picks.findIndex((p) => p.playerid === captain) + 1) % picks.length].playerid;
+  const vice = picks.find((p) => p.playerid !== captain)!.playerid;
   return { players: picks, captain, vice };
 }
 
@@ -86,7 +120,7 @@ function playerRow(m: LiveMatchInfo, p: LivePlayer, teamId: number, captain: num
     matchid: m.id,
     my_teamid: teamId,
     playerid: p.playerid,
-    sportsmonk_pid: p.playerid + 50_000,
+    sportsmonk_pid: p.playerid + 5_000_000,
     designation_name: p.role,
     is_captain: p.playerid === captain ? 1 : 0,
     is_vice_captain: p.playerid === vice ? 1 : 0,
@@ -107,101 +141,52 @@ function playerRow(m: LiveMatchInfo, p: LivePlayer, teamId: number, captain: num
   };
 }
 
-/** The signed-in user's teams of a match: three for a match that has begun. */
-export function userTeamIds(m: LiveMatchInfo, userid: string): number[] {
-  if (!/^\d+$/.test(userid)) return [];
-  return [1, 2, 3].map((k) => m.id * 10 + k + (Number(userid) % 7) * 0);
-}
-
-function teamPoints(m: LiveMatchInfo, teamId: number): number {
-  const t = teamPicks(m, teamId);
+function teamPoints(state: SampleState, m: LiveMatchInfo, teamId: number): number {
+  const t = teamPicks(state, m, teamId);
   return t.players.reduce((sum, p) => {
     const f = p.playerid === t.captain ? 2 : p.playerid === t.vice ? 1.5 : 1;
     return sum + points(m, p) * f;
   }, 0);
 }
 
-function userTeam(m: LiveMatchInfo, teamId: number, userid: string, k: number) {
-  const t = teamPicks(m, teamId);
-  return {
-    id: teamId,
-    gameid: m.gameId,
-    match_id: m.id,
-    userid: Number(userid),
-    team_name: `T${k + 1}`,
-    created_at: '2026-12-20 10:00:00',
-    updated_at: '2026-12-20 10:00:00',
-    all_point: String(teamPoints(m, teamId)),
-    home_teamid: m.homeTeamId,
-    visitorteam_id: m.visitorTeamId,
-    hometeam_id: m.homeTeamId,
-    hometeam_name: m.homeName,
-    visitorteam_name: m.visitorName,
-    playerlist: t.players.map((p) => playerRow(m, p, teamId, t.captain, t.vice)),
-  };
+/** The user's saved teams of the match with their players, as the scorecard and stats send them. */
+function userTeamRecords(state: SampleState, m: LiveMatchInfo, userid: string) {
+  if (!/^\d+$/.test(userid)) return [];
+  return userTeams(state, Number(userid), m.id).map((t) => {
+    const picks = teamPicks(state, m, t.id);
+    return {
+      id: t.id,
+      gameid: m.gameId,
+      match_id: m.id,
+      userid: t.userId,
+      team_name: t.name,
+      created_at: '2026-12-20 10:00:00',
+      updated_at: '2026-12-20 10:00:00',
+      all_point: String(teamPoints(state, m, t.id)),
+      home_teamid: m.homeTeamId,
+      visitorteam_id: m.visitorTeamId,
+      hometeam_id: m.homeTeamId,
+      hometeam_name: m.homeName,
+      visitorteam_name: m.visitorName,
+      playerlist: picks.players.map((p) => playerRow(m, p, t.id, picks.captain, picks.vice)),
+    };
+  });
 }
 
 const FIRST_NAMES = [
-  'Aarav',
-  'Vihaan',
-  'Ishaan',
-  'Kabir',
-  'Reyansh',
-  'Anaya',
-  'Diya',
-  'Myra',
-  'Saanvi',
-  'Riya',
-  'Arjun',
-  'Kiara',
+  'aarav',
+  'vihaan',
+  'ishaan',
+  'kabir',
+  'reyansh',
+  'anaya',
+  'diya',
+  'myra',
+  'saanvi',
+  'riya',
+  'arjun',
+  'kiara',
 ];
-
-export interface LiveContest {
-  contestId: number;
-  name: string;
-  prizePool: number;
-  spots: number;
-  entryFee: number;
-  firstPrize: number;
-  single: boolean;
-  /** "" in play; otherwise the note shown on the card. */
-  note: string;
-}
-
-export function liveContests(m: LiveMatchInfo): LiveContest[] {
-  return [
-    {
-      contestId: m.id * 100 + 1,
-      name: 'Mega Contest',
-      prizePool: 100000,
-      spots: 2000,
-      entryFee: 49,
-      firstPrize: 10000,
-      single: false,
-      note: '',
-    },
-    {
-      contestId: m.id * 100 + 2,
-      name: 'Head to Head',
-      prizePool: 180,
-      spots: 2,
-      entryFee: 100,
-      firstPrize: 180,
-      single: true,
-      note: '',
-    },
-    {
-      contestId: m.id * 100 + 3,
-      name: 'Practice League',
-      prizePool: 500,
-      spots: 50,
-      entryFee: 15,
-      firstPrize: 100,
-      single: false,
-      note: 'Contest cancelled: entry refunded',
-    },
-  ];
-}
 
 interface Entry {
   id: number;
@@ -211,47 +196,53 @@ interface Entry {
   points: number;
 }
 
-/** Everyone in a contest, best first: the user's three teams among made-up rivals. */
-function contestEntries(m: LiveMatchInfo, c: LiveContest, userid: string, username: string): Entry[] {
-  const rand = seeded(hash(`lb:${c.contestId}`));
-  const own = userTeamIds(m, userid);
-  const ownCount = c.single ? 1 : own.length;
-  const others = Math.max(0, Math.min(c.spots, 2000) - ownCount);
-  const list: Entry[] = [];
-  for (let i = 0; i < others; i++) {
-    const uid = 5000 + i;
-    list.push({
-      id: c.contestId * 10_000 + i,
-      userid: uid,
-      username: `${FIRST_NAMES[i % FIRST_NAMES.length].toLowerCase()}${100 + (uid % 900)}`,
-      teamName: `T${1 + Math.floor(rand() * 3)}`,
-      points: m.status >= 2 ? Math.round(rand() * 600 * 2) / 2 : 0,
-    });
-  }
-  own
-    .slice(0, ownCount)
-    .forEach((id, k) =>
-      list.push({ id, userid: Number(userid), username, teamName: `T${k + 1}`, points: teamPoints(m, id) }),
-    );
-  return list.sort((a, b) => b.points - a.points || a.id - b.id);
-}
-
-/** Prize of a rank: the top tenth of a league wins, the first place more. */
-function prizeOf(c: LiveContest, rank: number): number {
-  if (rank === 1) return c.firstPrize;
-  if (c.single) return 0;
-  return rank <= Math.ceil(c.spots / 10) ? Math.max(50, Math.round(c.prizePool / c.spots)) : 0;
-}
-
-function usernameOf(state: SampleState, userid: string): string {
-  const user = state.users.get(Number(userid));
+function usernameOf(state: SampleState, userid: number): string {
+  const user = state.users.get(userid);
   return user && typeof user.username === 'string' ? user.username : `player${userid}`;
 }
 
-function leaderRows(m: LiveMatchInfo, c: LiveContest, userid: string, username: string) {
-  return contestEntries(m, c, userid, username).map((e, i) => {
-    const rank = i + 1;
-    const prize = prizeOf(c, rank);
+/**
+ * Everyone in a contest, best first: the real entries with their teams' points among made-up
+ * rivals, whose points are spread so that the best real entry stands near the top.
+ */
+function contestEntries(state: SampleState, m: LiveMatchInfo, c: SampleContest): Entry[] {
+  const area = matchesArea(state);
+  const real: Entry[] = area.joins
+    .filter((j) => j.contestId === c.id)
+    .map((j) => ({
+      id: j.teamId,
+      userid: j.userId,
+      username: usernameOf(state, j.userId),
+      teamName: area.teams.find((t) => t.id === j.teamId)?.name ?? 'T1',
+      points: teamPoints(state, m, j.teamId),
+    }));
+  const top = Math.max(100, ...real.map((e) => e.points));
+  const rivals = Math.max(c.generatedRows, Math.min(60, c.filledByOthers));
+  const rand = seeded(hash(`lb:${c.id}`));
+  for (let i = 0; i < rivals; i++)
+    real.push({
+      id: 800_000 + c.id * 20 + i,
+      userid: 20_000 + i,
+      username: `${FIRST_NAMES[i % FIRST_NAMES.length]}${100 + ((i * 37) % 900)}`,
+      teamName: `T${1 + Math.floor(rand() * 3)}`,
+      points: m.status >= 2 ? Math.round(top * (1.1 - Math.sqrt((i + rand() * 0.5) / rivals)) * 2) / 2 : 0,
+    });
+  return real.sort((x, y) => y.points - x.points || x.id - y.id);
+}
+
+/** The prize of a rank by the contest's table ("1", "4-10" ...). */
+function prizeOf(c: SampleContest, rank: number): number {
+  for (const row of c.winning) {
+    const [from, to] = row.rank.split('-').map(Number);
+    if (rank >= from && rank <= (to ?? from)) return Number(row.prize);
+  }
+  return 0;
+}
+
+function leaderRows(state: SampleState, m: LiveMatchInfo, c: SampleContest) {
+  return contestEntries(state, m, c).map((e, i) => {
+    const rank = m.status >= 2 ? i + 1 : 0;
+    const prize = rank ? prizeOf(c, rank) : 0;
     return {
       id: e.id,
       gameid: m.gameId,
@@ -263,53 +254,61 @@ function leaderRows(m: LiveMatchInfo, c: LiveContest, userid: string, username: 
       all_point: String(e.points),
       ranks: rank,
       username: e.username,
-      userimage: '',
+      userimage: null,
       wining_zone: prize > 0 ? '1' : '0',
-      winning_note: prize > 0 ? (m.status === 3 ? `You won ₹${prize}` : `Winning ₹${prize}`) : '',
+      winning_note: prize > 0 ? (m.status === 3 ? `Won ₹${prize}` : `Winning ₹${prize}`) : '',
       winp: String(prize),
       matchstatus: m.status,
     };
   });
 }
 
-function myContests(ctx: RequestContext) {
+/** "match_details" type "2": the user's joined contests of a started match, with entries and winnings. */
+export function myContestsReply(ctx: RequestContext): unknown {
   const userid = text(ctx.body.userid);
-  const m = lookup(ctx.state, text(ctx.body.matchid));
-  if (!m || m.status < 2 || !/^\d+$/.test(userid))
+  const m = liveMatch(ctx.state, ctx.body.matchid);
+  const joined =
+    m && m.status >= 2 && /^\d+$/.test(userid)
+      ? matchesArea(ctx.state).contests.filter(
+          (c) => c.matchId === m.id && userJoins(ctx.state, Number(userid), c.id).length > 0,
+        )
+      : [];
+  if (!m || joined.length === 0)
     return { status: 400, body: { status: '400', msg: 'No contest joined for this match' } };
-  const username = usernameOf(ctx.state, userid);
   let winnings = 0;
   let won = 0;
-  const mycontest = liveContests(m).map((c, i) => {
-    const rows = c.note ? [] : leaderRows(m, c, userid, username).filter((r) => String(r.userid) === userid);
-    const prize = rows.reduce((s, r) => s + Number(r.winp), 0);
+  const mycontest = joined.map((c) => {
+    // An abandoned match's contests are called off: the card says so instead of listing entries.
+    const note = m.status === 4 ? 'Match abandoned: entry fee refunded' : '';
+    const rows = note ? [] : leaderRows(ctx.state, m, c).filter((r) => String(r.userid) === userid);
+    const prize = rows.reduce((sum, r) => sum + Number(r.winp), 0);
     if (m.status === 3 && prize > 0) {
       winnings += prize;
       won++;
     }
     return {
-      id: m.id * 1000 + i,
+      id: c.id * 10,
       gameid: m.gameId,
       my_match_id: m.id,
       user_id: Number(userid),
-      contest_id: c.contestId,
+      contest_id: c.id,
       my_teamid: rows.map((r) => r.id).join(','),
       ceated_at: '2026-12-20 10:00:00',
       updated_at: '2026-12-20 10:00:00',
       name: c.name,
-      type: 1,
+      type: c.type,
       entry_fee: c.entryFee,
-      total_spot: c.spots,
+      total_spot: c.totalSpot,
       entry_count: rows.length,
       prize_pool: c.prizePool,
-      contest_success_type: c.single ? 'Confirmed' : 'Guaranteed',
-      first_prize: c.firstPrize,
-      entry_limit: c.single ? 'Single' : 'Multiple',
-      num_of_joined_team: c.spots,
+      contest_success_type: c.successType,
+      first_prize: c.winning[0]?.prize ?? '0',
+      entry_limit: c.entryLimit,
+      num_of_joined_team: c.filledByOthers,
       team_names: rows.map((r) => r.team_name).join(','),
       my_team_id: rows.map((r) => r.id).join(','),
       matchstatus: m.status,
-      myContestStatus: c.note,
+      myContestStatus: note,
       teams: rows,
     };
   });
@@ -404,12 +403,24 @@ function scoreBoard(m: LiveMatchInfo, teamId: number, name: string, bowlers: rea
   };
 }
 
+/** The live area's calls, its "match_details" type, and the squads its score feed names. */
 export function liveRoutes(router: Router): void {
+  matchDetailsByType.set('2', myContestsReply);
+  setLiveSides((state, fixture) => {
+    const m = matchesArea(state).matches.find((x) => String(x.feedId) === fixture);
+    if (!m) return null;
+    const names = (sideId: number) =>
+      squad(state, m.id)
+        .filter((p) => p.sideId === sideId)
+        .map((p) => p.name);
+    return { home: names(m.home.id), visitor: names(m.visitor.id) };
+  });
+
   router.post('get/usersteam', (ctx) => {
     const m = matchOf(ctx.state, ctx.body.matchid);
     const teamId = Number(text(ctx.body.teamid));
     if (!Number.isInteger(teamId)) throw new BadInput('No such team.');
-    const t = teamPicks(m, teamId);
+    const t = teamPicks(ctx.state, m, teamId);
     const home = t.players.filter((p) => p.teamid === m.homeTeamId).length;
     return ok({
       status: '200',
@@ -425,14 +436,9 @@ export function liveRoutes(router: Router): void {
 
   router.get('get/leaderboard/:match/:contest/:user', (ctx) => {
     const m = matchOf(ctx.state, ctx.params.match);
-    const c = liveContests(m).find((x) => String(x.contestId) === ctx.params.contest);
-    if (!c) throw new BadInput('No such contest.');
-    const userid = ctx.params.user;
-    return ok({
-      status: '200',
-      msg: 'Success',
-      data: leaderRows(m, c, userid, usernameOf(ctx.state, userid)),
-    });
+    const c = findContest(ctx.state, ctx.params.contest);
+    if (!c || c.matchId !== m.id) throw new BadInput('No such contest.');
+    return ok({ status: '200', msg: 'Success', data: leaderRows(ctx.state, m, c) });
   });
 
   router.post('get/scoreboards', (ctx) => {
@@ -445,7 +451,7 @@ export function liveRoutes(router: Router): void {
       msg: 'Success',
       data: {
         matchstatus: String(m.status),
-        teams: userTeamIds(m, userid).map((id, k) => userTeam(m, id, userid, k)),
+        teams: userTeamRecords(ctx.state, m, userid),
         home_score_board: scoreBoard(m, m.homeTeamId, m.homeName, bowlersOf(m.homeTeamId)),
         visitor_score_board: scoreBoard(m, m.visitorTeamId, m.visitorName, bowlersOf(m.visitorTeamId)),
       },
@@ -458,7 +464,7 @@ export function liveRoutes(router: Router): void {
     return ok({
       status: '200',
       msg: 'Success',
-      teams: userTeamIds(m, userid).map((id, k) => userTeam(m, id, userid, k)),
+      teams: userTeamRecords(ctx.state, m, userid),
       match_player: m.players.map((p) => ({
         id: p.playerid * 10,
         matchid: m.id,
@@ -483,9 +489,4 @@ export function liveRoutes(router: Router): void {
       })),
     });
   });
-}
-
-/** "match_details" with "type" "2": the user's joined contests of a match; other types go on. */
-export function myContestsReply(ctx: RequestContext): unknown {
-  return myContests(ctx);
 }

@@ -3,6 +3,7 @@ import { isObject, type JsonObject } from '../core/model/json';
 import type { GeneratedRoute, RouteSettings, Transition } from '../core/navigation/app_navigator';
 import { SplashScreen } from '../core/pages/splash_screen';
 import { PendingPage, UnknownRoutePage } from './fallback_pages';
+import './page_links';
 
 const HomeStandInPage = lazy(() => import('./home_stand_in_page'));
 

@@ -1,11 +1,11 @@
 import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { isObject } from '../../core/model/json';
-import { appNavigator } from '../../core/navigation/app_navigation';
 import { readViewModel } from '../../core/state/hooks';
 import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
 import type { GameData } from '../../matches/model/game_data_model';
+import { openPlayerInfo } from '../components/open_player_info';
 import { HighlightChips, PlayerPicture } from '../components/highlight_chips';
 import { TabEmpty, TabError, TabSpinner } from '../components/tab_states';
 import { useLiveLoad, type Outcome } from '../components/use_live_load';
@@ -14,8 +14,6 @@ import { TeamStateModel, type MatchPlayer } from '../model/sate_model';
 import { shown } from '../model/texts';
 import { liveApi } from '../repo/live_repo';
 import './live_status.css';
-
-const AllPlayerView = lazy(() => import('../../team/pages/all_player_view'));
 
 export async function loadStats(match: GameData): Promise<Outcome<TeamStateModel>> {
   const userid = readViewModel(SharedPrefViewModel).userToken;
@@ -111,16 +109,7 @@ export function LiveStats({ match }: { match: GameData }) {
                   type="button"
                   className="live-stats__player"
                   role="cell"
-                  onClick={() =>
-                    void appNavigator().push(
-                      <AllPlayerView
-                        matchId={shown(p.matchid)}
-                        playerId={shown(p.playerid)}
-                        teamId={shown(p.id)}
-                        type="1"
-                      />,
-                    )
-                  }
+                  onClick={() => openPlayerInfo(shown(p.matchid), shown(p.playerid), shown(p.id), '1')}
                 >
                   <PlayerPicture
                     src={p.playerimage}

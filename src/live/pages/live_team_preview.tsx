@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { close, shareSocialOutline } from 'ionicons/icons';
-import { lazy } from 'react';
 import { useSheetClose } from '../../core/kit/kit_sheets';
 import { isObject } from '../../core/model/json';
 import { appNavigator } from '../../core/navigation/app_navigation';
 import { readViewModel, useViewModelSelect } from '../../core/state/hooks';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
+import { openPlayerInfo } from '../components/open_player_info';
 import { LivePlayerView } from '../components/player_view';
 import { TabError, TabSpinner } from '../components/tab_states';
 import { useLiveLoad } from '../components/use_live_load';
@@ -14,8 +14,6 @@ import { LiveTeamPreviewReply, ROLES, type LiveTeamPreviewModel } from '../model
 import { shown } from '../model/texts';
 import { liveApi } from '../repo/live_repo';
 import './live_team_preview.css';
-
-const AllPlayerView = lazy(() => import('../../team/pages/all_player_view'));
 
 /** 0 a contest-detail leaderboard entry, 1 a joined contest's leaderboard entry, 2 a My Contest team row, 3 a joined contest's team. */
 export type PreviewKind = 0 | 1 | 2 | 3;
@@ -58,14 +56,7 @@ export function LiveTeamPreview({
   const leave = () => (asSheet ? closeSheet() : appNavigator().pop());
   const openPlayer = (p: LiveTeamPreviewModel) => {
     if (asSheet) closeSheet();
-    void appNavigator().push(
-      <AllPlayerView
-        matchId={shown(p.matchid)}
-        playerId={shown(p.playerid)}
-        teamId={shown(p.myTeamid)}
-        type="3"
-      />,
-    );
+    openPlayerInfo(shown(p.matchid), shown(p.playerid), shown(p.myTeamid), '3');
   };
   const closeButton = (
     <button type="button" className="team-pitch__close" aria-label="Close" onClick={leave}>

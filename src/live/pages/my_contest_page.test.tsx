@@ -108,7 +108,7 @@ describe('My Contest tab', () => {
     const go = await screen.findByRole('button', { name: 'VIEW UPCOMING MATCHES' });
     expect(screen.getByText("You haven't join any contests for this match")).toBeInTheDocument();
     fireEvent.click(go);
-    expect(app.scope.get(BottomNavigationViewModel).selectedIndex).toBe(0);
+    expect(app.scope.get(BottomNavigationViewModel).bottomNavItemIndex).toBe(0);
     await waitFor(() => expect(app.navigator.current?.settings.name).toBe('/bottomNavigationScreen'));
     expect(app.navigator.entries).toHaveLength(1);
   });

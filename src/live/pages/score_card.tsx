@@ -1,11 +1,11 @@
 import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { lazy, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { isObject } from '../../core/model/json';
-import { appNavigator } from '../../core/navigation/app_navigation';
 import { readViewModel } from '../../core/state/hooks';
 import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
 import type { GameData } from '../../matches/model/game_data_model';
+import { openPlayerInfo } from '../components/open_player_info';
 import { HighlightChips, PlayerPicture } from '../components/highlight_chips';
 import { TabEmpty, TabError, TabSpinner } from '../components/tab_states';
 import { useLiveLoad, type Outcome } from '../components/use_live_load';
@@ -21,8 +21,6 @@ import { shown } from '../model/texts';
 import { liveApi } from '../repo/live_repo';
 import './score_card.css';
 
-const AllPlayerView = lazy(() => import('../../team/pages/all_player_view'));
-
 export async function loadScorecard(match: GameData): Promise<Outcome<ScoreCardModel>> {
   const userid = readViewModel(SharedPrefViewModel).userToken;
   const reply = await liveApi().scoreboards(userid, shown(match.game_id), shown(match.id));
@@ -31,10 +29,7 @@ export async function loadScorecard(match: GameData): Promise<Outcome<ScoreCardM
   return model.teams.length === 0 ? { kind: 'empty' } : { kind: 'ready', data: model };
 }
 
-const openPlayer = (p: MatchPlayer) =>
-  void appNavigator().push(
-    <AllPlayerView matchId={shown(p.matchid)} playerId={shown(p.playerid)} teamId={shown(p.id)} type="1" />,
-  );
+const openPlayer = (p: MatchPlayer) => openPlayerInfo(shown(p.matchid), shown(p.playerid), shown(p.id), '1');
 
 const badgeOf = (h: Highlight) => (h.captain ? 'C' : h.viceCaptain ? 'VC' : null);
 

@@ -1,9 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
-import { lazy, useEffect } from 'react';
+import { useEffect } from 'react';
 import { kitSheets } from '../../core/kit/kit_sheets';
 import { Utils } from '../../core/kit/utils';
 import { appNavigator } from '../../core/navigation/app_navigation';
+import { PageLinks } from '../../core/navigation/page_links';
 import { readViewModel, useViewModel, useViewModelSelect } from '../../core/state/hooks';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import type { TeamData } from '../../team/model/team_data_model';
@@ -11,13 +12,11 @@ import { PlayerViewModel } from '../../team/view_models/player_view_model';
 import { shown } from '../model/texts';
 import './teams.css';
 
-const TeamPreview = lazy(() => import('../../team/pages/team_preview'));
-
 /** Editing a saved team, whatever the match's status: load its rows, then the create-team screen. */
 export function editTeam(team: TeamData): void {
   const vm = readViewModel(PlayerViewModel);
   vm.clearSelectedPlayerList();
-  vm.setUpdateTeam(true, team.id ?? 0);
+  vm.setUpdateTeam(true, typeof team.id === 'number' ? team.id : 0);
   vm.getUpdateTeamData(team.playerlist ?? []);
   void appNavigator().pushNamed('/createTeamScreen', { allowEdit: true });
 }
@@ -42,7 +41,9 @@ function TeamCard({ team, username }: { team: TeamData; username: string }) {
       <button
         type="button"
         className="live-team-card__body"
-        onClick={() => void kitSheets.open(<TeamPreview teamData={team} />, 'live-team-sheet')}
+        onClick={() =>
+          void kitSheets.open(PageLinks.page('TeamPreview', { teamData: team }), 'live-team-sheet')
+        }
       >
         {started ? (
           <span className="live-team-card__points">
@@ -80,7 +81,7 @@ export function Teams() {
   return (
     <ul className="live-teams">
       {teams.map((t, i) => (
-        <TeamCard key={t.id ?? i} team={t} username={username} />
+        <TeamCard key={i} team={t} username={username} />
       ))}
     </ul>
   );
