@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Sizes } from '../../core/res/sizes';
 import { GameData } from '../../matches/model/game_data_model';
 import { socketRecorder, type FakeSocket } from '../repo/fake_socket';
-import { setWebSocketServiceFactory, WebSocketService } from '../repo/web_socket_api';
+import { setLiveSocketFactory } from '../repo/live_feed_client';
+import { WebSocketService } from '../repo/web_socket_api';
 import { LiveMatchScore } from './live_match_score';
 
 const match = (over: Record<string, unknown> = {}) =>
@@ -32,10 +34,11 @@ const ball = (scores: unknown, extra: Record<string, unknown> = {}) => ({
 
 let rec: ReturnType<typeof socketRecorder>;
 beforeEach(() => {
+  Sizes.init(390, 844);
   rec = socketRecorder();
-  setWebSocketServiceFactory(() => new WebSocketService({ create: rec.create, onResume: () => () => {} }));
+  setLiveSocketFactory(() => new WebSocketService({ create: rec.create, onResume: () => () => {} }));
 });
-afterEach(() => setWebSocketServiceFactory(null));
+afterEach(() => setLiveSocketFactory(null));
 
 const socket = (): FakeSocket => rec.sockets.at(-1)!;
 const send = (frame: unknown) =>
@@ -117,10 +120,19 @@ describe('LiveMatchScore', () => {
     send({ balls: Array.from({ length: n }, (_, i) => ball(i % 2 ? 'wd' : 1)) });
     expect(container.querySelectorAll('.ball-cell')).toHaveLength(cells);
     expect(container.querySelectorAll('.ball-place')).toHaveLength(empty);
-    // The newest ball stands at the right end: drawn first in a right-to-left strip.
-    expect(container.querySelector('.ball-strip')!.firstElementChild).toHaveClass(
-      n === 9 ? 'ball-cell--round' : 'ball-place',
+    // List order, left to right: the last ball drawn is the newest (a wide "wd" box for odd places).
+    expect([...container.querySelectorAll('.ball-cell')].map((c) => c.textContent)).toEqual(
+      Array.from({ length: n }, (_, i) => (i % 2 ? 'wd' : '1')),
     );
+  });
+
+  it('draws only the cells in view of a long strip, the newest among them', () => {
+    const { container } = render(<LiveMatchScore match={match()} />);
+    send({ balls: Array.from({ length: 300 }, (_, i) => ball(i === 299 ? 6 : 1)) });
+    const drawn = [...container.querySelectorAll('.ball-cell')];
+    expect(drawn.length).toBeLessThan(30);
+    expect(drawn.at(-1)).toHaveTextContent('6');
+    expect(strip()).toHaveAccessibleName('Last balls: 300');
   });
 
   it('drops frames that are not objects and keeps the last state', () => {

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
-import { isObject, textOf, type JsonObject } from '../../core/model/json';
+import { textOf } from '../../core/model/json';
 import { AppUrl } from '../../core/network/app_url';
 import type { GameData } from '../../matches/model/game_data_model';
-import { framesBalls, getBatsmanData, liveFigure } from '../model/live_data_formate';
-import { makeWebSocketService, type SocketPhase } from '../repo/web_socket_api';
+import type { BallCell } from '../model/live_data_formate';
+import type { LiveFigures, LiveUpdate } from '../repo/live_feed';
+import { startLiveFeed } from '../repo/live_feed_client';
+import type { SocketPhase } from '../repo/web_socket_api';
 import { BallStrip } from './ball_strip';
 import { CompleteMatchScore } from './complete_match_score';
 import { TeamLogo } from './team_logo';
@@ -18,24 +20,24 @@ export function liveScoreUrl(match: GameData): string {
 }
 
 interface Feed {
-  message: JsonObject | null;
+  figures: LiveFigures | null;
+  cells: readonly BallCell[];
   phase: SocketPhase;
 }
 
-/** The header's stream: opened when it mounts, closed when it goes. Non-object frames are dropped. */
+function apply(feed: Feed, update: LiveUpdate): Feed {
+  if (update.kind === 'phase') return feed.phase === update.phase ? feed : { ...feed, phase: update.phase };
+  const cells = update.from === 0 ? update.cells : [...feed.cells.slice(0, update.from), ...update.cells];
+  return { figures: update.figures, cells, phase: 'open' };
+}
+
+/** The header's stream: opened when it mounts, closed when it goes. */
 function useLiveFeed(match: GameData): Feed {
-  const [feed, setFeed] = useState<Feed>({ message: null, phase: 'connecting' });
+  const [feed, setFeed] = useState<Feed>({ figures: null, cells: [], phase: 'connecting' });
   const url = liveScoreUrl(match);
   useEffect(() => {
-    const service = makeWebSocketService();
-    service.connect(
-      url,
-      (value) => {
-        if (isObject(value)) setFeed({ message: value, phase: 'open' });
-      },
-      (phase) => setFeed((f) => (f.phase === phase ? f : { ...f, phase })),
-    );
-    return () => service.disconnect();
+    const handle = startLiveFeed(url, (update) => setFeed((f) => apply(f, update)));
+    return () => handle.stop();
   }, [url]);
   return feed;
 }
@@ -79,33 +81,19 @@ function StateTag({ phase, hasFrame }: { phase: SocketPhase; hasFrame: boolean }
 }
 
 function LiveHeader({ match }: { match: GameData }) {
-  const { message, phase } = useLiveFeed(match);
+  const { figures, cells, phase } = useLiveFeed(match);
   // Until the first frame the match record's own figures stand in.
-  const home: SideFigures = message
-    ? {
-        score: liveFigure(message, 'home_team_score'),
-        wicket: liveFigure(message, 'home_team_wicket'),
-        over: liveFigure(message, 'home_team_over'),
-      }
-    : {
-        score: figure(match.home_team_score),
-        wicket: figure(match.home_team_wicket),
-        over: figure(match.home_team_overs),
-      };
-  const visitor: SideFigures = message
-    ? {
-        score: liveFigure(message, 'visitor_team_score'),
-        wicket: liveFigure(message, 'visitor_team_wicket'),
-        over: liveFigure(message, 'visitor_team_over'),
-      }
-    : {
-        score: figure(match.visitor_team_score),
-        wicket: figure(match.visitor_team_wicket),
-        over: figure(match.visitor_team_overs),
-      };
-  const bat = (key: string) => getBatsmanData(message, key, 'batsman_data');
-  const bowl = (key: string) => getBatsmanData(message, key, 'bowler_data');
-  const stale = message !== null && phase !== 'open';
+  const home: SideFigures = figures?.home ?? {
+    score: figure(match.home_team_score),
+    wicket: figure(match.home_team_wicket),
+    over: figure(match.home_team_overs),
+  };
+  const visitor: SideFigures = figures?.visitor ?? {
+    score: figure(match.visitor_team_score),
+    wicket: figure(match.visitor_team_wicket),
+    over: figure(match.visitor_team_overs),
+  };
+  const stale = figures !== null && phase !== 'open';
   return (
     <section className="live-score" aria-label="Match score">
       <div className="live-score__names">
@@ -123,38 +111,32 @@ function LiveHeader({ match }: { match: GameData }) {
         </span>
       </div>
       <div className="live-score__state">
-        <StateTag phase={phase} hasFrame={message !== null} />
+        <StateTag phase={phase} hasFrame={figures !== null} />
         {stale && <span className="live-score__stale">Scores may be out of date</span>}
       </div>
       <hr className="live-score__divider" />
       <div className="live-score__line">
         <span className="live-score__batter live-score__batter--on">
           <span className="live-score__player-name" style={{ maxWidth: 60 }}>
-            {bat('batter1')}
+            {figures?.batter1 ?? ''}
           </span>
-          <span>
-            {bat('batter1_score')}/({bat('batter1_faced_ball')})
-          </span>
+          <span>{figures?.batter1Figures ?? '/()'}</span>
         </span>
         <span className="live-score__bowler">
           <span className="live-score__player-name" style={{ maxWidth: 50 }}>
-            {bowl('bowler')}
+            {figures?.bowler ?? ''}
           </span>
-          <span>
-            {bowl('bowler_wicket')}/{bowl('bowler_run')}({bowl('bowler_overs')})
-          </span>
+          <span>{figures?.bowlerFigures ?? '/()'}</span>
         </span>
       </div>
       <div className="live-score__line">
         <span className="live-score__batter">
           <span className="live-score__player-name" style={{ maxWidth: 50 }}>
-            {bat('batter2')}
+            {figures?.batter2 ?? ''}
           </span>
-          <span>
-            {bat('batter2_score')}/({bat('batter2_faced_ball')})
-          </span>
+          <span>{figures?.batter2Figures ?? '/()'}</span>
         </span>
-        <BallStrip balls={framesBalls(message)} />
+        <BallStrip cells={cells} />
       </div>
     </section>
   );

@@ -93,3 +93,18 @@ describe('WebSocketService', () => {
     expect(defaultBackoff(0)).toBeGreaterThanOrEqual(850);
   });
 });
+
+describe('FrameDigest', () => {
+  it('hands over only the cells from the first change on', async () => {
+    const { FrameDigest } = await import('./live_feed');
+    const digest = new FrameDigest();
+    const ball = (s: unknown) => ({ scores: s, color_code: '0xFF000000', text_color: '0xFFFFFFFF' });
+    const first = digest.digest({ balls: [ball(1), ball(4)] });
+    expect(first).toMatchObject({ kind: 'frame', total: 2, from: 0 });
+    const grown = digest.digest({ balls: [ball(1), ball(4), ball('W')] });
+    expect(grown).toMatchObject({ total: 3, from: 2, cells: [{ text: 'W' }] });
+    const corrected = digest.digest({ balls: [ball(1), ball(6), ball('W')] });
+    expect(corrected).toMatchObject({ total: 3, from: 1 });
+    expect(digest.digest([1])).toBeNull();
+  });
+});

@@ -1,5 +1,3 @@
-import { device } from '../../platform/device';
-
 /** What the service needs of a socket: the browser's WebSocket, or a fake in tests. */
 export interface SocketLike {
   readonly readyState: number;
@@ -17,7 +15,7 @@ export type SocketPhase = 'connecting' | 'open' | 'retrying' | 'closed';
 
 export interface WebSocketServiceOptions {
   create?: SocketFactory;
-  /** Called when the app comes back to the foreground; returns its removal. */
+  /** Called when the app comes back to the foreground; returns its removal. None by default. */
   onResume?: (run: () => void) => () => void;
   /** The wait before reopening after the n-th failure in a row (n from 0). */
   backoff?: (attempt: number) => number;
@@ -61,7 +59,7 @@ export class WebSocketService {
   constructor(options: WebSocketServiceOptions = {}) {
     this.create = options.create ?? ((url) => new WebSocket(url) as unknown as SocketLike);
     this.backoff = options.backoff ?? defaultBackoff;
-    this.onResume = options.onResume ?? ((run) => device().app.onResume(run));
+    this.onResume = options.onResume ?? (() => () => {});
   }
 
   get phase(): SocketPhase {
@@ -151,15 +149,4 @@ export class WebSocketService {
     this._attempt = 0;
     this.open('retrying');
   }
-}
-
-let factory: () => WebSocketService = () => new WebSocketService();
-
-/** A new stream for a header; tests put in services over fake sockets. */
-export function makeWebSocketService(): WebSocketService {
-  return factory();
-}
-
-export function setWebSocketServiceFactory(make: (() => WebSocketService) | null): void {
-  factory = make ?? (() => new WebSocketService());
 }
