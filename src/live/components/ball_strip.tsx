@@ -1,22 +1,16 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
 import { Sizes } from '../../core/res/sizes';
 import { DottedBorderPainter } from '../../core/kit/dotted_border_painter';
 import { MIN_STRIP_CELLS, type BallCell } from '../model/live_data_formate';
+import { StripPainter } from './strip_painter';
 import './ball_strip.css';
 
-/** Widths with margins: a circle of 25, a box of 35, each with 2 on either side. */
-const ROUND_W = 29;
-const BOX_W = 39;
-/** Cells drawn beyond the visible part on each side. */
-const OVERSCAN_PX = 120;
-
-const Ball = memo(function Ball({ cell, right }: { cell: BallCell; right: number | null }) {
+const Ball = memo(function Ball({ cell }: { cell: BallCell }) {
   return (
     <span
       role="listitem"
       className={cell.round ? 'ball-cell ball-cell--round' : 'ball-cell ball-cell--box'}
       style={{
-        right: right ?? undefined,
         background: cell.background ?? undefined,
         color: cell.color ?? undefined,
       }}
@@ -36,68 +30,62 @@ function EmptyPlace() {
   );
 }
 
-/** Index of the first cell whose right edge passes `x`. */
-function firstAfter(ends: Float64Array, x: number): number {
-  let lo = 0;
-  let hi = ends.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (ends[mid] <= x) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
+/** A strip the page draws itself: the header hands it each frame's changed cells. */
+export interface StripHandle {
+  update(cells: readonly BallCell[], from: number): void;
 }
 
 /**
- * The balls in order, at least six places. A long innings draws only the cells in view (the
- * strip scrolls over all of them). The strip runs from its right end, so the newest ball stays
- * in view as balls arrive without the page having to measure or scroll anything.
+ * The balls in order, at least six places. A long innings goes to a painter that draws only the
+ * cells in view (the strip scrolls over all of them), outside React's rendering.
  */
-export const BallStrip = memo(function BallStrip({ cells }: { cells: readonly BallCell[] }) {
-  // How far the user scrolled back from the newest ball, and the box's width once known.
-  const [view, setView] = useState({ back: 0, width: Sizes.screenWidth * 0.47 });
-  const ends = useMemo(() => {
-    const out = new Float64Array(cells.length);
-    let x = 0;
-    cells.forEach((c, i) => (out[i] = x += c.round ? ROUND_W : BOX_W));
-    return out;
-  }, [cells]);
-  const total = ends.length ? ends[ends.length - 1] : 0;
+export const BallStrip = memo(function BallStrip({
+  cells,
+  handleRef,
+}: {
+  /** The cells as of the last render; frames between renders go through `handleRef`. */
+  cells: readonly BallCell[];
+  handleRef: RefObject<StripHandle | null>;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const long = cells.length >= MIN_STRIP_CELLS;
+  useLayoutEffect(() => {
+    if (!long || !scroller.current || !track.current) return;
+    const painter = new StripPainter(scroller.current, track.current, Sizes.screenWidth * 0.47);
+    handleRef.current = {
+      update: (next, from) => {
+        painter.update(next, from);
+        if (scroller.current) scroller.current.dataset.count = String(next.length);
+      },
+    };
+    painter.update(cells, 0);
+    const el = scroller.current;
+    const onScroll = () => painter.scrolled();
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      handleRef.current = null;
+    };
+    // The painter lives as long as the strip is long; later frames reach it through `handleRef`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [long]);
 
-  if (cells.length < MIN_STRIP_CELLS) {
+  if (!long) {
     const empty = [];
     for (let i = cells.length; i < MIN_STRIP_CELLS; i++) empty.push(<EmptyPlace key={i} />);
     return (
-      <div className="ball-strip ball-strip--short" role="list" aria-label={`Last balls: ${cells.length}`}>
+      <div className="ball-strip ball-strip--short" role="list" aria-label="Balls" data-count={cells.length}>
         {cells.map((c, i) => (
-          <Ball key={i} cell={c} right={null} />
+          <Ball key={i} cell={c} />
         ))}
         {empty}
       </div>
     );
   }
-
-  // Cells whose span, measured from the right end, meets the part in view.
-  const near = total - view.back - view.width - OVERSCAN_PX;
-  const far = total - view.back + OVERSCAN_PX;
-  const from = firstAfter(ends, near);
-  const to = Math.min(cells.length, firstAfter(ends, far) + 1);
-  const drawn = [];
-  for (let i = from; i < to; i++) drawn.push(<Ball key={i} cell={cells[i]} right={total - ends[i]} />);
   return (
-    <div
-      className="ball-strip"
-      role="list"
-      aria-label={`Last balls: ${cells.length}`}
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        const next = { back: Math.abs(el.scrollLeft), width: el.clientWidth };
-        setView((v) => (Math.abs(v.back - next.back) < 20 && v.width === next.width ? v : next));
-      }}
-    >
-      <div className="ball-strip__track" style={{ width: total }}>
-        {drawn}
-      </div>
+    <div ref={scroller} className="ball-strip" role="list" aria-label="Balls" data-count={cells.length}>
+      <div ref={track} className="ball-strip__track" />
     </div>
   );
 });

@@ -46,7 +46,7 @@ const send = (frame: unknown) =>
     if (socket().readyState !== 1) socket().open();
     socket().frame(frame);
   });
-const strip = () => screen.getByRole('list', { name: /Last balls/ });
+const strip = () => screen.getByRole('list', { name: 'Balls' });
 
 describe('LiveMatchScore', () => {
   it('opens the feed of the match with its id escaped, and closes it when it goes', () => {
@@ -108,7 +108,7 @@ describe('LiveMatchScore', () => {
     expect(screen.getAllByText('0/0')).toHaveLength(2);
     // Both batters' figures and the bowler's: only their separators.
     expect(screen.getAllByText('/()')).toHaveLength(3);
-    expect(strip()).toHaveAccessibleName('Last balls: 0');
+    expect(strip()).toHaveAttribute('data-count', '0');
     expect(container.querySelectorAll('.ball-place')).toHaveLength(6);
   });
 
@@ -132,7 +132,7 @@ describe('LiveMatchScore', () => {
     const drawn = [...container.querySelectorAll('.ball-cell')];
     expect(drawn.length).toBeLessThan(30);
     expect(drawn.at(-1)).toHaveTextContent('6');
-    expect(strip()).toHaveAccessibleName('Last balls: 300');
+    expect(strip()).toHaveAttribute('data-count', '300');
   });
 
   it('drops frames that are not objects and keeps the last state', () => {

@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { textOf } from '../../core/model/json';
 import { AppUrl } from '../../core/network/app_url';
 import type { GameData } from '../../matches/model/game_data_model';
-import type { BallCell } from '../model/live_data_formate';
+import { MIN_STRIP_CELLS, type BallCell } from '../model/live_data_formate';
 import type { LiveFigures, LiveUpdate } from '../repo/live_feed';
 import { startLiveFeed } from '../repo/live_feed_client';
 import type { SocketPhase } from '../repo/web_socket_api';
-import { BallStrip } from './ball_strip';
+import { BallStrip, type StripHandle } from './ball_strip';
 import { CompleteMatchScore } from './complete_match_score';
 import { TeamLogo } from './team_logo';
 import './live_match_score.css';
@@ -19,27 +19,47 @@ export function liveScoreUrl(match: GameData): string {
   return AppUrl.socket(`fixture_id=${encodeURIComponent(name(match.sportsmonk_match_id))}`);
 }
 
-interface Feed {
-  figures: LiveFigures | null;
-  cells: readonly BallCell[];
-  phase: SocketPhase;
+/**
+ * What one header shows of its stream. Ten frames a second reach it: each piece of the header
+ * reads only its own texts, and the strip's cells go straight to the strip's painter.
+ */
+class FeedStore {
+  figures: LiveFigures | null = null;
+  cells: readonly BallCell[] = [];
+  phase: SocketPhase = 'connecting';
+  readonly strip: { current: StripHandle | null } = { current: null };
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  apply(update: LiveUpdate): void {
+    if (update.kind === 'phase') this.phase = update.phase;
+    else {
+      this.figures = update.figures;
+      this.phase = 'open';
+      this.cells = update.from === 0 ? update.cells : [...this.cells.slice(0, update.from), ...update.cells];
+      this.strip.current?.update(this.cells, update.from);
+    }
+    for (const l of [...this.listeners]) l();
+  }
 }
 
-function apply(feed: Feed, update: LiveUpdate): Feed {
-  if (update.kind === 'phase') return feed.phase === update.phase ? feed : { ...feed, phase: update.phase };
-  const cells = update.from === 0 ? update.cells : [...feed.cells.slice(0, update.from), ...update.cells];
-  return { figures: update.figures, cells, phase: 'open' };
+function useFeed<T>(store: FeedStore, select: (s: FeedStore) => T): T {
+  return useSyncExternalStore(store.subscribe, () => select(store));
 }
 
 /** The header's stream: opened when it mounts, closed when it goes. */
-function useLiveFeed(match: GameData): Feed {
-  const [feed, setFeed] = useState<Feed>({ figures: null, cells: [], phase: 'connecting' });
+function useLiveFeed(match: GameData): FeedStore {
   const url = liveScoreUrl(match);
+  const [store] = useState(() => new FeedStore());
   useEffect(() => {
-    const handle = startLiveFeed(url, (update) => setFeed((f) => apply(f, update)));
+    const handle = startLiveFeed(url, (update) => store.apply(update));
     return () => handle.stop();
-  }, [url]);
-  return feed;
+  }, [url, store]);
+  return store;
 }
 
 interface SideFigures {
@@ -48,7 +68,13 @@ interface SideFigures {
   over: string;
 }
 
-function SideScore({ side, mirrored }: { side: SideFigures; mirrored: boolean }) {
+const SideScore = memo(function SideScore({
+  score,
+  wicket,
+  over,
+  mirrored,
+}: SideFigures & { mirrored: boolean }) {
+  const side = { score, wicket, over };
   if (side.over === '0.0') return <span className="live-score__yet">Yet to bat</span>;
   const runs = (
     <span className="live-score__runs">
@@ -67,10 +93,10 @@ function SideScore({ side, mirrored }: { side: SideFigures; mirrored: boolean })
       {overs}
     </span>
   );
-}
+});
 
 /** The state tag: live while frames flow, else what the header is waiting for. */
-function StateTag({ phase, hasFrame }: { phase: SocketPhase; hasFrame: boolean }) {
+const StateTag = memo(function StateTag({ phase, hasFrame }: { phase: SocketPhase; hasFrame: boolean }) {
   if (phase === 'open' && hasFrame) return <span className="live-score__tag">• Live</span>;
   const text = phase === 'retrying' ? 'Reconnecting…' : 'Connecting…';
   return (
@@ -78,65 +104,122 @@ function StateTag({ phase, hasFrame }: { phase: SocketPhase; hasFrame: boolean }
       {text}
     </span>
   );
+});
+
+/** One player and their figures: re-drawn only when either changes. */
+const PlayerLine = memo(function PlayerLine({
+  name,
+  figures,
+  width,
+  className,
+}: {
+  name: string;
+  figures: string;
+  width: number;
+  className: string;
+}) {
+  return (
+    <span className={className}>
+      <span className="live-score__player-name" style={{ maxWidth: width }}>
+        {name}
+      </span>
+      <span>{figures}</span>
+    </span>
+  );
+});
+
+const Sides = memo(function Sides({ match }: { match: GameData }) {
+  return (
+    <div className="live-score__names">
+      <span>{name(match.hometeam_name)}</span>
+      <span>{name(match.visitorteam_name)}</span>
+    </div>
+  );
+});
+
+type SideKey = 'home' | 'visitor';
+
+/** One side's runs, wickets and overs: the stream's once it speaks, the match record's before. */
+function LiveSide({ store, match, side }: { store: FeedStore; match: GameData; side: SideKey }) {
+  const score = useFeed(store, (s) => s.figures?.[side].score ?? null);
+  const wicket = useFeed(store, (s) => s.figures?.[side].wicket ?? null);
+  const over = useFeed(store, (s) => s.figures?.[side].over ?? null);
+  const key = side === 'home' ? 'home_team' : 'visitor_team';
+  const record = match as unknown as Record<string, unknown>;
+  return (
+    <SideScore
+      score={score ?? figure(record[`${key}_score`])}
+      wicket={wicket ?? figure(record[`${key}_wicket`])}
+      over={over ?? figure(record[`${key}_overs`])}
+      mirrored={side === 'visitor'}
+    />
+  );
+}
+
+type FigureKey = 'batter1' | 'batter2' | 'bowler';
+
+function LivePlayer({
+  store,
+  who,
+  className,
+  width,
+}: {
+  store: FeedStore;
+  who: FigureKey;
+  className: string;
+  width: number;
+}) {
+  const playerName = useFeed(store, (s) => s.figures?.[who] ?? '');
+  const figures = useFeed(store, (s) => s.figures?.[`${who}Figures`] ?? '/()');
+  return <PlayerLine className={className} name={playerName} figures={figures} width={width} />;
+}
+
+function LiveState({ store }: { store: FeedStore }) {
+  const phase = useFeed(store, (s) => s.phase);
+  const hasFrame = useFeed(store, (s) => s.figures !== null);
+  return (
+    <div className="live-score__state">
+      <StateTag phase={phase} hasFrame={hasFrame} />
+      {hasFrame && phase !== 'open' && <span className="live-score__stale">Scores may be out of date</span>}
+    </div>
+  );
+}
+
+function LiveStrip({ store }: { store: FeedStore }) {
+  // A short strip is drawn by React; once long, the painter takes the frames.
+  const short = useFeed(store, (s) => (s.cells.length < MIN_STRIP_CELLS ? s.cells : null));
+  return <BallStrip cells={short ?? store.cells} handleRef={store.strip} />;
 }
 
 function LiveHeader({ match }: { match: GameData }) {
-  const { figures, cells, phase } = useLiveFeed(match);
-  // Until the first frame the match record's own figures stand in.
-  const home: SideFigures = figures?.home ?? {
-    score: figure(match.home_team_score),
-    wicket: figure(match.home_team_wicket),
-    over: figure(match.home_team_overs),
-  };
-  const visitor: SideFigures = figures?.visitor ?? {
-    score: figure(match.visitor_team_score),
-    wicket: figure(match.visitor_team_wicket),
-    over: figure(match.visitor_team_overs),
-  };
-  const stale = figures !== null && phase !== 'open';
+  const store = useLiveFeed(match);
   return (
     <section className="live-score" aria-label="Match score">
-      <div className="live-score__names">
-        <span>{name(match.hometeam_name)}</span>
-        <span>{name(match.visitorteam_name)}</span>
-      </div>
+      <Sides match={match} />
       <div className="live-score__row">
         <span className="live-score__side">
           <TeamLogo src={match.hometeam_image} />
-          <SideScore side={home} mirrored={false} />
+          <LiveSide store={store} match={match} side="home" />
         </span>
         <span className="live-score__side live-score__side--end">
-          <SideScore side={visitor} mirrored />
+          <LiveSide store={store} match={match} side="visitor" />
           <TeamLogo src={match.visitorteam_image} />
         </span>
       </div>
-      <div className="live-score__state">
-        <StateTag phase={phase} hasFrame={figures !== null} />
-        {stale && <span className="live-score__stale">Scores may be out of date</span>}
-      </div>
+      <LiveState store={store} />
       <hr className="live-score__divider" />
       <div className="live-score__line">
-        <span className="live-score__batter live-score__batter--on">
-          <span className="live-score__player-name" style={{ maxWidth: 60 }}>
-            {figures?.batter1 ?? ''}
-          </span>
-          <span>{figures?.batter1Figures ?? '/()'}</span>
-        </span>
-        <span className="live-score__bowler">
-          <span className="live-score__player-name" style={{ maxWidth: 50 }}>
-            {figures?.bowler ?? ''}
-          </span>
-          <span>{figures?.bowlerFigures ?? '/()'}</span>
-        </span>
+        <LivePlayer
+          store={store}
+          who="batter1"
+          className="live-score__batter live-score__batter--on"
+          width={60}
+        />
+        <LivePlayer store={store} who="bowler" className="live-score__bowler" width={50} />
       </div>
       <div className="live-score__line">
-        <span className="live-score__batter">
-          <span className="live-score__player-name" style={{ maxWidth: 50 }}>
-            {figures?.batter2 ?? ''}
-          </span>
-          <span>{figures?.batter2Figures ?? '/()'}</span>
-        </span>
-        <BallStrip cells={cells} />
+        <LivePlayer store={store} who="batter2" className="live-score__batter" width={50} />
+        <LiveStrip store={store} />
       </div>
     </section>
   );

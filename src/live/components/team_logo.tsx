@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import './team_logo.css';
 
 /** A side's logo in a circle; an empty or broken address leaves the grey circle. */
-export function TeamLogo({ src, size = 30 }: { src: unknown; size?: number }) {
+export const TeamLogo = memo(function TeamLogo({ src, size = 30 }: { src: unknown; size?: number }) {
   const address = typeof src === 'string' ? src : '';
   const [failed, setFailed] = useState<string | null>(null);
   return (
@@ -12,4 +12,4 @@ export function TeamLogo({ src, size = 30 }: { src: unknown; size?: number }) {
       )}
     </span>
   );
-}
+});
