@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useRef, useState, type ReactNode } from 'react';
 import { AppBarConst } from '../../core/kit/app_bar_const';
 import { textOf } from '../../core/model/json';
 import type { GameData } from '../../matches/model/game_data_model';
@@ -16,6 +16,17 @@ export interface MatchTab {
 }
 
 const short = (v: unknown) => (v === null || v === undefined ? '' : textOf(v));
+
+/** A sideways drag this long turns to the next or previous tab. */
+const SWIPE_PX = 70;
+
+/** A drag that begins in something that scrolls sideways (team chips, tables) is that thing's own. */
+function startsSwipe(target: EventTarget, panel: Element): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== panel; el = el.parentElement) {
+    if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible') return false;
+  }
+  return true;
+}
 
 /** "?" and "PTS" of the title bar: shown, with no action. */
 function AppBarAction() {
@@ -42,6 +53,7 @@ export function MatchScreen({
   variant: 'live' | 'complete' | 'contest';
 }) {
   const [index, setIndex] = useState(0);
+  const swipe = useRef<{ x: number; y: number } | null>(null);
   const title = `${short(match.hometeam_short_name)} vs ${short(match.visitorteam_short_name)}`;
   return (
     <IonPage className={`match-screen match-screen--${variant}`}>
@@ -72,6 +84,20 @@ export function MatchScreen({
         role="tabpanel"
         aria-labelledby={`match-tab-${index}`}
         scrollY={!tabs[index].ownScroll}
+        onPointerDown={(e) => {
+          swipe.current = startsSwipe(e.target, e.currentTarget) ? { x: e.clientX, y: e.clientY } : null;
+        }}
+        onPointerUp={(e) => {
+          const start = swipe.current;
+          swipe.current = null;
+          if (!start) return;
+          const dx = e.clientX - start.x;
+          const dy = e.clientY - start.y;
+          if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
+          const next = index + (dx < 0 ? 1 : -1);
+          if (next >= 0 && next < tabs.length) setIndex(next);
+        }}
+        onPointerCancel={() => (swipe.current = null)}
       >
         <Suspense fallback={<TabSpinner />}>{tabs[index].build()}</Suspense>
       </IonContent>
