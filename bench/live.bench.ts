@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { liveStore } from '../sample-service/data/live';
-import type { BenchContext, BenchFigure, BenchModule } from './bench_kit';
+import {
+  atMost,
+  medianOf,
+  scriptingMs,
+  type BenchContext,
+  type BenchFigure,
+  type BenchModule,
+} from './bench_kit';
 
 const GOAL_MS = 4;
 const STRIP = 300;
@@ -14,25 +21,19 @@ async function openLiveMatch(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'My Contest' }).waitFor();
 }
 
-interface Spent {
-  script: number;
-  task: number;
-}
-
-/** Main-thread time the page spent while `run` ran: scripting alone, and all its tasks. */
-async function spentMs(page: Page, run: () => Promise<void>): Promise<Spent> {
+/** All main-thread work of the page's tasks while `work` runs (script, style, layout, paint), in ms. */
+async function taskMs(page: Page, work: () => Promise<unknown>): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const read = async (): Promise<Spent> => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const ms = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
-    return { script: ms('ScriptDuration'), task: ms('TaskDuration') };
-  };
-  const before = await read();
-  await run();
-  const after = await read();
-  await cdp.detach();
-  return { script: after.script - before.script, task: after.task - before.task };
+  try {
+    await cdp.send('Performance.enable');
+    const read = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+    const before = await read();
+    await work();
+    return ((await read()) - before) * 1000;
+  } finally {
+    await cdp.detach();
+  }
 }
 
 const balls = (page: Page) =>
@@ -45,8 +46,8 @@ const balls = (page: Page) =>
 const live: BenchModule = {
   name: 'live',
   async run(ctx: BenchContext): Promise<BenchFigure[]> {
-    const runs: Spent[] = [];
-    await ctx.median(async () => {
+    const tasks: number[] = [];
+    const script = await ctx.median(async () => {
       const page = await ctx.newPage({ userToken: '1001' });
       Object.assign(liveStore(ctx.service.state), {
         intervalMs: 100,
@@ -62,34 +63,30 @@ const live: BenchModule = {
       );
       await page.waitForTimeout(1000);
       const first = await balls(page);
-      const spent = await spentMs(page, () => page.waitForTimeout(SECONDS * 1000));
+      let all = 0;
+      const scripting = await scriptingMs(page, async () => {
+        all = await taskMs(page, () => page.waitForTimeout(SECONDS * 1000));
+      });
       // Each frame adds one ball: the balls that reached the header count the frames.
       const frames = Math.max(1, (await balls(page)) - first);
       await page.context().close();
-      runs.push({ script: spent.script / frames, task: spent.task / frames });
-      return spent.script / frames;
+      tasks.push(all / frames);
+      return scripting / frames;
     }, 3);
-    const median = (pick: (s: Spent) => number) => {
-      const v = runs.map(pick).sort((a, b) => a - b);
-      return Math.round(v[Math.floor(v.length / 2)] * 100) / 100;
-    };
-    const script = median((s) => s.script);
-    const task = median((s) => s.task);
+    const round = (n: number) => Math.round(n * 100) / 100;
     return [
-      {
-        name: `live header: scripting per frame (10 frames/s, ${STRIP}-ball strip)`,
-        value: script,
-        unit: 'ms',
-        goal: `≤ ${GOAL_MS} ms`,
-        met: script <= GOAL_MS,
-      },
-      {
-        name: `live header: all main-thread work per frame (script, style, layout, paint)`,
-        value: task,
-        unit: 'ms',
-        goal: `≤ ${GOAL_MS} ms`,
-        met: task <= GOAL_MS,
-      },
+      atMost(
+        `live header: scripting per frame (10 frames/s, ${STRIP}-ball strip)`,
+        round(script),
+        'ms',
+        GOAL_MS,
+      ),
+      atMost(
+        'live header: all main-thread work per frame (script, style, layout, paint)',
+        round(medianOf(tasks)),
+        'ms',
+        GOAL_MS,
+      ),
     ];
   },
 };
