@@ -184,7 +184,7 @@ export function ballsNow(store: LiveStore, now = Date.now()): number {
   return store.startBalls + Math.max(0, Math.floor((now - store.startedAt) / store.intervalMs));
 }
 
-/** Sides of a fixture: the matches area's squads when it knows the fixture, else a default pair. */
+/** Sides of a live fixture from the matches area's squads; null for a fixture with no live match. */
 export type SidesLookup = (state: SampleState, fixture: string) => FixtureSides | null;
 
 let sidesLookup: SidesLookup = () => null;
@@ -198,7 +198,17 @@ export function liveSocketFeed(ws: WebSocket, fixture: string, state: SampleStat
   const store = liveStore(state);
   store.openSockets.set(fixture, (store.openSockets.get(fixture) ?? 0) + 1);
   store.opened.push(fixture);
-  const sides = sidesLookup(state, fixture) ?? DEFAULT_SIDES;
+  const sides = sidesLookup(state, fixture);
+  const untrack = () => {
+    const left = (store.openSockets.get(fixture) ?? 1) - 1;
+    if (left > 0) store.openSockets.set(fixture, left);
+    else store.openSockets.delete(fixture);
+  };
+  // A fixture with no live match behind it stays quiet, as the real feed does.
+  if (!sides) {
+    ws.on('close', untrack);
+    return;
+  }
   let last = -1;
   const send = () => {
     const count = ballsNow(store);
@@ -210,8 +220,6 @@ export function liveSocketFeed(ws: WebSocket, fixture: string, state: SampleStat
   const timer = setInterval(send, Math.max(20, Math.floor(store.intervalMs / 2)));
   ws.on('close', () => {
     clearInterval(timer);
-    const left = (store.openSockets.get(fixture) ?? 1) - 1;
-    if (left > 0) store.openSockets.set(fixture, left);
-    else store.openSockets.delete(fixture);
+    untrack();
   });
 }

@@ -408,7 +408,7 @@ export function liveRoutes(router: Router): void {
   matchDetailsByType.set('2', myContestsReply);
   setLiveSides((state, fixture) => {
     const m = matchesArea(state).matches.find((x) => String(x.feedId) === fixture);
-    if (!m) return null;
+    if (!m || m.status !== 2) return null;
     const names = (sideId: number) =>
       squad(state, m.id)
         .filter((p) => p.sideId === sideId)
