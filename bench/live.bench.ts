@@ -14,10 +14,11 @@ const STRIP = 300;
 const SECONDS = 5;
 
 /** Home → My Match → Live → the first live match: its header opens the score stream. */
-async function openLiveMatch(page: Page): Promise<void> {
+async function openLiveMatch(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/`);
   await page.getByRole('button', { name: 'My Match' }).click();
   await page.getByRole('tab', { name: 'Live' }).click();
-  await page.locator('.my-match-card').first().click();
+  await page.locator('.match-card--mine').first().click();
   await page.getByRole('tab', { name: 'My Contest' }).waitFor();
 }
 
@@ -56,7 +57,7 @@ const live: BenchModule = {
         allOut: false,
         startedAt: Date.now(),
       });
-      await openLiveMatch(page);
+      await openLiveMatch(page, ctx.url);
       await page.waitForFunction(
         (n) => Number(document.querySelector('.ball-strip')?.getAttribute('data-count')) >= n,
         STRIP,

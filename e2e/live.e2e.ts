@@ -86,7 +86,8 @@ test.describe('live match', () => {
     // Leaving the match view closes its socket, as the service sees it.
     await contest.getByRole('button', { name: 'Back' }).click();
     await app.expectTopRoute('LiveMatchView.live');
-    expect(liveStore(app.service.state).openSockets.get(fixture)).toBe(1);
+    // The contest view's own header had a second socket; only the match view's stays.
+    await expect.poll(() => liveStore(app.service.state).openSockets.get(fixture)).toBe(1);
     await view.getByRole('button', { name: 'Back' }).click();
     await app.expectTopRoute('/bottomNavigationScreen');
     await expect.poll(() => liveStore(app.service.state).openSockets.get(fixture) ?? 0).toBe(0);

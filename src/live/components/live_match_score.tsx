@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { textOf } from '../../core/model/json';
 import { AppUrl } from '../../core/network/app_url';
 import type { GameData } from '../../matches/model/game_data_model';
@@ -30,9 +30,9 @@ class FeedStore {
   readonly strip: { current: StripHandle | null } = { current: null };
   private readonly listeners = new Set<() => void>();
 
-  readonly subscribe = (listener: () => void) => {
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return () => void this.listeners.delete(listener);
   };
 
   apply(update: LiveUpdate): void {
@@ -62,39 +62,6 @@ function useLiveFeed(match: GameData): FeedStore {
   return store;
 }
 
-interface SideFigures {
-  score: string;
-  wicket: string;
-  over: string;
-}
-
-const SideScore = memo(function SideScore({
-  score,
-  wicket,
-  over,
-  mirrored,
-}: SideFigures & { mirrored: boolean }) {
-  const side = { score, wicket, over };
-  if (side.over === '0.0') return <span className="live-score__yet">Yet to bat</span>;
-  const runs = (
-    <span className="live-score__runs">
-      {side.score}/{side.wicket}
-    </span>
-  );
-  const overs = <span className="live-score__overs">({side.over})</span>;
-  return mirrored ? (
-    <span className="live-score__side-figures">
-      {overs}
-      {runs}
-    </span>
-  ) : (
-    <span className="live-score__side-figures">
-      {runs}
-      {overs}
-    </span>
-  );
-});
-
 /** The state tag: live while frames flow, else what the header is waiting for. */
 const StateTag = memo(function StateTag({ phase, hasFrame }: { phase: SocketPhase; hasFrame: boolean }) {
   if (phase === 'open' && hasFrame) return <span className="live-score__tag">• Live</span>;
@@ -102,28 +69,6 @@ const StateTag = memo(function StateTag({ phase, hasFrame }: { phase: SocketPhas
   return (
     <span className="live-score__tag live-score__tag--waiting" role="status">
       {text}
-    </span>
-  );
-});
-
-/** One player and their figures: re-drawn only when either changes. */
-const PlayerLine = memo(function PlayerLine({
-  name,
-  figures,
-  width,
-  className,
-}: {
-  name: string;
-  figures: string;
-  width: number;
-  className: string;
-}) {
-  return (
-    <span className={className}>
-      <span className="live-score__player-name" style={{ maxWidth: width }}>
-        {name}
-      </span>
-      <span>{figures}</span>
     </span>
   );
 });
@@ -139,20 +84,66 @@ const Sides = memo(function Sides({ match }: { match: GameData }) {
 
 type SideKey = 'home' | 'visitor';
 
+/**
+ * A text that follows the stream without React: it is drawn once, then each frame writes the
+ * new text straight into its node, and only when it changed.
+ */
+function LiveText({
+  store,
+  text,
+  className,
+}: {
+  store: FeedStore;
+  text: (s: FeedStore) => string;
+  className?: string;
+}) {
+  const node = useRef<HTMLSpanElement>(null);
+  const read = useRef(text);
+  useEffect(() => {
+    read.current = text;
+  });
+  useLayoutEffect(
+    () =>
+      store.subscribe(() => {
+        const text = node.current?.firstChild;
+        const next = read.current(store);
+        // The text node itself changes: no node is replaced, so nothing else is laid out anew.
+        if (text instanceof Text) {
+          if (text.data !== next) text.data = next;
+        } else if (node.current) node.current.textContent = next;
+      }),
+    [store],
+  );
+  return (
+    <span ref={node} className={className}>
+      {text(store)}
+    </span>
+  );
+}
+
 /** One side's runs, wickets and overs: the stream's once it speaks, the match record's before. */
 function LiveSide({ store, match, side }: { store: FeedStore; match: GameData; side: SideKey }) {
-  const score = useFeed(store, (s) => s.figures?.[side].score ?? null);
-  const wicket = useFeed(store, (s) => s.figures?.[side].wicket ?? null);
-  const over = useFeed(store, (s) => s.figures?.[side].over ?? null);
   const key = side === 'home' ? 'home_team' : 'visitor_team';
   const record = match as unknown as Record<string, unknown>;
-  return (
-    <SideScore
-      score={score ?? figure(record[`${key}_score`])}
-      wicket={wicket ?? figure(record[`${key}_wicket`])}
-      over={over ?? figure(record[`${key}_overs`])}
-      mirrored={side === 'visitor'}
+  const over = (s: FeedStore) => s.figures?.[side].over ?? figure(record[`${key}_overs`]);
+  // Only "Yet to bat" changes the shape; the figures themselves are written in place.
+  const yet = useFeed(store, (s) => over(s) === '0.0');
+  if (yet) return <span className="live-score__yet">Yet to bat</span>;
+  const runs = (
+    <LiveText
+      store={store}
+      className="live-score__runs"
+      text={(s) =>
+        `${s.figures?.[side].score ?? figure(record[`${key}_score`])}/${s.figures?.[side].wicket ?? figure(record[`${key}_wicket`])}`
+      }
     />
+  );
+  const overs = <LiveText store={store} className="live-score__overs" text={(s) => `(${over(s)})`} />;
+  return (
+    <span className="live-score__side-figures">
+      {side === 'visitor' ? overs : runs}
+      {side === 'visitor' ? runs : overs}
+    </span>
   );
 }
 
@@ -169,9 +160,14 @@ function LivePlayer({
   className: string;
   width: number;
 }) {
-  const playerName = useFeed(store, (s) => s.figures?.[who] ?? '');
-  const figures = useFeed(store, (s) => s.figures?.[`${who}Figures`] ?? '/()');
-  return <PlayerLine className={className} name={playerName} figures={figures} width={width} />;
+  return (
+    <span className={className}>
+      <span className="live-score__player-name" style={{ maxWidth: width }}>
+        <LiveText store={store} text={(s) => s.figures?.[who] ?? ''} />
+      </span>
+      <LiveText store={store} text={(s) => s.figures?.[`${who}Figures`] ?? '/()'} />
+    </span>
+  );
 }
 
 function LiveState({ store }: { store: FeedStore }) {
