@@ -17,4 +17,6 @@ PageLinks.register('LiveMatchView.live', (p: { gameData: GameData }) => <LiveMat
 PageLinks.register('LiveMatchView.complete', (p: { gameData: GameData }) => <CompleteMatchView {...p} />);
 PageLinks.register('LiveTeamPreview', (p: LiveTeamPreviewProps) => <LiveTeamPreview {...p} />);
 PageLinks.register('AllPlayerView', (p: AllPlayerViewProps) => <AllPlayerView {...p} />);
-PageLinks.register('TeamPreview', (p: { teamData: TeamData }) => <TeamPreview {...p} />);
+PageLinks.register('TeamPreview', (p: { teamData: TeamData; onClose?: () => void }) => (
+  <TeamPreview {...p} />
+));

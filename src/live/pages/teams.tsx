@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { kitSheets } from '../../core/kit/kit_sheets';
+import { kitSheets, useSheetClose } from '../../core/kit/kit_sheets';
 import { Utils } from '../../core/kit/utils';
 import { appNavigator } from '../../core/navigation/app_navigation';
 import { PageLinks } from '../../core/navigation/page_links';
@@ -19,6 +19,12 @@ export function editTeam(team: TeamData): void {
   vm.setUpdateTeam(true, typeof team.id === 'number' ? team.id : 0);
   vm.getUpdateTeamData(team.playerlist ?? []);
   void appNavigator().pushNamed('/createTeamScreen', { allowEdit: true });
+}
+
+/** The saved team's pitch in a sheet; its close control closes the sheet. */
+function TeamPreviewSheet({ team }: { team: TeamData }) {
+  const close = useSheetClose();
+  return PageLinks.page('TeamPreview', { teamData: team, onClose: () => close() });
 }
 
 function TeamCard({ team, username }: { team: TeamData; username: string }) {
