@@ -47,9 +47,7 @@ function TeamCard({ team, username }: { team: TeamData; username: string }) {
       <button
         type="button"
         className="live-team-card__body"
-        onClick={() =>
-          void kitSheets.open(PageLinks.page('TeamPreview', { teamData: team }), 'live-team-sheet')
-        }
+        onClick={() => void kitSheets.open(<TeamPreviewSheet team={team} />, 'live-team-sheet')}
       >
         {started ? (
           <span className="live-team-card__points">
