@@ -1,5 +1,5 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { alertCircleOutline } from 'ionicons/icons';
+import { alertCircleOutline, person } from 'ionicons/icons';
 import { useState } from 'react';
 import { textOf } from '../../core/model/json';
 import { homeFirst, pitchRows, type LiveTeamPreviewModel } from '../model/live_team_preview_model';
@@ -13,7 +13,8 @@ function Picture({ src }: { src: string | null }) {
         <img src={src} alt="" onLoad={() => setPhase('shown')} onError={() => setPhase('failed')} />
       )}
       {phase === 'loading' && <IonSpinner name="circular" aria-hidden="true" />}
-      {phase === 'failed' && <IonIcon icon={alertCircleOutline} aria-hidden="true" />}
+      {/* No address is no picture yet, not a failure. */}
+      {phase === 'failed' && <IonIcon icon={src ? alertCircleOutline : person} aria-hidden="true" />}
     </span>
   );
 }
