@@ -40,7 +40,13 @@ class FeedStore {
     else {
       this.figures = update.figures;
       this.phase = 'open';
-      this.cells = update.from === 0 ? update.cells : [...this.cells.slice(0, update.from), ...update.cells];
+      const next = update.from + update.cells.length;
+      if (next >= MIN_STRIP_CELLS && this.cells.length >= MIN_STRIP_CELLS && update.from > 0) {
+        // A long strip grows in place: nothing but the painter reads it between renders.
+        const cells = this.cells as BallCell[];
+        cells.length = update.from;
+        for (const c of update.cells) cells.push(c);
+      } else this.cells = [...this.cells.slice(0, update.from), ...update.cells];
       this.strip.current?.update(this.cells, update.from);
     }
     for (const l of [...this.listeners]) l();

@@ -13,6 +13,9 @@ const OVERSCAN_PX = 120;
  */
 export class StripPainter {
   private cells: readonly BallCell[] = [];
+  private buffer = new Float64Array(0);
+  private count = 0;
+  /** Right edge of each cell on the track. */
   private ends = new Float64Array(0);
   private readonly drawn = new Map<number, HTMLElement>();
   private back = 0;
@@ -32,12 +35,17 @@ export class StripPainter {
 
   /** New cells from `from` on; those before are unchanged. */
   update(cells: readonly BallCell[], from: number): void {
-    const ends = new Float64Array(cells.length);
-    const keep = Math.min(from, this.ends.length, cells.length);
-    ends.set(this.ends.subarray(0, keep));
-    let x = keep ? ends[keep - 1] : 0;
-    for (let i = keep; i < cells.length; i++) ends[i] = x += cells[i].round ? ROUND_W : BOX_W;
-    this.ends = ends;
+    const keep = Math.min(from, this.count, cells.length);
+    if (cells.length > this.buffer.length) {
+      // Room for many more balls, so that a frame seldom allocates.
+      const grown = new Float64Array(Math.max(cells.length * 2, 256));
+      grown.set(this.buffer.subarray(0, keep));
+      this.buffer = grown;
+    }
+    let x = keep ? this.buffer[keep - 1] : 0;
+    for (let i = keep; i < cells.length; i++) this.buffer[i] = x += cells[i].round ? ROUND_W : BOX_W;
+    this.count = cells.length;
+    this.ends = this.buffer.subarray(0, this.count);
     this.cells = cells;
     // Changed cells are drawn afresh.
     for (const [i, el] of this.drawn)
