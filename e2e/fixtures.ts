@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -42,9 +43,45 @@ export class App {
     await this.page.goto(this.service.url + '/');
   }
 
+  /** Saves the screen and checks what it shows for accessibility faults. */
   async screenshot(name: string): Promise<void> {
     mkdirSync(SCREENSHOTS, { recursive: true });
     await this.page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+    await this.checkA11y(name);
+  }
+
+  /**
+   * Runs axe-core on what the screen shows (pages below the top one and closed overlays are
+   * hidden, so only the visible page and its open sheets are checked); fails on any serious or
+   * critical violation.
+   */
+  async checkA11y(name = 'page'): Promise<void> {
+    // Animations still under way would report colours halfway through a fade.
+    await this.page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
+    const axe = () =>
+      new AxeBuilder({ page: this.page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+        // Ionic's own calendar: its internals are not ours to change.
+        .exclude('ion-datetime');
+    // The banners' orange, green and blue under white text are the app's fixed look.
+    const rest = await axe().disableRules(['color-contrast']).analyze();
+    const contrast = await axe().withRules(['color-contrast']).exclude('.banner').analyze();
+    const serious = [...rest.violations, ...contrast.violations]
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        rule: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')} | ${n.failureSummary ?? ''}`),
+      }));
+    expect(serious, `accessibility violations on ${name}`).toEqual([]);
   }
 
   /** The name of the route on top of the page stack. */

@@ -28,7 +28,7 @@ async function reachLogin(app: App, page: Page, shots = false): Promise<Locator>
     await app.screenshot('sign_in_01_language');
   }
   await language.getByRole('button', { name: 'English' }).click();
-  await expect(language.locator('ion-radio')).toHaveAttribute('aria-checked', 'true');
+  await expect(language.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
   if (shots) await app.screenshot('sign_in_02_language_chosen');
   await language.getByRole('button', { name: 'CONTINUE' }).click();
 
@@ -227,7 +227,7 @@ test.describe('first run and sign-in', () => {
     await settle(page);
     await app.screenshot('sign_in_16_app_language');
     await settings.getByRole('button', { name: 'English' }).click();
-    await expect(settings.locator('ion-radio')).toHaveAttribute('aria-checked', 'true');
+    await expect(settings.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
     await app.screenshot('sign_in_17_app_language_chosen');
     await settings.getByRole('button', { name: 'CONTINUE' }).click();
     await app.expectTopRoute('/myProfileInfo');

@@ -10,6 +10,7 @@ import { Sizes } from '../core/res/sizes';
 import { useViewModel } from '../core/state/hooks';
 import { ProfileViewModel } from '../core/view_models/profile_view_model';
 import './home_stand_in_page.css';
+import { AppColor } from '../core/res/app_color';
 
 const HomeScreenDrawer = lazy(() => import('../account/components/home_screen_drawer'));
 
@@ -29,14 +30,19 @@ export function HomeStandInPage() {
             aria-label="Open menu"
             onClick={() => setDrawerOpen(true)}
           >
-            <ProfilePicture image={profile.userProfile?.data?.image} size={36} ringColor="#ffffff" alt="" />
+            <ProfilePicture
+              image={profile.userProfile?.data?.image}
+              size={36}
+              ringColor={AppColor.white}
+              alt=""
+            />
           </button>
           <div className="home-stand-in__title">
             <TextConst
               text="KORVEX"
               fontWeight={700}
               fontSize={Sizes.fontSizeLarge / 1.25}
-              color="#ffffff"
+              color={AppColor.white}
               alignment="centerLeft"
             />
           </div>
@@ -57,7 +63,7 @@ export function HomeStandInPage() {
             text="Matches arrive here soon"
             fontWeight={600}
             fontSize={Sizes.fontSizeThree}
-            color="#05014A"
+            color={AppColor.navy}
           />
         </div>
       </IonContent>

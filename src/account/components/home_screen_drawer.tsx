@@ -267,18 +267,18 @@ export function HomeScreenDrawer({ isOpen, onClose }: HomeScreenDrawerProps) {
         <div className="home-drawer__band" aria-hidden="true" />
         <div className="home-drawer__scroll">
           <div className="home-drawer__user">
-            <ProfileStateView vm={vm} color="#ffffff">
+            <ProfileStateView vm={vm} color={AppColor.white}>
               <ContainerConst
                 onTap={() => push('/viewProfileScreen')}
                 alignment="centerLeft"
                 padding={{ vertical: 6 }}
                 child={
                   <span className="home-drawer__user-row">
-                    <ProfilePicture image={data?.image} size={60} ringColor="#ffffff" />
+                    <ProfilePicture image={data?.image} size={60} ringColor={AppColor.white} />
                     <span className="home-drawer__user-texts">
                       <TextConst
                         text={cardName(data)}
-                        color="#ffffff"
+                        color={AppColor.white}
                         fontWeight={600}
                         fontSize={Sizes.fontSizeThree}
                         alignment="centerLeft"
@@ -287,7 +287,7 @@ export function HomeScreenDrawer({ isOpen, onClose }: HomeScreenDrawerProps) {
                       />
                       <TextConst
                         text={skillScoreLine(data)}
-                        color="rgba(255, 255, 255, 0.78)"
+                        color={AppColor.white78}
                         fontSize={Sizes.fontSizeOne}
                         alignment="centerLeft"
                         maxLines={1}
@@ -326,14 +326,14 @@ export function HomeScreenDrawer({ isOpen, onClose }: HomeScreenDrawerProps) {
             <ContainerConst
               width={sw / 1.4}
               height={40}
-              color="#E3F6E7"
+              color={AppColor.paleGreen}
               border={{
                 left: { color: AppColor.navy, width: 0.5 },
                 right: { color: AppColor.navy, width: 0.5 },
                 bottom: { color: AppColor.navy, width: 0.5 },
               }}
               borderRadius={{ bottomLeft: 10, bottomRight: 10 }}
-              boxShadow={[{ color: 'rgba(0, 0, 0, 0.12)', offset: [0, 2], blurRadius: 4 }]}
+              boxShadow={[{ color: AppColor.black12, offset: [0, 2], blurRadius: 4 }]}
               alignment="center"
               child={
                 <span className="home-drawer__cash">

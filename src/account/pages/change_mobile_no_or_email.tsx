@@ -3,6 +3,7 @@ import { AppBarConst } from '../../core/kit/app_bar_const';
 import { ButtonConst } from '../../core/kit/button_const';
 import { TextConst } from '../../core/kit/text_const';
 import { TextFieldConst } from '../../core/kit/text_field_const';
+import { l10n } from '../../core/l10n/app_localizations';
 import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
 import { readViewModel, useViewModel } from '../../core/state/hooks';
@@ -20,13 +21,14 @@ export function ChangeMobileNoOrEmail({ args = {} }: ChangeMobileNoOrEmailProps)
   const vm = useViewModel(ProfileViewModel);
   const title = argText(args, 'title');
   const updateType = argText(args, 'updateType');
+  const t = l10n();
   return (
     <IonPage className="change-contact">
       <AppBarConst title={title.toUpperCase()} />
       <IonContent className="change-contact__content">
         <div className="change-contact__column">
           <TextConst
-            text={`${title} you would like to use`}
+            text={`${title} ${t.youWouldLikeToUse}`}
             fontSize={Sizes.fontSizeOne}
             color={AppColor.black54}
             alignment="centerLeft"
@@ -34,6 +36,8 @@ export function ChangeMobileNoOrEmail({ args = {} }: ChangeMobileNoOrEmailProps)
           <TextFieldConst
             controller={vm.newContactController}
             label={argText(args, 'label')}
+            keyboardType={updateType === 'Email' ? 'emailAddress' : 'phone'}
+            autocomplete={updateType === 'Email' ? 'email' : 'tel'}
             fillColor={AppColor.grey100}
             borderSide={{ color: AppColor.black26, width: 1 }}
             focusedBorderSide={{ color: AppColor.green, width: 2 }}
@@ -41,9 +45,9 @@ export function ChangeMobileNoOrEmail({ args = {} }: ChangeMobileNoOrEmailProps)
             textCapitalization="none"
           />
           <ButtonConst
-            label={'Get otp'.toUpperCase()}
+            label={t.getOtp.toUpperCase()}
             color={AppColor.green}
-            textColor="#ffffff"
+            textColor={AppColor.white}
             fontWeight={600}
             borderRadius={8}
             margin={{ top: 12 }}

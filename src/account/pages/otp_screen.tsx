@@ -98,7 +98,7 @@ export function VerifyOTPScreen() {
       )}
       <div className="otp-screen__resend">
         <TextConst text={t.dontReceiveTheOtp} fontSize={Sizes.fontSizeTwo} color={AppColor.black54} />
-        <TextConst text={t.resendOtp} fontSize={Sizes.fontSizeTwo} fontWeight={700} color="#000000" />
+        <TextConst text={t.resendOtp} fontSize={Sizes.fontSizeTwo} fontWeight={700} color={AppColor.black} />
       </div>
     </AuthPageFrame>
   );

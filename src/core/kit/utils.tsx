@@ -11,6 +11,7 @@ import {
   type NoDataAvailableVectorProps,
 } from './no_data_available';
 import { TextConst } from './text_const';
+import { AppColor } from '../res/app_color';
 
 /** Only these leave the app: web pages over TLS and the chat application. */
 const OUTSIDE_SCHEMES = new Set(['https:', 'whatsapp:']);
@@ -43,7 +44,7 @@ export class Utils {
 
   /** Always false: "Yes" ends the app, everything else closes the sheet. */
   static async showExitConfirmation(): Promise<false> {
-    await kitSheets.open(<ExitConfirmationSheet />, 'exit-confirmation');
+    await kitSheets.open(<ExitConfirmationSheet />, 'exit-confirmation', 'EXIT APP');
     return false;
   }
 
@@ -71,7 +72,7 @@ export class Utils {
       <TextConst
         text="Note: Any details, once submitted, can't be unlinked and used on any other account"
         fontSize={Sizes.fontSizeOne}
-        color="#000000"
+        color={AppColor.black}
       />
     );
   }

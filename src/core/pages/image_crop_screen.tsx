@@ -8,6 +8,7 @@ import { ROUND_ICON_BUTTON } from '../kit/app_bar_const';
 import { appNavigator } from '../navigation/app_navigation';
 import { useRoute } from '../navigation/navigator_view';
 import './image_crop_screen.css';
+import { AppColor } from '../res/app_color';
 
 /** The long edge of an upload: keeps the Base64 body small enough for the 10-second request limit. */
 export const CROP_MAX_EDGE = 1280;
@@ -97,7 +98,7 @@ export function ImageCropScreen({ image, title = 'Edit Image' }: ImageCropScreen
       maxWidth: CROP_MAX_EDGE,
       maxHeight: CROP_MAX_EDGE,
       // JPEG has no transparency: see-through parts become white, not black.
-      fillColor: '#ffffff',
+      fillColor: AppColor.white,
       imageSmoothingEnabled: true,
       imageSmoothingQuality: 'high',
     });

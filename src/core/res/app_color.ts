@@ -15,6 +15,35 @@ export const AppColor = {
   black26: 'rgba(0, 0, 0, 0.26)',
   grey100: '#F5F5F5',
   grey300: '#E0E0E0',
+  /** Disabled fills. */
+  grey300Half: 'rgba(224, 224, 224, 0.5)',
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
+  grey600: '#757575',
+  grey700: '#616161',
+  blueGrey800: '#37474F',
+  paleBlueGrey: '#E6ECF2',
+  /** Error text on a light background. */
+  red800: '#C62828',
+  /** The sign-in pages' accent. */
+  gold: '#B8860B',
+  /** The social sign-in button's blue. */
+  socialBlue: '#1877F2',
+  /** The drawer's cash box. */
+  paleGreen: '#E3F6E7',
+  /** The login page's applied-code strip. */
+  mintGreen: '#E8F6EC',
+  green08: 'rgba(0, 161, 35, 0.08)',
+  green60: 'rgba(0, 161, 35, 0.6)',
+  navy30: 'rgba(5, 1, 74, 0.3)',
+  navy60: 'rgba(5, 1, 74, 0.6)',
+  white: '#FFFFFF',
+  white78: 'rgba(255, 255, 255, 0.78)',
+  white80: 'rgba(255, 255, 255, 0.8)',
+  black: '#000000',
+  black12: 'rgba(0, 0, 0, 0.12)',
+  black42: 'rgba(0, 0, 0, 0.42)',
+  black60: 'rgba(0, 0, 0, 0.6)',
 } as const;
 
 /** "0xAARRGGBB" (or an int) to CSS rgba(); null when it cannot be read. */
