@@ -61,7 +61,12 @@ export class App {
       Promise.all(
         document
           .getAnimations()
-          .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+          .filter((a) => {
+            // Banners live on their own clock (they leave after 5 seconds): never wait for them.
+            const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+            if (target?.closest('.banner-host')) return false;
+            return Number.isFinite(Number(a.effect?.getComputedTiming().endTime));
+          })
           .map((a) => a.finished.catch(() => undefined)),
       ),
     );

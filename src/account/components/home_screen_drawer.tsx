@@ -7,7 +7,7 @@ import {
   settingsOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appVersion } from '../../core/app_version';
 import { ButtonConst } from '../../core/kit/button_const';
 import { ContainerConst } from '../../core/kit/container_const';
@@ -20,6 +20,7 @@ import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
 import { readViewModel, useViewModel } from '../../core/state/hooks';
 import { ProfileState, ProfileViewModel } from '../../core/view_models/profile_view_model';
+import { swipedPast, useSwipe } from '../../core/kit/swipe_gesture';
 import { ProfilePicture } from './profile_picture';
 import { cardName, hasWinnings, skillScoreLine, walletFigure } from './user_card_texts';
 import './home_screen_drawer.css';
@@ -29,7 +30,6 @@ const LEAVE_MS = 220;
 /** A drag this far left (share of the drawer's width) or a quick flick closes it. */
 const CLOSE_SHARE = 0.3;
 const FLICK_VELOCITY = 0.5; // px per ms
-const DRAG_SLOP = 8;
 
 const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover';
 
@@ -38,16 +38,6 @@ function overlayAbove(): boolean {
   return [...document.querySelectorAll(OVERLAYS)].some(
     (el) => !el.classList.contains('overlay-hidden') && el.hasAttribute('aria-modal'),
   );
-}
-
-interface Drag {
-  pointer: number;
-  x: number;
-  y: number;
-  at: number;
-  dx: number;
-  /** Decided once the pointer has moved past the slop; null until then. */
-  horizontal: boolean | null;
 }
 
 export interface HomeScreenDrawerProps {
@@ -151,8 +141,6 @@ export function HomeScreenDrawer({ isOpen, onClose }: HomeScreenDrawerProps) {
   const [present, setPresent] = useState(isOpen);
   const [wasOpen, setWasOpen] = useState(isOpen);
   const [dx, setDx] = useState(0);
-  const drag = useRef<Drag | null>(null);
-  const swallowClick = useRef(false);
   const isCurrent = useRef(route.isCurrent);
   const close = useRef(onClose);
   useEffect(() => {
@@ -189,6 +177,18 @@ export function HomeScreenDrawer({ isOpen, onClose }: HomeScreenDrawerProps) {
     });
   }, [isOpen]);
 
+  const drawerWidth = () => Sizes.screenWidth / 1.2;
+  const swipeHandlers = useSwipe({
+    axis: 'x',
+    enabled: () => isOpen,
+    limit: (d) => Math.max(-drawerWidth(), Math.min(0, d)),
+    onMove: setDx,
+    onEnd: (end) => {
+      if (swipedPast(end, -1, drawerWidth() * CLOSE_SHARE, FLICK_VELOCITY)) onClose();
+      else setDx(0);
+    },
+  });
+
   if (!present) return null;
 
   const width = Sizes.screenWidth / 1.2;
@@ -197,59 +197,11 @@ export function HomeScreenDrawer({ isOpen, onClose }: HomeScreenDrawerProps) {
   const push = (name: string, args?: unknown) => void appNavigator().pushNamed(name, args);
   const text = l10n();
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (!isOpen) return;
-    swallowClick.current = false;
-    drag.current = {
-      pointer: e.pointerId,
-      x: e.clientX,
-      y: e.clientY,
-      at: Date.now(),
-      dx: 0,
-      horizontal: null,
-    };
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointer !== e.pointerId) return;
-    const mx = e.clientX - d.x;
-    const my = e.clientY - d.y;
-    if (d.horizontal === null) {
-      if (Math.abs(mx) < DRAG_SLOP && Math.abs(my) < DRAG_SLOP) return;
-      d.horizontal = Math.abs(mx) > Math.abs(my);
-      if (d.horizontal) e.currentTarget.setPointerCapture?.(e.pointerId);
-    }
-    if (!d.horizontal) return;
-    d.dx = Math.max(-width, Math.min(0, mx));
-    setDx(d.dx);
-  };
-  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointer !== e.pointerId) return;
-    drag.current = null;
-    if (!d.horizontal) return;
-    swallowClick.current = true;
-    const velocity = -d.dx / Math.max(1, Date.now() - d.at);
-    if (-d.dx >= width * CLOSE_SHARE || (velocity >= FLICK_VELOCITY && d.dx < -DRAG_SLOP)) onClose();
-    else setDx(0);
-  };
-  // The click that ends a drag is no tap on what lies under the finger.
-  const onClickCapture = (e: MouseEvent) => {
-    if (!swallowClick.current) return;
-    swallowClick.current = false;
-    e.stopPropagation();
-    e.preventDefault();
-  };
-
   const dragging = dx !== 0;
   return (
     <div
       className={`home-drawer${isOpen ? '' : ' home-drawer--leaving'}${dragging ? ' home-drawer--dragging' : ''}`}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onClickCapture={onClickCapture}
+      {...swipeHandlers}
     >
       <div
         className="home-drawer__backdrop"
