@@ -337,7 +337,7 @@ export function HomeScreenDrawer({ isOpen, onClose }: HomeScreenDrawerProps) {
             <TextConst
               text={`App Version : ${appVersion()}`}
               fontSize={Sizes.fontSizeOne}
-              color={AppColor.black54}
+              color={AppColor.grey700}
               alignment="center"
             />
           </div>

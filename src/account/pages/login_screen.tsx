@@ -51,7 +51,7 @@ export function LoginScreen() {
               <IonIcon icon={checkmarkCircle} className="login-screen__applied-icon" aria-hidden="true" />
               <TextConst
                 text={`${COUPON_APPLIED}${auth.appliedCouponCode}`}
-                color={AppColor.green}
+                color={AppColor.green900}
                 fontWeight={500}
                 fontSize={Sizes.fontSizeTwo}
               />

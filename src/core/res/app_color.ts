@@ -20,13 +20,16 @@ export const AppColor = {
   grey400: '#BDBDBD',
   grey500: '#9E9E9E',
   grey600: '#757575',
+  /** Also small grey text on the page-background grey, where black54 is too faint. */
   grey700: '#616161',
   blueGrey800: '#37474F',
   paleBlueGrey: '#E6ECF2',
   /** Error text on a light background. */
   red800: '#C62828',
-  /** The sign-in pages' accent. */
-  gold: '#B8860B',
+  /** The sign-in pages' accent: a deep gold that small text on white can be read in. */
+  gold: '#8B6508',
+  /** Green text on light fills (the brand green is too light for small text there). */
+  green900: '#1B5E20',
   /** The social sign-in button's blue. */
   socialBlue: '#1877F2',
   /** The drawer's cash box. */
