@@ -63,7 +63,10 @@ test.describe('first run and sign-in', () => {
     await app.screenshot('sign_in_04_login');
 
     // Nothing ticked: refused on the page, nothing sent.
-    await login.getByRole('textbox', { name: 'Mobile Number' }).fill(NEW_NUMBER);
+    const mobile = login.getByRole('textbox', { name: 'Mobile Number' });
+    await expect(mobile).toHaveAttribute('type', 'tel');
+    await expect(mobile).toHaveAttribute('autocomplete', 'tel');
+    await mobile.fill(NEW_NUMBER);
     const cont = login.getByRole('button', { name: 'CONTINUE' });
     await expect(cont).toHaveCSS('background-color', 'rgb(245, 245, 245)');
     await cont.click();
@@ -109,6 +112,16 @@ test.describe('first run and sign-in', () => {
     await expect(page.getByRole('alert').getByText('Please enter your name to continue')).toBeVisible();
     await closeBanners(page);
 
+    // Single-line inputs that the phone's autofill and keyboard understand.
+    for (const [label, type, autocomplete] of [
+      ['Enter your name', 'text', 'name'],
+      ['Enter your email', 'email', 'email'],
+    ] as const) {
+      const input = register.getByLabel(label);
+      expect(await input.evaluate((el) => el.tagName)).toBe('INPUT');
+      await expect(input).toHaveAttribute('type', type);
+      await expect(input).toHaveAttribute('autocomplete', autocomplete);
+    }
     await register.getByLabel('Enter your name').fill('Kabir Mehta');
     await register.getByLabel('Enter your email').fill('kabir.mehta@example.com');
     await register.getByRole('button', { name: 'Select Date of Birth' }).click();

@@ -89,7 +89,7 @@ export function InviteCodeBottomSheetScreen({
       ref={modal}
       isOpen={isOpen}
       className="invite-sheet"
-      aria-label="Invite code"
+      aria-label={l10n().enterInviteCode}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
