@@ -3,6 +3,7 @@ import type { SampleState } from './data/state';
 import type { Router } from './router';
 import { authRoutes } from './routes/auth_routes';
 import { contentRoutes } from './routes/content_routes';
+import { matchesRoutes } from './routes/matches_routes';
 import { notificationRoutes, seedNotification } from './routes/notification_routes';
 import { profileRoutes, seedProfile } from './routes/profile_routes';
 
@@ -12,6 +13,7 @@ export const modules: ReadonlyArray<(router: Router) => void> = [
   profileRoutes,
   notificationRoutes,
   contentRoutes,
+  matchesRoutes,
 ];
 export const seeders: ReadonlyArray<(state: SampleState) => void> = [seedProfile, seedNotification];
 export const socketFeeds: ReadonlyArray<(ws: WebSocket, fixtureId: string, state: SampleState) => void> = [];

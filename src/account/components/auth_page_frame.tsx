@@ -163,18 +163,27 @@ export function AuthAgeCheck({
   );
 }
 
-/** The terms line under a sign-in button. */
-export function AuthTerms() {
+/** The terms line under a sign-in button; "T&C" opens the terms the user agrees to. */
+export function AuthTerms({ onOpenTerms }: { onOpenTerms?: () => void }) {
   const t = l10n();
+  const terms = (
+    <TextConst text={t.termsAndConditions} fontSize={Sizes.fontSizeOne} fontWeight={700} color={AppColor.black} />
+  );
   return (
     <div className="auth-frame__terms">
       <TextConst text={t.byContinuingIAgree} fontSize={Sizes.fontSizeOne} color={AppColor.black54} />
-      <TextConst
-        text={t.termsAndConditions}
-        fontSize={Sizes.fontSizeOne}
-        fontWeight={700}
-        color={AppColor.black}
-      />
+      {onOpenTerms ? (
+        <button
+          type="button"
+          className="auth-frame__terms-link"
+          aria-label="Terms & Conditions"
+          onClick={onOpenTerms}
+        >
+          {terms}
+        </button>
+      ) : (
+        terms
+      )}
     </div>
   );
 }

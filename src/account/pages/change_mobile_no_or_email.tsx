@@ -7,9 +7,12 @@ import { l10n } from '../../core/l10n/app_localizations';
 import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
 import { readViewModel, useViewModel } from '../../core/state/hooks';
+import { InputFormatters } from '../../core/kit/text_input_formatter';
 import { ProfileState, ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { argText } from '../components/route_args';
 import './change_mobile_no_or_email.css';
+
+const MOBILE_INPUT = [InputFormatters.mobileNumber];
 
 export interface ChangeMobileNoOrEmailProps {
   /** {"title", "label", "updateType"} from the profile form's edit icon. */
@@ -22,6 +25,7 @@ export function ChangeMobileNoOrEmail({ args = {} }: ChangeMobileNoOrEmailProps)
   const title = argText(args, 'title');
   const updateType = argText(args, 'updateType');
   const t = l10n();
+  const isMobile = updateType.toLowerCase() !== 'email';
   return (
     <IonPage className="change-contact">
       <AppBarConst title={title.toUpperCase()} />
@@ -36,13 +40,15 @@ export function ChangeMobileNoOrEmail({ args = {} }: ChangeMobileNoOrEmailProps)
           <TextFieldConst
             controller={vm.newContactController}
             label={argText(args, 'label')}
-            keyboardType={updateType === 'Email' ? 'emailAddress' : 'phone'}
-            autocomplete={updateType === 'Email' ? 'email' : 'tel'}
             fillColor={AppColor.grey100}
             borderSide={{ color: AppColor.black26, width: 1 }}
             focusedBorderSide={{ color: AppColor.green, width: 2 }}
             outlineBorder={false}
             textCapitalization="none"
+            // A pasted mobile number keeps its ten digits, "+91" or a leading 0 dropped.
+            keyboardType={isMobile ? 'phone' : 'emailAddress'}
+            autocomplete={isMobile ? 'tel' : 'email'}
+            inputFormatters={isMobile ? MOBILE_INPUT : undefined}
           />
           <ButtonConst
             label={t.getOtp.toUpperCase()}
@@ -51,7 +57,7 @@ export function ChangeMobileNoOrEmail({ args = {} }: ChangeMobileNoOrEmailProps)
             fontWeight={600}
             borderRadius={8}
             margin={{ top: 12 }}
-            isLoading={vm.profileState === ProfileState.loading}
+            isLoading={vm.updateState === ProfileState.loading}
             onTap={() =>
               void readViewModel(ProfileViewModel).updateProfileContactDetail({
                 updateData: vm.newContactController.text.trim(),

@@ -16,11 +16,14 @@ describe('AppLocalizations', () => {
       }) as Record<string, string>,
     );
     expect(pages.length).toBeGreaterThan(10);
+    const withoutComments = (source: string) => source.replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
     const written = pages.flatMap(([path, source]) =>
       Object.values(AppLocalizationsEn)
         // One-word texts ("More", "Apply") also name other things; whole phrases do not.
         .filter((text) => text.trim().includes(' '))
-        .filter((text) => [`'${text}'`, `"${text}"`, `>${text}<`].some((form) => source.includes(form)))
+        .filter((text) =>
+          [`'${text}'`, `"${text}"`, `>${text}<`].some((form) => withoutComments(source).includes(form)),
+        )
         .map((text) => `${path}: ${text}`),
     );
     expect(written).toEqual([]);

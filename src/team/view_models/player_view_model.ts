@@ -1,4 +1,525 @@
+import { Utils } from '../../core/kit/utils';
+import { isObject, textOf } from '../../core/model/json';
+import { appNavigator } from '../../core/navigation/app_navigation';
+import { FetchDataException } from '../../core/network/app_exception';
 import { ChangeNotifier } from '../../core/state/change_notifier';
+import { lookup } from '../../core/state/view_model_scope';
+import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
+import type { GameData } from '../../matches/model/game_data_model';
+import { ContestViewModel } from '../../matches/view_models/contest_view_model';
+import { GameViewModel } from '../../matches/view_models/game_view_model';
+import { PlayerDataInsertModel } from '../model/player_data_insert_model';
+import { PlayerData, type PlayerDataModel } from '../model/player_data_model';
+import type { DesignationData, PlayerDesignationModel } from '../model/player_designation_model';
+import type { TeamData, TeamDataModel, TeamPlayerList } from '../model/team_data_model';
+import { PlayerApiService, type SaveTeamPath } from '../repo/player_repo';
 
-/** Filled in with its subsystem. */
-export class PlayerViewModel extends ChangeNotifier {}
+/** Limits of a fantasy team. Credits are shown, never enforced. */
+export const TEAM_SIZE = 11;
+export const MAX_PER_ROLE = 8;
+export const MAX_PER_SIDE = 10;
+export const CREDITS = 100;
+export const ROLES = ['WK', 'BAT', 'AR', 'BOWL'] as const;
+
+export const SIDE_LIMIT_MESSAGE = 'Maximum 10 players can be selected from one team.';
+export const TEAM_FULL_MESSAGE = "11 players already selected. Tap 'Next'.";
+export const roleLimitMessage = (designation: string | null): string =>
+  `Maximum of 8 ${designation ?? ''} players per team.`;
+export const SAVE_FAILED = 'Your team could not be saved. Please try again.';
+export const SAVE_OFFLINE = 'No internet connection. Check it and tap SAVE again.';
+
+/** Pages of the team-building road; a save closes every one of them above where the road began. */
+export const TEAM_ROAD_ROUTES: readonly string[] = [
+  '/createTeamScreen',
+  '/pastLineUpScreen',
+  '/chooseTeamCAndVC',
+];
+export const MATCH_PAGE_ROUTE = '/contestScreen';
+export const TEAM_TAB_INDEX = 2;
+
+/** The two side ids of a match, home first, from its `team_id` text; [] when it holds no such pair. */
+export function sideIds(match: GameData | null): number[] {
+  const text = match?.team_id;
+  if (typeof text !== 'string') return [];
+  try {
+    const ids: unknown = JSON.parse(text);
+    if (Array.isArray(ids) && ids.length >= 2 && ids.every((id) => Number.isInteger(id)))
+      return ids as number[];
+  } catch {
+    // An unreadable side list counts as none.
+  }
+  return [];
+}
+
+/** Whether a player plays the role of a tab: by id in text form, else by name ignoring case. */
+export function playsRole(player: PlayerData, role: DesignationData): boolean {
+  if (textOf(player.designation_id) === textOf(role.id)) return true;
+  return (
+    player.designation_name !== null &&
+    typeof role.short_term === 'string' &&
+    player.designation_name.toLowerCase() === role.short_term.toLowerCase()
+  );
+}
+
+type PlayerCalls = Pick<
+  PlayerApiService,
+  'getPlayerDesignation' | 'getPlayers' | 'getTeam' | 'createAndUpdateTeam'
+>;
+
+/**
+ * All team-building state: roles and players of the open match, the pick (held by player id,
+ * `pid`), captaincy, edit mode, the user's saved teams and the team picks of a join.
+ */
+export class PlayerViewModel extends ChangeNotifier {
+  playerDesignation: PlayerDesignationModel | null = null;
+  /** The match's players, the masters whose `isSelected` follows the pick. */
+  playerData: PlayerDataModel | null = null;
+  /** The picked players in picking order: masters, or copies carrying a saved team's row id. */
+  selectedPlayers: PlayerData[] = [];
+  captain: PlayerData | null = null;
+  viceCaptain: PlayerData | null = null;
+  playerDataInsertList: PlayerDataInsertModel[] = [];
+  myTeams: TeamDataModel | null = null;
+  selectedTeam: TeamData | null = null;
+  isUpdateTeam = false;
+  updateTeamId = -1;
+  lineupSwitchUp = 0;
+  isLoading = false;
+  selectedTeams: TeamData[] = [];
+
+  /** Rows of a saved team handed over before the players arrived; loaded with them. */
+  private _pendingTeamRows: TeamPlayerList[] | null = null;
+  // Only the latest request of each kind may store its reply: a late answer for an earlier
+  // match must not replace the players or teams of the match now open.
+  private _designationRequest = 0;
+  private _playersRequest = 0;
+  private _teamsRequest = 0;
+
+  constructor(private readonly playerApiService: PlayerCalls = new PlayerApiService()) {
+    super();
+  }
+
+  // Loaders -------------------------------------------------------------------------------------
+
+  async getPlayerDesignation(): Promise<void> {
+    const request = ++this._designationRequest;
+    try {
+      const reply = await this.playerApiService.getPlayerDesignation({
+        gameid: lookup(GameViewModel).selectedGameTypeId,
+      });
+      if (request === this._designationRequest) this.playerDesignation = reply;
+    } catch {
+      // The previous roles stay; nothing is shown.
+    }
+    this.notifyListeners();
+  }
+
+  async getPlayers(): Promise<void> {
+    const contest = lookup(ContestViewModel).contestData;
+    const game = lookup(GameViewModel);
+    const match = game.selectedMatch;
+    if (!contest || !match) return;
+    const request = ++this._playersRequest;
+    try {
+      const reply = await this.playerApiService.getPlayers({
+        gameid: game.selectedGameTypeId,
+        season_id: contest.season_id,
+        matchid: match.id,
+        teamid1: contest.team1,
+        teamid2: contest.team2,
+      });
+      if (request !== this._playersRequest) return;
+      this._replacePlayers(reply);
+      // A page opened before the list arrived shows it now.
+      this.notifyListeners();
+    } catch {
+      // The previous list stays; nothing is shown.
+    }
+  }
+
+  async getTeam(): Promise<void> {
+    const game = lookup(GameViewModel);
+    const match = game.selectedMatch;
+    const request = ++this._teamsRequest;
+    if (match) {
+      const contest = lookup(ContestViewModel).selectedContest;
+      try {
+        const reply = await this.playerApiService.getTeam({
+          userid: lookup(SharedPrefViewModel).userToken,
+          matchid: match.id,
+          gameid: game.selectedGameTypeId,
+          contest_id: contest ? textOf(contest.id) : '',
+        });
+        if (request === this._teamsRequest) {
+          this.myTeams = reply;
+          if (reply.status === '200' && reply.data?.length === 1) this.selectedTeam = reply.data[0];
+        }
+      } catch {
+        // The previous teams stay; nothing is shown.
+      }
+    }
+    this.notifyListeners();
+  }
+
+  // Selection -----------------------------------------------------------------------------------
+
+  /** Adds or drops the player with this `pid`; the limits are the caller's test. */
+  togglePlayerSelection(pid: number | null): void {
+    if (pid === null) return;
+    if (this.selectedPlayers.some((p) => p.pid === pid)) {
+      this.selectedPlayers = this.selectedPlayers.filter((p) => p.pid !== pid);
+      if (this.captain?.pid === pid) this.captain = null;
+      if (this.viceCaptain?.pid === pid) this.viceCaptain = null;
+    } else {
+      const master = this.playerData?.data?.find((p) => p.pid === pid);
+      if (!master) return;
+      this.selectedPlayers = [...this.selectedPlayers, master];
+    }
+    this._syncFlags();
+    this.notifyListeners();
+  }
+
+  get selectedPlayersCount(): number {
+    return this.selectedPlayers.filter((p) => p.isSelected).length;
+  }
+
+  getSelectedPlayersInDesignation(name: string): number {
+    return this.selectedPlayers.filter((p) => p.designation_name === name).length;
+  }
+
+  get selectedWKPlayersCount(): number {
+    return this.getSelectedPlayersInDesignation('WK');
+  }
+
+  get selectedBATPlayersCount(): number {
+    return this.getSelectedPlayersInDesignation('BAT');
+  }
+
+  get selectedARPlayersCount(): number {
+    return this.getSelectedPlayersInDesignation('AR');
+  }
+
+  get selectedBOWLPlayersCount(): number {
+    return this.getSelectedPlayersInDesignation('BOWL');
+  }
+
+  /** Whether one more player of this role still leaves enough places to fill every role. */
+  canAddPlayer(designationName: string | null): boolean {
+    const counts = ROLES.map((role) => this.getSelectedPlayersInDesignation(role));
+    const empty = counts.filter((n) => n === 0).length;
+    if (empty === 0) return true;
+    const open = TEAM_SIZE - this.selectedPlayers.length;
+    const index = ROLES.indexOf(designationName as (typeof ROLES)[number]);
+    // Only a pick of an empty role fills one; any other pick needs a spare place.
+    return index >= 0 && counts[index] === 0 ? empty <= open : empty < open;
+  }
+
+  /** Credits left: 100 minus the picked players' credits; may go below 0. */
+  get totalSelectedPlayersPrice(): number {
+    return CREDITS - this.selectedPlayers.reduce((sum, p) => sum + (p.credit_points ?? 0), 0);
+  }
+
+  /** Picked players of a side. */
+  selectedOfSide(sideId: number | undefined): number {
+    return sideId === undefined ? 0 : this.selectedPlayers.filter((p) => p.teamid === sideId).length;
+  }
+
+  /** The role tiles' rule: limits of size, role and side, and room left for every role. */
+  roleTileEnabled(player: PlayerData): boolean {
+    if (player.isSelected) return true;
+    if (this.selectedPlayers.length >= TEAM_SIZE) return false;
+    if (!this._roleHasRoom(player)) return false;
+    if (!this._sideHasRoom(player)) return false;
+    return this.canAddPlayer(player.designation_name);
+  }
+
+  /** The line-up tiles' rule: only size and side. */
+  lineupTileEnabled(player: PlayerData): boolean {
+    if (player.isSelected) return true;
+    const ofSide = this.selectedPlayers.filter((p) => p.teamid === player.teamid).length;
+    return ofSide < MAX_PER_SIDE && this.selectedPlayers.length < TEAM_SIZE;
+  }
+
+  /** Eleven picked, every role of the game held, both sides present: the captain step may open. */
+  get isSelectionComplete(): boolean {
+    if (this.selectedPlayers.length !== TEAM_SIZE) return false;
+    const roles = this.playerDesignation?.data ?? [];
+    if (!roles.every((role) => this.selectedPlayers.some((p) => playsRole(p, role)))) return false;
+    const [home, visitor] = this._sides();
+    return this.selectedOfSide(home) > 0 && this.selectedOfSide(visitor) > 0;
+  }
+
+  /**
+   * The detail sheet's add rule, without the room-for-every-role test: null when the player may
+   * be added, else the message of the first rule that refuses this player.
+   */
+  detailAddRefusal(player: PlayerData): string | null {
+    if (player.isSelected) return null;
+    if (this.selectedPlayers.length >= TEAM_SIZE) return TEAM_FULL_MESSAGE;
+    if (!this._roleHasRoom(player)) return roleLimitMessage(player.designation_name);
+    if (!this._sideHasRoom(player)) return SIDE_LIMIT_MESSAGE;
+    return null;
+  }
+
+  // Captaincy -----------------------------------------------------------------------------------
+
+  selectCaptain(player: PlayerData): void {
+    if (this.viceCaptain?.pid === player.pid) this.viceCaptain = null;
+    this.captain = player;
+    this.notifyListeners();
+  }
+
+  selectViceCaptain(player: PlayerData): void {
+    if (this.captain?.pid === player.pid) this.captain = null;
+    this.viceCaptain = player;
+    this.notifyListeners();
+  }
+
+  // Resets and edit load ------------------------------------------------------------------------
+
+  clearSelectedPlayerList(): void {
+    this._pendingTeamRows = null;
+    if (!this.playerData?.data) return;
+    this.selectedPlayers = [];
+    this.playerDataInsertList = [];
+    this.captain = null;
+    this.viceCaptain = null;
+    this._syncFlags();
+    this.notifyListeners();
+  }
+
+  setUpdateTeam(flag: boolean, id: number): void {
+    this.isUpdateTeam = flag;
+    this.updateTeamId = id;
+    this.notifyListeners();
+  }
+
+  /** Loads a saved team's rows into the pick; rows given before the players load with them. */
+  getUpdateTeamData(rows: TeamPlayerList[]): void {
+    this.captain = null;
+    this.viceCaptain = null;
+    const masters = this.playerData?.data;
+    if (!masters) {
+      this._pendingTeamRows = rows;
+      this.notifyListeners();
+      return;
+    }
+    this._pendingTeamRows = null;
+    for (const row of rows) {
+      const master = masters.find((p) => p.pid !== null && p.pid === row.playerid);
+      if (!master) continue;
+      let entry = this.selectedPlayers.find((p) => p.pid === master.pid);
+      if (!entry) {
+        // The row id must be a whole number; anything else keeps the player entry's own id.
+        const rowId = row.id === null || Number.isInteger(row.id) ? (row.id as number | null) : master.id;
+        entry = master.withId(rowId);
+        entry.isSelected = true;
+        this.selectedPlayers = [...this.selectedPlayers, entry];
+      }
+      if (row.is_captain === 1) {
+        if (this.viceCaptain?.pid === entry.pid) this.viceCaptain = null;
+        this.captain = entry;
+      } else if (row.is_vice_captain === 1) {
+        if (this.captain?.pid === entry.pid) this.captain = null;
+        this.viceCaptain = entry;
+      }
+    }
+    this._syncFlags();
+    this.notifyListeners();
+  }
+
+  // Save road -----------------------------------------------------------------------------------
+
+  /** Builds the save rows, captain first, vice-captain second, then the rest in picking order. */
+  async modifyDataAndSaveTeamApiCall(): Promise<void> {
+    const captain = this.captain;
+    const viceCaptain = this.viceCaptain;
+    if (!captain || !viceCaptain || this.isLoading) return;
+    const rows: PlayerDataInsertModel[] = [saveRow(captain, '1', '0'), saveRow(viceCaptain, '0', '1')];
+    const seen = new Set([captain.pid, viceCaptain.pid]);
+    for (const player of this.selectedPlayers) {
+      if (seen.has(player.pid)) continue;
+      seen.add(player.pid);
+      rows.push(saveRow(player, '0', '0'));
+    }
+    this.playerDataInsertList = rows;
+    await this.createAndUpdateTeam(rows.map((row) => row.toJson()));
+  }
+
+  async createAndUpdateTeam(rows: Record<string, string>[]): Promise<void> {
+    if (this.isLoading) return;
+    this._setLoading(true);
+    try {
+      const game = lookup(GameViewModel);
+      const match = game.selectedMatch;
+      if (!match) throw new Error('No match is open');
+      const path: SaveTeamPath = this.isUpdateTeam ? 'update/team' : 'create/team';
+      const reply = await this.playerApiService.createAndUpdateTeam(
+        {
+          userid: lookup(SharedPrefViewModel).userToken,
+          my_teamid: this.updateTeamId === -1 ? '' : String(this.updateTeamId),
+          matchid: match.id,
+          gameid: game.selectedGameTypeId,
+          player_data: rows,
+        },
+        path,
+      );
+      if (!isObject(reply) || reply.status !== '200') {
+        Utils.showErrorMessage(refusalText(reply));
+        return;
+      }
+      this.clearSelectedPlayerList();
+      this.setUpdateTeam(false, -1);
+      this._setLoading(false);
+      await this.getTeam();
+      this._returnToRoadStart();
+    } catch (error) {
+      Utils.showErrorMessage(
+        error instanceof FetchDataException && error.message === 'No Internet Connection'
+          ? SAVE_OFFLINE
+          : SAVE_FAILED,
+      );
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  private _setLoading(value: boolean): void {
+    if (this.isLoading === value) return;
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  // Team picks ----------------------------------------------------------------------------------
+
+  setSelectedTeam(team: TeamData | null): void {
+    this.selectedTeam = team;
+    this.notifyListeners();
+  }
+
+  toggleSelectedTeam(team: TeamData): void {
+    if (this.isTeamSelected(team)) this.selectedTeams = this.selectedTeams.filter((t) => !sameTeam(t, team));
+    else this.selectedTeams = [...this.selectedTeams, team];
+    this.notifyListeners();
+  }
+
+  isTeamSelected(team: TeamData): boolean {
+    return this.selectedTeams.some((t) => sameTeam(t, team));
+  }
+
+  /** True when every one of `teams` is picked (by id), and there is at least one. */
+  areAllTeamsSelected(teams: readonly TeamData[]): boolean {
+    return teams.length > 0 && teams.every((team) => this.isTeamSelected(team));
+  }
+
+  selectAllTeams(teams: readonly TeamData[]): void {
+    this.selectedTeams = [...teams];
+    this.notifyListeners();
+  }
+
+  deselectAllTeams(): void {
+    this.selectedTeams = [];
+    this.notifyListeners();
+  }
+
+  clearSelectedTeam(): void {
+    this.selectedTeams = [];
+    this.notifyListeners();
+  }
+
+  getSelectedTeamsText(): string {
+    if (this.selectedTeams.length === 0) return '-';
+    if (this.selectedTeams.length === 1) return textOf(this.selectedTeams[0].my_team_name);
+    return `${this.selectedTeams.length} Teams`;
+  }
+
+  // Line-up switch ------------------------------------------------------------------------------
+
+  setLineupSwitchUp(value: number): void {
+    this.lineupSwitchUp = value;
+    this.notifyListeners();
+  }
+
+  // Inner workings ------------------------------------------------------------------------------
+
+  private _sides(): number[] {
+    return sideIds(lookup(GameViewModel).selectedMatch);
+  }
+
+  private _roleHasRoom(player: PlayerData): boolean {
+    const name = player.designation_name;
+    return (
+      name !== null &&
+      (ROLES as readonly string[]).includes(name) &&
+      this.getSelectedPlayersInDesignation(name) < MAX_PER_ROLE
+    );
+  }
+
+  private _sideHasRoom(player: PlayerData): boolean {
+    const [home, visitor] = this._sides();
+    if (player.teamid === null) return false;
+    if (player.teamid === visitor) return this.selectedOfSide(visitor) < MAX_PER_SIDE;
+    if (player.teamid === home) return this.selectedOfSide(home) < MAX_PER_SIDE;
+    return false;
+  }
+
+  /** A master is picked exactly when its `pid` is in the pick. */
+  private _syncFlags(): void {
+    const picked = new Set(this.selectedPlayers.map((p) => p.pid));
+    for (const master of this.playerData?.data ?? [])
+      master.isSelected = master.pid !== null && picked.has(master.pid);
+  }
+
+  /** A new list replaces the masters; the pick follows by `pid`, and players no longer listed leave it. */
+  private _replacePlayers(reply: PlayerDataModel): void {
+    const previous = this.playerData?.data ?? [];
+    const masters = reply.data ?? [];
+    this.playerData = reply;
+    const next: PlayerData[] = [];
+    for (const entry of this.selectedPlayers) {
+      const master = masters.find((p) => p.pid === entry.pid);
+      if (!master || next.some((p) => p.pid === entry.pid)) continue;
+      // A copy from a saved team keeps its row id; a picked master is replaced by the new one.
+      next.push(previous.includes(entry) ? master : master.withId(entry.id));
+    }
+    this.selectedPlayers = next;
+    const refreshed = (old: PlayerData | null) =>
+      old ? (next.find((p) => p.pid === old.pid) ?? null) : null;
+    this.captain = refreshed(this.captain);
+    this.viceCaptain = refreshed(this.viceCaptain);
+    this._syncFlags();
+    for (const entry of next) entry.isSelected = true;
+    const pending = this._pendingTeamRows;
+    if (pending && reply.data) this.getUpdateTeamData(pending);
+  }
+
+  /** Back to the page the road began from, whichever road led here; then the match page's team tab. */
+  private _returnToRoadStart(): void {
+    const navigator = appNavigator();
+    navigator.popUntil((s) => !TEAM_ROAD_ROUTES.includes(s.name ?? ''));
+    if (navigator.entries.some((e) => e.settings.name === MATCH_PAGE_ROUTE))
+      lookup(ContestViewModel).setContestScreenTabIndex(TEAM_TAB_INDEX);
+  }
+}
+
+function saveRow(player: PlayerData, isCaptain: string, isViceCaptain: string): PlayerDataInsertModel {
+  return new PlayerDataInsertModel(
+    textOf(player.id),
+    textOf(player.pid),
+    textOf(player.third_party_season_id),
+    isCaptain,
+    isViceCaptain,
+    textOf(player.designation_name),
+    textOf(player.teamid),
+  );
+}
+
+function sameTeam(a: TeamData, b: TeamData): boolean {
+  return a.id !== null && a.id === b.id;
+}
+
+/** The service's own words when it gives a short text, else a plain sentence. */
+function refusalText(reply: unknown): string {
+  const msg = isObject(reply) ? reply.msg : null;
+  return typeof msg === 'string' && msg.trim() !== '' && msg.length <= 200 ? msg : SAVE_FAILED;
+}
