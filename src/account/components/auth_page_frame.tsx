@@ -167,7 +167,12 @@ export function AuthAgeCheck({
 export function AuthTerms({ onOpenTerms }: { onOpenTerms?: () => void }) {
   const t = l10n();
   const terms = (
-    <TextConst text={t.termsAndConditions} fontSize={Sizes.fontSizeOne} fontWeight={700} color={AppColor.black} />
+    <TextConst
+      text={t.termsAndConditions}
+      fontSize={Sizes.fontSizeOne}
+      fontWeight={700}
+      color={AppColor.black}
+    />
   );
   return (
     <div className="auth-frame__terms">
