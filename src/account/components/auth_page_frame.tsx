@@ -181,7 +181,8 @@ export function AuthTerms({ onOpenTerms }: { onOpenTerms?: () => void }) {
         <button
           type="button"
           className="auth-frame__terms-link"
-          aria-label="Terms & Conditions"
+          // The visible "T&C" starts the name, so that voice control finds the button by what it shows.
+          aria-label={`${t.termsAndConditions} (Terms & Conditions)`}
           onClick={onOpenTerms}
         >
           {terms}
