@@ -148,6 +148,7 @@ test.describe('profile', () => {
           (s) => layer.querySelector(s)!.getBoundingClientRect().width,
         ),
       );
+    await app.checkA11y('verify_mobile_code_countdown');
     const before = await widths();
     expect(before[0]).toBeCloseTo(390, 0);
     await page.clock.runFor(31_000);
