@@ -23,7 +23,7 @@ describe('argbToCss', () => {
 describe('colours in the pages', () => {
   // Pages and components name their colours through AppColor; style sheets keep their own.
   const files = Object.entries(
-    import.meta.glob(['/src/core/**/*.tsx', '/src/account/**/*.tsx', '!**/*.test.tsx'], {
+    import.meta.glob(['/src/core/**/*.tsx', '/src/account/**/*.tsx', '/src/app/**/*.tsx', '!**/*.test.tsx'], {
       query: '?raw',
       import: 'default',
       eager: true,
