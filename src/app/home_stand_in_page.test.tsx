@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   fakeProfileApi,
@@ -6,6 +6,8 @@ import {
   profileViewModel,
   signedInStore,
 } from '../account/pages/profile_test_fixture';
+import { kitSheets } from '../core/kit/kit_sheets';
+import { appBackDispatcher, isOverlayOpen } from '../core/navigation/back_dispatcher';
 import { ProfileViewModel } from '../core/view_models/profile_view_model';
 import { renderPage } from '../testing/render_page';
 import { HomeStandInPage } from './home_stand_in_page';
@@ -43,5 +45,23 @@ describe('HomeStandInPage', () => {
     const push = vi.spyOn(app.navigator, 'pushNamed');
     fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
     expect(push).toHaveBeenCalledWith('/notificationScreen');
+  });
+
+  it('the back key closes a sheet over the drawer first, then the drawer, then nothing more', async () => {
+    show();
+    fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    const drawer = await screen.findByRole('dialog', { name: 'Menu' }, { timeout: 5000 });
+    const sheet = kitSheets.open(<p>Over the drawer</p>);
+    expect(await screen.findByText('Over the drawer', {}, { timeout: 5000 })).toBeInTheDocument();
+    await waitFor(() => expect(isOverlayOpen()).toBe(true), { timeout: 5000 });
+
+    expect(await act(() => appBackDispatcher.handleBack())).toBe(true);
+    await expect(sheet).resolves.toBeUndefined();
+    expect(drawer).toBeInTheDocument();
+
+    expect(await act(() => appBackDispatcher.handleBack())).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Menu' })).toBeNull());
+    // The home page is the root: the key is left to the shell, which leaves the app.
+    expect(await act(() => appBackDispatcher.handleBack())).toBe(false);
   });
 });

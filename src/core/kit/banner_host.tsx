@@ -82,3 +82,5 @@ export function BannerHost() {
     </>
   );
 }
+
+export default BannerHost;
