@@ -2,12 +2,18 @@ import { lazy, type ReactElement } from 'react';
 import { isObject, type JsonObject } from '../core/model/json';
 import type { GeneratedRoute, RouteSettings, Transition } from '../core/navigation/app_navigator';
 import { SplashScreen } from '../core/pages/splash_screen';
+import './page_links';
 
 const PendingPage = lazy(() => import('./fallback_pages').then((m) => ({ default: m.PendingPage })));
 const UnknownRoutePage = lazy(() =>
   import('./fallback_pages').then((m) => ({ default: m.UnknownRoutePage })),
 );
-const HomeStandInPage = lazy(() => import('./home_stand_in_page'));
+
+const BottomNavigationScreen = lazy(() => import('../matches/pages/bottom_navigation_screen'));
+const ContestScreen = lazy(() => import('../matches/pages/contest_screen'));
+const ContestDetailScreen = lazy(() => import('../matches/pages/contest_detail_screen'));
+const HomeScreen = lazy(() => import('../matches/pages/home_screen'));
+const StoryViewScreen = lazy(() => import('../matches/pages/view_story_fullscreen'));
 
 /** A page from its route's arguments: the map they were pushed with, else undefined. */
 type Build = (args: JsonObject | undefined) => ReactElement;
@@ -47,14 +53,14 @@ const TABLE: ReadonlyArray<readonly [string, Transition, Build]> = [
   ['/otherLoginOptionScreen', 'slide', () => <OtherLoginScreen />],
   ['/verifyOTPScreen', 'slide', () => <VerifyOTPScreen />],
   ['/userRegistrationScreen', 'slide', () => <RegisterScreen />],
-  ['/homeScreen', 'slide', pending('/homeScreen')],
+  ['/homeScreen', 'slide', () => <HomeScreen />],
   ['/myProfileInfo', 'slide', (args) => <MyProfileInfo args={args} />],
   ['/updateMobileOrEmail', 'slide', (args) => <ChangeMobileNoOrEmail args={args} />],
   ['/verifyOtpForUpdateMobileOrEmail', 'slide', (args) => <VerifyOtpForUpdateMobileOrEmail args={args} />],
   ['/helpAndSupportScreen', 'slide', () => <HelpAndSupportScreen />],
-  ['/bottomNavigationScreen', 'slide', () => <HomeStandInPage />],
-  ['/contestScreen', 'slide', pending('/contestScreen')],
-  ['/contestDetailScreen', 'slide', pending('/contestDetailScreen')],
+  ['/bottomNavigationScreen', 'slide', () => <BottomNavigationScreen />],
+  ['/contestScreen', 'slide', (args) => <ContestScreen args={args} />],
+  ['/contestDetailScreen', 'slide', () => <ContestDetailScreen />],
   ['/createTeamScreen', 'slide', pending('/createTeamScreen')],
   ['/chooseTeamCAndVC', 'slide', pending('/chooseTeamCAndVC')],
   ['/pastLineUpScreen', 'slide', pending('/pastLineUpScreen')],
@@ -77,7 +83,7 @@ const TABLE: ReadonlyArray<readonly [string, Transition, Build]> = [
   ['/HowToPlayGameTypeScreen', 'slide', () => <HowToPlayGameTypeScreen />],
   ['/commonSettingScreen', 'slide', () => <CommonTcPpAuScreen />],
   ['/moreSettingScreen', 'slide', () => <MoreSettingScreen />],
-  ['/fullPageStoryScreen', 'slide', pending('/fullPageStoryScreen')],
+  ['/fullPageStoryScreen', 'slide', (args) => <StoryViewScreen args={args} />],
   ['/addBankAccountScreen', 'slide', pending('/addBankAccountScreen')],
 ];
 

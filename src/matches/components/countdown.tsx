@@ -1,0 +1,97 @@
+import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
+import { format } from 'date-fns';
+import { readViewModel } from '../../core/state/hooks';
+import { GameViewModel } from '../view_models/game_view_model';
+import { getTimeLeft, isNearCountdown, parseStart, type CountdownVariant } from './match_time';
+import { secondClock } from './second_clock';
+
+/** Starts already answered with a fresh first page, so that the last second asks once, not per render. */
+const refreshed = new Set<string>();
+
+/** Asks once per start for the lists again when its countdown reads "Refreshing...". */
+function refreshAtStart(startText: unknown): void {
+  const game = readViewModel(GameViewModel);
+  const key = `${game.selectedGameTypeId}|${String(startText)}`;
+  if (refreshed.has(key)) return;
+  refreshed.add(key);
+  void game.getGameData(String(game.selectedGameTypeId));
+}
+
+/** Forgets the starts already refreshed (tests). */
+export function resetStartRefreshes(): void {
+  refreshed.clear();
+}
+
+const TWO_DAYS = 2 * 86_400_000;
+const HOUR = 3_600_000;
+
+/** Milliseconds until a countdown's text can change: the date stays for days, minutes show for hours. */
+export function nextChangeIn(ms: number): number {
+  if (ms >= TWO_DAYS) return ms - TWO_DAYS;
+  if (ms >= HOUR) return ms % 60_000 || 60_000;
+  return 0;
+}
+
+/** The text of a countdown at `now`; the date form stays for days, so it is worked out once. */
+function countdownAt(date: Date | null, dayText: string, variant: CountdownVariant, now: number): string {
+  if (date === null) return '';
+  return date.getTime() - now >= TWO_DAYS ? dayText : getTimeLeft(date, variant, now);
+}
+
+/**
+ * A countdown written straight into its element at each tick of the shared clock: a tick costs
+ * no render, and only the countdowns whose text can change are looked at.
+ */
+function useLiveCountdown(
+  start: unknown,
+  variant: CountdownVariant,
+  apply: (el: HTMLElement, text: string) => void,
+): RefObject<HTMLElement | null> {
+  const date = useMemo(() => parseStart(start), [start]);
+  const dayText = useMemo(() => (date === null ? '' : format(date, 'd MMM')), [date]);
+  const ref = useRef<HTMLElement | null>(null);
+  // Before the first paint, so that the element never shows empty.
+  useLayoutEffect(() => {
+    let due = 0;
+    let shown = '';
+    // A tick reads the clock's one instant; the first look reads the present.
+    const update = (now: number) => {
+      if (now < due) return;
+      const el = ref.current;
+      if (el === null) return;
+      const ms = date === null ? Infinity : date.getTime() - now;
+      due = date === null ? Infinity : now + nextChangeIn(ms);
+      // The last second before the start: the lists are asked for again, once per start.
+      if (variant !== 'upcoming' && ms >= 0 && ms < 1000) refreshAtStart(start);
+      const next = countdownAt(date, dayText, variant, now);
+      if (next !== shown) {
+        shown = next;
+        apply(el, next);
+      }
+    };
+    update(Date.now());
+    return secondClock.subscribe(() => update(secondClock.now()));
+  }, [date, dayText, variant, start, apply]);
+  return ref;
+}
+
+const writeText = (el: HTMLElement, text: string) => {
+  el.textContent = text;
+};
+
+const writeBox = (el: HTMLElement, text: string) => {
+  el.textContent = text;
+  el.classList.toggle('countdown-box--near', isNearCountdown(text));
+};
+
+/** The countdown text alone; its text is the clock's, not React's. */
+export function CountdownText({ start, variant }: { start: unknown; variant: CountdownVariant }) {
+  const ref = useLiveCountdown(start, variant, writeText);
+  return <span ref={ref} />;
+}
+
+/** The countdown box of a card: tinted navy within a day, plain for "Tomorrow" and dates. */
+export function CountdownBox({ start, variant }: { start: unknown; variant: CountdownVariant }) {
+  const ref = useLiveCountdown(start, variant, writeBox);
+  return <span ref={ref} className="countdown-box" role="timer" />;
+}
