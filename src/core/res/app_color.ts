@@ -16,7 +16,7 @@ export const AppColor = {
   grey100: '#F5F5F5',
   grey300: '#E0E0E0',
   /** Disabled fills. */
-  grey300Half: 'rgba(224, 224, 224, 0.5)',
+  grey300Half: '#E0E0E080',
   grey400: '#BDBDBD',
   grey500: '#9E9E9E',
   grey600: '#757575',
@@ -36,17 +36,17 @@ export const AppColor = {
   paleGreen: '#E3F6E7',
   /** The login page's applied-code strip. */
   mintGreen: '#E8F6EC',
-  green08: 'rgba(0, 161, 35, 0.08)',
-  green60: 'rgba(0, 161, 35, 0.6)',
-  navy30: 'rgba(5, 1, 74, 0.3)',
-  navy60: 'rgba(5, 1, 74, 0.6)',
+  green08: '#00A12314',
+  green60: '#00A12399',
+  navy30: '#05014A4D',
+  navy60: '#05014A99',
   white: '#FFFFFF',
-  white78: 'rgba(255, 255, 255, 0.78)',
-  white80: 'rgba(255, 255, 255, 0.8)',
+  white78: '#FFFFFFC7',
+  white80: '#FFFFFFCC',
   black: '#000000',
-  black12: 'rgba(0, 0, 0, 0.12)',
-  black42: 'rgba(0, 0, 0, 0.42)',
-  black60: 'rgba(0, 0, 0, 0.6)',
+  black12: '#0000001F',
+  black42: '#0000006B',
+  black60: '#00000099',
 } as const;
 
 /** "0xAARRGGBB" (or an int) to CSS rgba(); null when it cannot be read. */
