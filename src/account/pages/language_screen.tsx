@@ -28,7 +28,7 @@ export function LanguageSelectionScreen() {
             </div>
             <TextConst
               text={t.changePreferenceLater}
-              color={AppColor.white80}
+              color={AppColor.white78}
               textAlign="center"
               fontSize={Sizes.fontSizeTwo}
               padding={{ top: 8, bottom: 28, horizontal: 28 }}

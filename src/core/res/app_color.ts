@@ -42,7 +42,6 @@ export const AppColor = {
   navy60: '#05014A99',
   white: '#FFFFFF',
   white78: '#FFFFFFC7',
-  white80: '#FFFFFFCC',
   black: '#000000',
   black12: '#0000001F',
   black42: '#0000006B',

@@ -91,11 +91,13 @@ export function FillBar({ share }: { share: number }) {
 
 function JoinButton({ contest, onTap }: { contest: ContestList; onTap: () => void }) {
   const offer = contest.desprice === '1';
+  const fee = `₹${textOf(contest.entry_fee)}`;
   return (
     <button
       type="button"
       className="contest-card__join"
-      aria-label={`Join ${textOf(contest.name)} for ₹${offer ? '1' : textOf(contest.entry_fee)}`}
+      // The name starts with the prices it shows, so that voice control finds it by what it reads.
+      aria-label={`${offer ? `${fee} ₹1` : fee}, Join ${textOf(contest.name)} for ${offer ? '₹1' : fee}`}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
