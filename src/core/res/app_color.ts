@@ -45,7 +45,6 @@ export const AppColor = {
   black: '#000000',
   black12: '#0000001F',
   black42: '#0000006B',
-  black60: '#00000099',
 } as const;
 
 /** "0xAARRGGBB" (or an int) to CSS rgba(); null when it cannot be read. */
