@@ -121,7 +121,7 @@ export function RegisterScreen() {
               <TextConst
                 text={selectedDate ? format(selectedDate, 'MMMM dd, yyyy') : 'Select Date of Birth'}
                 fontSize={15}
-                color={selectedDate ? AppColor.black : AppColor.black54}
+                color={selectedDate ? AppColor.black : AppColor.grey700}
                 alignment="centerLeft"
               />
             }
