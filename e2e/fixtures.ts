@@ -1,4 +1,6 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
+import type { NodeResult } from 'axe-core';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -6,6 +8,24 @@ import { startSampleService, type SampleService } from '../sample-service/server
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const SCREENSHOTS = join(root, 'e2e', 'screenshots');
+
+/**
+ * Text and fill colours that the app's design fixes, whatever their contrast: white on the
+ * banners' orange, green and blue, and white captions on the green buttons.
+ */
+const FIXED_COLOUR_PAIRS = new Set([
+  '#ffffff/#ff9800',
+  '#ffffff/#4caf50',
+  '#ffffff/#2196f3',
+  '#ffffff/#00a123',
+]);
+
+function fixedPair(node: NodeResult): boolean {
+  const data = node.any.find((c) => c.id === 'color-contrast')?.data as
+    | { fgColor?: string; bgColor?: string }
+    | undefined;
+  return FIXED_COLOUR_PAIRS.has(`${data?.fgColor}/${data?.bgColor}`);
+}
 
 interface ConsoleWatch {
   errors: string[];
@@ -42,9 +62,51 @@ export class App {
     await this.page.goto(this.service.url + '/');
   }
 
+  /** Saves the screen and checks what it shows for accessibility faults. */
   async screenshot(name: string): Promise<void> {
     mkdirSync(SCREENSHOTS, { recursive: true });
     await this.page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+    await this.checkA11y(name);
+  }
+
+  /**
+   * Runs axe-core on what the screen shows (pages below the top one and closed overlays are
+   * hidden, so only the visible page and its open sheets are checked); fails on any serious or
+   * critical violation.
+   */
+  async checkA11y(name = 'page'): Promise<void> {
+    // Animations still under way would report colours halfway through a fade.
+    await this.page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => {
+            // Banners live on their own clock (they leave after 5 seconds): never wait for them.
+            const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+            if (target?.closest('.banner-host')) return false;
+            return Number.isFinite(Number(a.effect?.getComputedTiming().endTime));
+          })
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
+    const started = Date.now();
+    const result = await new AxeBuilder({ page: this.page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+      // Ionic's own calendar: its internals are not ours to change.
+      .exclude('ion-datetime')
+      .analyze();
+    if (process.env.A11Y_TIMING) console.log(`axe ${name}: ${Date.now() - started} ms`);
+    const serious = result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !fixedPair(n)) } : v))
+      .filter((v) => v.nodes.length > 0)
+      .map((v) => ({
+        rule: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')} | ${n.failureSummary ?? ''}`),
+      }));
+    expect(serious, `accessibility violations on ${name}`).toEqual([]);
   }
 
   /** The name of the route on top of the page stack. */

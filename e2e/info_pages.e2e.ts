@@ -169,7 +169,13 @@ test.describe('help, how to play and information pages', () => {
     await page.waitForLoadState('networkidle');
     await app.screenshot('how_to_play_games');
 
-    await grid.getByRole('button', { name: 'Cricket', exact: true }).click();
+    // Slow rules: the tile shows that it is loading from the tap until its page opens.
+    app.service.faults.add({ path: 'get/how_to_play/1', delayMs: 2500 });
+    const cricket = grid.getByRole('button', { name: /^Cricket/ });
+    await cricket.click();
+    await expect(cricket).toHaveAttribute('aria-busy', 'true');
+    await expect(cricket.getByLabel('Loading')).toBeVisible();
+    await app.screenshot('how_to_play_loading');
     await app.expectTopRoute('/drawerHowToPlayScreen');
     const rules = top(page, '/drawerHowToPlayScreen');
     await expect(rules.getByRole('heading', { name: 'Rule 01: Select a match' })).toBeVisible();
@@ -191,6 +197,18 @@ test.describe('help, how to play and information pages', () => {
     const more = top(page, '/moreSettingScreen');
     await expect(more.getByRole('button', { name: 'Developer Detail' })).toBeVisible();
     await app.screenshot('more_settings');
+
+    // A slow page: its row shows that it is loading from the tap until the page opens.
+    app.service.faults.add({ path: 'get/settings/6', delayMs: 2500 });
+    const developer = more.getByRole('button', { name: 'Developer Detail' });
+    await developer.click();
+    await expect(developer).toHaveAttribute('aria-busy', 'true');
+    await expect(developer.getByLabel('Loading')).toBeVisible();
+    await app.screenshot('more_settings_loading');
+    await app.expectTopRoute('/commonSettingScreen');
+    await top(page, '/commonSettingScreen').getByRole('button', { name: 'Back' }).click();
+    await app.expectTopRoute('/moreSettingScreen');
+    await expect(developer).toHaveAttribute('aria-busy', 'false');
 
     for (const [row, heading, text] of [
       ['Privacy Policy', 'Privacy Policy', 'Information we collect'],

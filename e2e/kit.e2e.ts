@@ -133,7 +133,7 @@ test.describe('view kit', () => {
 
     await show(page.locator('[data-section="dashed"]'));
     const circle = page.locator('.kit-preview__ball .dotted-border path').first();
-    await expect(circle).toHaveAttribute('stroke', '#ffffff');
+    await expect(circle).toHaveAttribute('stroke', /^#ffffff$/i);
     const arcs = await circle.getAttribute('d');
     expect(arcs!.match(/M/g)).toHaveLength(12);
     await app.screenshot('kit-dashed');

@@ -114,6 +114,48 @@ test.describe('profile', () => {
     await app.expectTopRoute('/bottomNavigationScreen');
   });
 
+  test('the code page of a mobile change keeps its width when "Resend OTP" replaces the countdown', async ({
+    app,
+    page,
+  }) => {
+    await page.clock.install();
+    await app.open({ userToken: '1001' });
+    await app.expectTopRoute('/bottomNavigationScreen');
+    await openDrawer(page);
+    await drawer(page).getByText('My Info & setting').click();
+    await app.expectTopRoute('/myProfileInfo');
+    await page
+      .locator('.nav-layer[data-route="/myProfileInfo"]')
+      .getByRole('button', { name: 'Edit Mobile' })
+      .click();
+    await app.expectTopRoute('/updateMobileOrEmail');
+    const contact = page.locator('.nav-layer[data-route="/updateMobileOrEmail"]');
+    const field = contact.getByLabel('New Mobile');
+    // A phone keyboard, and the phone may offer its own number.
+    await expect(field).toHaveAttribute('type', 'tel');
+    await expect(field).toHaveAttribute('autocomplete', 'tel');
+    await field.fill('9012345678');
+    await contact.getByRole('button', { name: 'GET OTP' }).click();
+    await app.expectTopRoute('/verifyOtpForUpdateMobileOrEmail');
+
+    const code = page.locator('.nav-layer[data-route="/verifyOtpForUpdateMobileOrEmail"]');
+    await expect(code.getByText(/Request for a new one in \d+ Seconds/)).toBeVisible();
+    const widths = () =>
+      code.evaluate((layer) =>
+        ['.container-const', '.verify-contact__boxes'].map(
+          (s) => layer.querySelector(s)!.getBoundingClientRect().width,
+        ),
+      );
+    await app.checkA11y('verify_mobile_code_countdown');
+    const before = await widths();
+    expect(before[0]).toBeCloseTo(390, 0);
+    await page.clock.runFor(31_000);
+    await expect(code.getByRole('button', { name: 'Resend OTP' })).toBeVisible();
+    expect(await widths()).toEqual(before);
+    await bannersGone(page);
+    await app.screenshot('verify_mobile_resend');
+  });
+
   test('profile card with a new picture', async ({ app, page }) => {
     await app.open({ userToken: '1001' });
     await app.expectTopRoute('/bottomNavigationScreen');
@@ -139,6 +181,23 @@ test.describe('profile', () => {
     await expect(page.getByText('Edit Image')).toBeVisible();
     await settle(page);
     await app.screenshot('view_profile_crop');
+    // The frame starts on the whole (square) picture and its shape is never locked.
+    const frame = page.locator('.cropper-crop-box');
+    const ratio = async () => {
+      const box = (await frame.boundingBox())!;
+      return box.width / box.height;
+    };
+    const picture = (await page.locator('.cropper-canvas').boundingBox())!;
+    expect(await ratio()).toBeCloseTo(1, 2);
+    expect((await frame.boundingBox())!.width).toBeCloseTo(picture.width, 0);
+    await page.getByRole('radio', { name: '16:9' }).click();
+    await expect.poll(ratio).toBeCloseTo(16 / 9, 1);
+    const handle = (await page.locator('.cropper-point.point-e').boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(handle.x - 80, handle.y + handle.height / 2, { steps: 6 });
+    await page.mouse.up();
+    expect(await ratio()).toBeLessThan(16 / 9 - 0.2);
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByRole('status').getByText('Profile image updated successfully')).toBeVisible();
     await app.expectTopRoute('/viewProfileScreen');

@@ -28,7 +28,7 @@ async function reachLogin(app: App, page: Page, shots = false): Promise<Locator>
     await app.screenshot('sign_in_01_language');
   }
   await language.getByRole('button', { name: 'English' }).click();
-  await expect(language.locator('ion-radio')).toHaveAttribute('aria-checked', 'true');
+  await expect(language.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
   if (shots) await app.screenshot('sign_in_02_language_chosen');
   await language.getByRole('button', { name: 'CONTINUE' }).click();
 
@@ -63,7 +63,10 @@ test.describe('first run and sign-in', () => {
     await app.screenshot('sign_in_04_login');
 
     // Nothing ticked: refused on the page, nothing sent.
-    await login.getByRole('textbox', { name: 'Mobile Number' }).fill(NEW_NUMBER);
+    const mobile = login.getByRole('textbox', { name: 'Mobile Number' });
+    await expect(mobile).toHaveAttribute('type', 'tel');
+    await expect(mobile).toHaveAttribute('autocomplete', 'tel');
+    await mobile.fill(NEW_NUMBER);
     const cont = login.getByRole('button', { name: 'CONTINUE' });
     await expect(cont).toHaveCSS('background-color', 'rgb(245, 245, 245)');
     await cont.click();
@@ -109,6 +112,16 @@ test.describe('first run and sign-in', () => {
     await expect(page.getByRole('alert').getByText('Please enter your name to continue')).toBeVisible();
     await closeBanners(page);
 
+    // Single-line inputs that the phone's autofill and keyboard understand.
+    for (const [label, type, autocomplete] of [
+      ['Enter your name', 'text', 'name'],
+      ['Enter your email', 'email', 'email'],
+    ] as const) {
+      const input = register.getByLabel(label);
+      expect(await input.evaluate((el) => el.tagName)).toBe('INPUT');
+      await expect(input).toHaveAttribute('type', type);
+      await expect(input).toHaveAttribute('autocomplete', autocomplete);
+    }
     await register.getByLabel('Enter your name').fill('Kabir Mehta');
     await register.getByLabel('Enter your email').fill('kabir.mehta@example.com');
     await register.getByRole('button', { name: 'Select Date of Birth' }).click();
@@ -227,7 +240,7 @@ test.describe('first run and sign-in', () => {
     await settle(page);
     await app.screenshot('sign_in_16_app_language');
     await settings.getByRole('button', { name: 'English' }).click();
-    await expect(settings.locator('ion-radio')).toHaveAttribute('aria-checked', 'true');
+    await expect(settings.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
     await app.screenshot('sign_in_17_app_language_chosen');
     await settings.getByRole('button', { name: 'CONTINUE' }).click();
     await app.expectTopRoute('/myProfileInfo');

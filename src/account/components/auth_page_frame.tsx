@@ -12,7 +12,6 @@ import { Sizes } from '../../core/res/sizes';
 import './auth_page_frame.css';
 
 /** The gold of the invite-code link and the sheet's rule. */
-export const AUTH_GOLD = '#B8860B';
 
 export interface AuthPageFrameProps {
   title: string;
@@ -69,7 +68,7 @@ export function AuthPageFrame({
           <div className="auth-frame__titles" role="heading" aria-level={1}>
             <TextConst
               text={title}
-              color="#ffffff"
+              color={AppColor.white}
               fontWeight={600}
               fontSize={Sizes.fontSizeLarge}
               alignment="centerLeft"
@@ -78,7 +77,7 @@ export function AuthPageFrame({
             />
             <TextConst
               text={subtitle}
-              color="rgba(255, 255, 255, 0.78)"
+              color={AppColor.white78}
               fontSize={Sizes.fontSizeTwo}
               alignment="centerLeft"
               maxLines={1}
@@ -104,7 +103,14 @@ export function AuthPageFrame({
 
 export type AuthTextFieldProps = Pick<
   TextFieldConstProps,
-  'controller' | 'label' | 'prefix' | 'maxLength' | 'keyboardType' | 'textCapitalization' | 'inputFormatters'
+  | 'controller'
+  | 'label'
+  | 'prefix'
+  | 'maxLength'
+  | 'keyboardType'
+  | 'textCapitalization'
+  | 'autocomplete'
+  | 'inputFormatters'
 > & {
   /** Accessible name of the clear button. */
   clearLabel: string;
@@ -119,7 +125,7 @@ export function AuthTextField({ controller, clearLabel, ...field }: AuthTextFiel
       filled={false}
       fontWeight={500}
       contentPadding={{ horizontal: 4 }}
-      borderSide={{ color: '#BDBDBD', width: 1 }}
+      borderSide={{ color: AppColor.grey400, width: 1 }}
       focusedBorderSide={{ color: AppColor.navy, width: 2 }}
       outlineBorder={false}
       suffixIcon={
@@ -161,7 +167,12 @@ export function AuthAgeCheck({
 export function AuthTerms({ onOpenTerms }: { onOpenTerms?: () => void }) {
   const t = l10n();
   const terms = (
-    <TextConst text={t.termsAndConditions} fontSize={Sizes.fontSizeOne} fontWeight={700} color="#000000" />
+    <TextConst
+      text={t.termsAndConditions}
+      fontSize={Sizes.fontSizeOne}
+      fontWeight={700}
+      color={AppColor.black}
+    />
   );
   return (
     <div className="auth-frame__terms">
@@ -170,7 +181,8 @@ export function AuthTerms({ onOpenTerms }: { onOpenTerms?: () => void }) {
         <button
           type="button"
           className="auth-frame__terms-link"
-          aria-label="Terms & Conditions"
+          // The visible "T&C" starts the name, so that voice control finds the button by what it shows.
+          aria-label={`${t.termsAndConditions} (Terms & Conditions)`}
           onClick={onOpenTerms}
         >
           {terms}

@@ -28,7 +28,7 @@ export function DataSuccessUpdatedBottomSheet({ args }: DataSuccessUpdatedBottom
       </span>
       <TextConst
         text={`Your ${updateType.toLowerCase()} has been successfully updated to`}
-        color="#616161"
+        color={AppColor.grey700}
         textAlign="center"
         padding={{ horizontal: 8 }}
       />
@@ -36,7 +36,7 @@ export function DataSuccessUpdatedBottomSheet({ args }: DataSuccessUpdatedBottom
       <ButtonConst
         label={'Close'.toUpperCase()}
         color={AppColor.green}
-        textColor="#ffffff"
+        textColor={AppColor.white}
         fontWeight={600}
         borderRadius={8}
         margin={{ top: 24 }}
@@ -47,5 +47,9 @@ export function DataSuccessUpdatedBottomSheet({ args }: DataSuccessUpdatedBottom
 }
 
 export function openDataSuccessUpdatedBottomSheet(args: Readonly<Record<string, unknown>>): Promise<unknown> {
-  return kitSheets.open(<DataSuccessUpdatedBottomSheet args={args} />, 'account-sheet success-sheet');
+  return kitSheets.open(
+    <DataSuccessUpdatedBottomSheet args={args} />,
+    'account-sheet success-sheet',
+    `${argText(args, 'updateType')} Updated`,
+  );
 }

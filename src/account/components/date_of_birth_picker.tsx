@@ -98,7 +98,7 @@ function Calendar({
         <ButtonConst
           label="OK"
           color={AppColor.green}
-          textColor="#ffffff"
+          textColor={AppColor.white}
           fontWeight={600}
           width={96}
           height={38}
@@ -113,7 +113,12 @@ function Calendar({
 /** A calendar over the page for the date of birth; cancelling leaves the field as it was. */
 export function DateOfBirthPicker({ openedOn, value, onPicked, onClosed }: DateOfBirthPickerProps) {
   return (
-    <IonModal isOpen={openedOn !== null} className="dob-picker" onDidDismiss={onClosed}>
+    <IonModal
+      isOpen={openedOn !== null}
+      className="dob-picker"
+      aria-label="Date of birth"
+      onDidDismiss={onClosed}
+    >
       {openedOn !== null && (
         <Calendar
           start={pickerStart(value, openedOn)}

@@ -7,7 +7,7 @@ import {
   settingsOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appVersion } from '../../core/app_version';
 import { ButtonConst } from '../../core/kit/button_const';
 import { ContainerConst } from '../../core/kit/container_const';
@@ -20,6 +20,7 @@ import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
 import { readViewModel, useViewModel } from '../../core/state/hooks';
 import { ProfileState, ProfileViewModel } from '../../core/view_models/profile_view_model';
+import { swipedPast, useSwipe } from '../../core/kit/swipe_gesture';
 import { ProfilePicture } from './profile_picture';
 import { cardName, hasWinnings, skillScoreLine, walletFigure } from './user_card_texts';
 import './home_screen_drawer.css';
@@ -29,17 +30,6 @@ const LEAVE_MS = 220;
 /** A drag this far left (share of the drawer's width) or a quick flick closes it. */
 const CLOSE_SHARE = 0.3;
 const FLICK_VELOCITY = 0.5; // px per ms
-const DRAG_SLOP = 8;
-
-interface Drag {
-  pointer: number;
-  x: number;
-  y: number;
-  at: number;
-  dx: number;
-  /** Decided once the pointer has moved past the slop; null until then. */
-  horizontal: boolean | null;
-}
 
 export interface HomeScreenDrawerProps {
   isOpen: boolean;
@@ -142,8 +132,6 @@ export function HomeScreenDrawer({ isOpen, onClose }: HomeScreenDrawerProps) {
   const [present, setPresent] = useState(isOpen);
   const [wasOpen, setWasOpen] = useState(isOpen);
   const [dx, setDx] = useState(0);
-  const drag = useRef<Drag | null>(null);
-  const swallowClick = useRef(false);
   const isCurrent = useRef(route.isCurrent);
   const close = useRef(onClose);
   useEffect(() => {
@@ -180,6 +168,18 @@ export function HomeScreenDrawer({ isOpen, onClose }: HomeScreenDrawerProps) {
     });
   }, [isOpen]);
 
+  const drawerWidth = () => Sizes.screenWidth / 1.2;
+  const swipeHandlers = useSwipe({
+    axis: 'x',
+    enabled: () => isOpen,
+    limit: (d) => Math.max(-drawerWidth(), Math.min(0, d)),
+    onMove: setDx,
+    onEnd: (end) => {
+      if (swipedPast(end, -1, drawerWidth() * CLOSE_SHARE, FLICK_VELOCITY)) onClose();
+      else setDx(0);
+    },
+  });
+
   if (!present) return null;
 
   const width = Sizes.screenWidth / 1.2;
@@ -188,59 +188,11 @@ export function HomeScreenDrawer({ isOpen, onClose }: HomeScreenDrawerProps) {
   const push = (name: string, args?: unknown) => void appNavigator().pushNamed(name, args);
   const text = l10n();
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (!isOpen) return;
-    swallowClick.current = false;
-    drag.current = {
-      pointer: e.pointerId,
-      x: e.clientX,
-      y: e.clientY,
-      at: Date.now(),
-      dx: 0,
-      horizontal: null,
-    };
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointer !== e.pointerId) return;
-    const mx = e.clientX - d.x;
-    const my = e.clientY - d.y;
-    if (d.horizontal === null) {
-      if (Math.abs(mx) < DRAG_SLOP && Math.abs(my) < DRAG_SLOP) return;
-      d.horizontal = Math.abs(mx) > Math.abs(my);
-      if (d.horizontal) e.currentTarget.setPointerCapture?.(e.pointerId);
-    }
-    if (!d.horizontal) return;
-    d.dx = Math.max(-width, Math.min(0, mx));
-    setDx(d.dx);
-  };
-  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointer !== e.pointerId) return;
-    drag.current = null;
-    if (!d.horizontal) return;
-    swallowClick.current = true;
-    const velocity = -d.dx / Math.max(1, Date.now() - d.at);
-    if (-d.dx >= width * CLOSE_SHARE || (velocity >= FLICK_VELOCITY && d.dx < -DRAG_SLOP)) onClose();
-    else setDx(0);
-  };
-  // The click that ends a drag is no tap on what lies under the finger.
-  const onClickCapture = (e: MouseEvent) => {
-    if (!swallowClick.current) return;
-    swallowClick.current = false;
-    e.stopPropagation();
-    e.preventDefault();
-  };
-
   const dragging = dx !== 0;
   return (
     <div
       className={`home-drawer${isOpen ? '' : ' home-drawer--leaving'}${dragging ? ' home-drawer--dragging' : ''}`}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onClickCapture={onClickCapture}
+      {...swipeHandlers}
     >
       <div
         className="home-drawer__backdrop"
@@ -258,18 +210,18 @@ export function HomeScreenDrawer({ isOpen, onClose }: HomeScreenDrawerProps) {
         <div className="home-drawer__band" aria-hidden="true" />
         <div className="home-drawer__scroll">
           <div className="home-drawer__user">
-            <ProfileStateView vm={vm} color="#ffffff">
+            <ProfileStateView vm={vm} color={AppColor.white}>
               <ContainerConst
                 onTap={() => push('/viewProfileScreen')}
                 alignment="centerLeft"
                 padding={{ vertical: 6 }}
                 child={
                   <span className="home-drawer__user-row">
-                    <ProfilePicture image={data?.image} size={60} ringColor="#ffffff" />
+                    <ProfilePicture image={data?.image} size={60} ringColor={AppColor.white} />
                     <span className="home-drawer__user-texts">
                       <TextConst
                         text={cardName(data)}
-                        color="#ffffff"
+                        color={AppColor.white}
                         fontWeight={600}
                         fontSize={Sizes.fontSizeThree}
                         alignment="centerLeft"
@@ -278,7 +230,7 @@ export function HomeScreenDrawer({ isOpen, onClose }: HomeScreenDrawerProps) {
                       />
                       <TextConst
                         text={skillScoreLine(data)}
-                        color="rgba(255, 255, 255, 0.78)"
+                        color={AppColor.white78}
                         fontSize={Sizes.fontSizeOne}
                         alignment="centerLeft"
                         maxLines={1}
@@ -317,14 +269,14 @@ export function HomeScreenDrawer({ isOpen, onClose }: HomeScreenDrawerProps) {
             <ContainerConst
               width={sw / 1.4}
               height={40}
-              color="#E3F6E7"
+              color={AppColor.paleGreen}
               border={{
                 left: { color: AppColor.navy, width: 0.5 },
                 right: { color: AppColor.navy, width: 0.5 },
                 bottom: { color: AppColor.navy, width: 0.5 },
               }}
               borderRadius={{ bottomLeft: 10, bottomRight: 10 }}
-              boxShadow={[{ color: 'rgba(0, 0, 0, 0.12)', offset: [0, 2], blurRadius: 4 }]}
+              boxShadow={[{ color: AppColor.black12, offset: [0, 2], blurRadius: 4 }]}
               alignment="center"
               child={
                 <span className="home-drawer__cash">
@@ -376,7 +328,7 @@ export function HomeScreenDrawer({ isOpen, onClose }: HomeScreenDrawerProps) {
             <TextConst
               text={`App Version : ${appVersion()}`}
               fontSize={Sizes.fontSizeOne}
-              color={AppColor.black54}
+              color={AppColor.grey700}
               alignment="center"
             />
           </div>

@@ -1,6 +1,7 @@
 import { ButtonConst } from '../../core/kit/button_const';
 import { kitSheets, useSheetClose } from '../../core/kit/kit_sheets';
 import { TextConst } from '../../core/kit/text_const';
+import { l10n } from '../../core/l10n/app_localizations';
 import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
 import { readViewModel } from '../../core/state/hooks';
@@ -16,16 +17,16 @@ export function LogoutBottomSheet() {
       <TextConst text="Are you sure?" fontWeight={700} fontSize={Sizes.fontSizeThree} />
       <TextConst
         text="You'll be logged out of all devices and won't receive any match or contest-related updates."
-        color="#757575"
+        color={AppColor.grey600}
         fontSize={Sizes.fontSizeOne}
         textAlign="center"
         padding={{ horizontal: 12, top: 8 }}
       />
       <div className="logout-sheet__buttons">
         <ButtonConst
-          label={'Logout'.toUpperCase()}
+          label={l10n().logout.toUpperCase()}
           color={AppColor.green}
-          textColor="#ffffff"
+          textColor={AppColor.white}
           fontWeight={600}
           borderRadius={8}
           onTap={() => {
@@ -36,7 +37,7 @@ export function LogoutBottomSheet() {
         />
         <ButtonConst
           label={'Cancel'.toUpperCase()}
-          color="#ffffff"
+          color={AppColor.white}
           textColor={AppColor.navy}
           fontWeight={600}
           borderRadius={8}
@@ -49,5 +50,5 @@ export function LogoutBottomSheet() {
 }
 
 export function openLogoutBottomSheet(): Promise<unknown> {
-  return kitSheets.open(<LogoutBottomSheet />, 'account-sheet logout-sheet');
+  return kitSheets.open(<LogoutBottomSheet />, 'account-sheet logout-sheet', l10n().logout);
 }

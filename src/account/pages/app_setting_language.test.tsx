@@ -16,7 +16,7 @@ describe('AppLanguageSelectionScreen', () => {
     expect(screen.getByRole('heading', { name: 'Select Language' })).toBeInTheDocument();
     const row = screen.getByRole('button', { name: 'English' });
     fireEvent.click(row);
-    await waitFor(() => expect(row.querySelector('ion-radio')).toHaveAttribute('aria-checked', 'true'));
+    await waitFor(() => expect(row).toHaveAttribute('aria-pressed', 'true'));
     expect(row.style.background).toBe('rgba(0, 161, 35, 0.08)');
     expect(await store.get(LANGUAGE_KEY)).toBe('en');
   });

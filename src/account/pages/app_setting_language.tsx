@@ -38,7 +38,7 @@ export function AppLanguageSelectionScreen() {
                 text="Select Language"
                 fontWeight={600}
                 fontSize={Sizes.fontSizeThree}
-                color="#000000"
+                color={AppColor.black}
                 alignment="centerLeft"
                 padding={{ horizontal: Sizes.screenWidth * 0.05, top: 24, bottom: 16 }}
               />
@@ -52,7 +52,7 @@ export function AppLanguageSelectionScreen() {
               height={48}
               borderRadius={8}
               color={AppColor.green}
-              textColor="#ffffff"
+              textColor={AppColor.white}
               fontWeight={600}
               onTap={onContinue}
             />

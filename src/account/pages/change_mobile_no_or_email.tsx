@@ -3,6 +3,7 @@ import { AppBarConst } from '../../core/kit/app_bar_const';
 import { ButtonConst } from '../../core/kit/button_const';
 import { TextConst } from '../../core/kit/text_const';
 import { TextFieldConst } from '../../core/kit/text_field_const';
+import { l10n } from '../../core/l10n/app_localizations';
 import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
 import { readViewModel, useViewModel } from '../../core/state/hooks';
@@ -23,6 +24,7 @@ export function ChangeMobileNoOrEmail({ args = {} }: ChangeMobileNoOrEmailProps)
   const vm = useViewModel(ProfileViewModel);
   const title = argText(args, 'title');
   const updateType = argText(args, 'updateType');
+  const t = l10n();
   const isMobile = updateType.toLowerCase() !== 'email';
   return (
     <IonPage className="change-contact">
@@ -30,7 +32,7 @@ export function ChangeMobileNoOrEmail({ args = {} }: ChangeMobileNoOrEmailProps)
       <IonContent className="change-contact__content">
         <div className="change-contact__column">
           <TextConst
-            text={`${title} you would like to use`}
+            text={`${title} ${t.youWouldLikeToUse}`}
             fontSize={Sizes.fontSizeOne}
             color={AppColor.black54}
             alignment="centerLeft"
@@ -44,13 +46,14 @@ export function ChangeMobileNoOrEmail({ args = {} }: ChangeMobileNoOrEmailProps)
             outlineBorder={false}
             textCapitalization="none"
             // A pasted mobile number keeps its ten digits, "+91" or a leading 0 dropped.
-            keyboardType={isMobile ? 'number' : 'emailAddress'}
+            keyboardType={isMobile ? 'phone' : 'emailAddress'}
+            autocomplete={isMobile ? 'tel' : 'email'}
             inputFormatters={isMobile ? MOBILE_INPUT : undefined}
           />
           <ButtonConst
-            label={'Get otp'.toUpperCase()}
+            label={t.getOtp.toUpperCase()}
             color={AppColor.green}
-            textColor="#ffffff"
+            textColor={AppColor.white}
             fontWeight={600}
             borderRadius={8}
             margin={{ top: 12 }}

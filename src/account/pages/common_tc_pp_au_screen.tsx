@@ -37,6 +37,8 @@ export function CommonTcPpAuScreen() {
           {() => (
             <article
               className="settings-page__body"
+              // Focusable, so that a keyboard can scroll a page without links.
+              tabIndex={0}
               onClick={onBodyClick}
               onAuxClick={onBodyClick}
               dangerouslySetInnerHTML={{ __html: html }}

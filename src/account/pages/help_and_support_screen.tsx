@@ -100,7 +100,9 @@ export function HelpAndSupportScreen() {
                 <li key={entry.question}>
                   <LinkRow
                     label={entry.question}
-                    onTap={() => void kitSheets.open(<AnswerSheet entry={entry} />, 'help-answer-sheet')}
+                    onTap={() =>
+                      void kitSheets.open(<AnswerSheet entry={entry} />, 'help-answer-sheet', entry.question)
+                    }
                   />
                 </li>
               ))}

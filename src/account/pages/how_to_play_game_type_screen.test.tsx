@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FetchDataException } from '../../core/network/app_exception';
 import { BasicAppFeatureViewModel } from '../../core/view_models/basic_app_feature_view_model';
@@ -74,14 +74,21 @@ describe('HowToPlayGameTypeScreen', () => {
   it('a game tile loads its rules by id and opens them once the load is over', async () => {
     const app = open({ games: TWO });
     app.holdNext('fetchHowToPlay');
-    fireEvent.click(screen.getByRole('button', { name: 'Kabaddi' }));
+    const tile = screen.getByRole('button', { name: 'Kabaddi' });
+    fireEvent.click(tile);
     fireEvent.click(screen.getByRole('button', { name: 'Basketball' }));
     await settle();
     expect(app.repo.fetchHowToPlay.mock.calls).toEqual([['7']]);
     expect(topRoute(app)).toBe('/HowToPlayGameTypeScreen');
+    // The tapped tile shows that it is loading, from the tap until its page opens.
+    expect(tile).toHaveAttribute('aria-busy', 'true');
+    expect(within(tile).getByLabelText('Loading')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Basketball' })).toHaveAttribute('aria-busy', 'false');
     await act(app.release);
     await waitFor(() => expect(topRoute(app)).toBe('/drawerHowToPlayScreen'));
     expect(app.navigator.entries).toHaveLength(2);
+    expect(tile).toHaveAttribute('aria-busy', 'false');
+    expect(within(tile).queryByLabelText('Loading')).toBeNull();
   });
 
   it('opens the rules page after a failed load too, and takes taps again once it closes', async () => {

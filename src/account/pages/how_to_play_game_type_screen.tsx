@@ -1,5 +1,4 @@
-import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
-import { useRef } from 'react';
+import { IonContent, IonPage, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { AppBarConst } from '../../core/kit/app_bar_const';
 import { l10n } from '../../core/l10n/app_localizations';
 import { appNavigator } from '../../core/navigation/app_navigation';
@@ -9,6 +8,7 @@ import { readViewModel, useViewModelSelect } from '../../core/state/hooks';
 import type { GameType } from '../../matches/model/game_type_model';
 import { GameViewModel } from '../../matches/view_models/game_view_model';
 import { BasicAppFeatureViewModel } from '../../core/view_models/basic_app_feature_view_model';
+import { useOpenAfterLoad } from '../components/open_after_load';
 import './how_to_play_game_type_screen.css';
 
 /** What a tile shows of a game type: its id, name, icon and background picture. */
@@ -44,15 +44,22 @@ function Tile({
   background,
   icon,
   onTap,
+  loading = false,
 }: {
   label: string;
   className: string;
   background?: string;
   icon: string;
   onTap: () => void;
+  loading?: boolean;
 }) {
   return (
-    <button type="button" className={`how-to-play-tile ${className} ion-activatable`} onClick={onTap}>
+    <button
+      type="button"
+      className={`how-to-play-tile ${className} ion-activatable`}
+      aria-busy={loading}
+      onClick={onTap}
+    >
       {background && (
         <span
           className="how-to-play-tile__bg"
@@ -64,6 +71,11 @@ function Tile({
         <img className="how-to-play-tile__icon" src={icon} alt="" />
         <span className="how-to-play-tile__name">{label}</span>
       </span>
+      {loading && (
+        <span className="how-to-play-tile__loading">
+          <IonSpinner name="crescent" aria-label="Loading" />
+        </span>
+      )}
       <IonRippleEffect />
     </button>
   );
@@ -73,21 +85,15 @@ function Tile({
 export function HowToPlayGameTypeScreen({ gameTypes }: { gameTypes?: readonly GameTypeTile[] }) {
   const loaded = useViewModelSelect(GameViewModel, (vm) => vm.gameType?.data ?? null);
   const tiles = gameTypes ?? gameTypeTiles(loaded);
-  // One rules load at a time: a second tap while one runs would stack two rule pages.
-  const busy = useRef(false);
+  const { loading, open } = useOpenAfterLoad();
   const columns = Sizes.screenWidth > 500 ? 3 : 2;
 
-  const openRules = async (game: GameTypeTile) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await readViewModel(BasicAppFeatureViewModel).fetchHowToPlay(String(game.id));
-      // Held until the rules page closes again.
-      await appNavigator().pushNamed('/drawerHowToPlayScreen');
-    } finally {
-      busy.current = false;
-    }
-  };
+  const openRules = (game: GameTypeTile) =>
+    open(
+      String(game.id),
+      () => readViewModel(BasicAppFeatureViewModel).fetchHowToPlay(String(game.id)),
+      () => appNavigator().pushNamed('/drawerHowToPlayScreen'),
+    );
 
   return (
     <IonPage className="how-to-play-games">
@@ -110,6 +116,7 @@ export function HowToPlayGameTypeScreen({ gameTypes }: { gameTypes?: readonly Ga
               className="how-to-play-tile--game"
               background={pictureSrc(game.bg_image)}
               icon={pictureSrc(game.images)}
+              loading={loading === String(game.id)}
               onTap={() => void openRules(game)}
             />
           ))}

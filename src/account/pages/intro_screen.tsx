@@ -6,6 +6,7 @@ import { appNavigator } from '../../core/navigation/app_navigation';
 import { asset } from '../../core/res/assets';
 import { Sizes } from '../../core/res/sizes';
 import './intro_screen.css';
+import { AppColor } from '../../core/res/app_color';
 
 /** The welcome page; the login page is pushed over it, so back returns here. */
 export function IntroScreen() {
@@ -23,7 +24,12 @@ export function IntroScreen() {
           <div className="intro-screen__brand">
             <img className="intro-screen__logo" src={asset('assets/splash_logo.png')} alt="" />
             <div role="heading" aria-level={1}>
-              <TextConst text="KORVEX" color="#ffffff" fontWeight={700} fontSize={Sizes.fontSizeHeading} />
+              <TextConst
+                text="KORVEX"
+                color={AppColor.white}
+                fontWeight={700}
+                fontSize={Sizes.fontSizeHeading}
+              />
             </div>
           </div>
           <div className="intro-screen__bottom">

@@ -22,6 +22,7 @@ function InviteCodeField() {
       label={l10n().inviteCode}
       maxLength={10}
       keyboardType="text"
+      autocomplete="off"
       textCapitalization="characters"
       clearLabel="Clear invite code"
     />
@@ -64,7 +65,7 @@ function InviteCodeSheetBody({ dismiss }: { dismiss: () => void }) {
           borderRadius={8}
           fontWeight={600}
           color={code.length < APPLY_GREEN_FROM ? AppColor.grey100 : AppColor.green}
-          textColor={code.length === 0 ? '#9E9E9E' : '#ffffff'}
+          textColor={code.length === 0 ? AppColor.grey500 : AppColor.white}
           isLoading={auth.authState === AuthState.loading}
           onTap={() => void auth.checkReferralCoupon(dismiss)}
         />
@@ -88,6 +89,7 @@ export function InviteCodeBottomSheetScreen({
       ref={modal}
       isOpen={isOpen}
       className="invite-sheet"
+      aria-label={l10n().enterInviteCode}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}

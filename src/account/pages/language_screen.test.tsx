@@ -16,20 +16,19 @@ async function open(stored?: string) {
 }
 
 const row = () => screen.getByRole('button', { name: 'English' });
-const radio = () => row().querySelector('ion-radio')!;
 
 describe('LanguageSelectionScreen', () => {
   it('offers English alone, unselected in a fresh run even with "en" stored', async () => {
     await open('en');
     expect(screen.getByRole('heading', { name: 'Select App Language' })).toBeInTheDocument();
     expect(screen.queryByText('Hindi')).toBeNull();
-    await waitFor(() => expect(radio()).toHaveAttribute('aria-checked', 'false'));
+    await waitFor(() => expect(row()).toHaveAttribute('aria-pressed', 'false'));
   });
 
   it('selects the row on a tap and stores its code', async () => {
     const { store } = await open();
     fireEvent.click(row());
-    await waitFor(() => expect(radio()).toHaveAttribute('aria-checked', 'true'));
+    await waitFor(() => expect(row()).toHaveAttribute('aria-pressed', 'true'));
     expect(await store.get(LANGUAGE_KEY)).toBe('en');
   });
 

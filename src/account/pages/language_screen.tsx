@@ -7,6 +7,7 @@ import { asset } from '../../core/res/assets';
 import { Sizes } from '../../core/res/sizes';
 import { LanguageList } from '../components/language_list';
 import './language_screen.css';
+import { AppColor } from '../../core/res/app_color';
 
 /** The first run's language choice; choosing is not required to go on. */
 export function LanguageSelectionScreen() {
@@ -20,14 +21,14 @@ export function LanguageSelectionScreen() {
             <div role="heading" aria-level={1}>
               <TextConst
                 text={t.selectAppLanguage}
-                color="#ffffff"
+                color={AppColor.white}
                 fontWeight={600}
                 fontSize={Sizes.fontSizeLarge}
               />
             </div>
             <TextConst
               text={t.changePreferenceLater}
-              color="rgba(255, 255, 255, 0.8)"
+              color={AppColor.white78}
               textAlign="center"
               fontSize={Sizes.fontSizeTwo}
               padding={{ top: 8, bottom: 28, horizontal: 28 }}

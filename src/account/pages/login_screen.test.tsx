@@ -74,7 +74,7 @@ describe('LoginScreen', () => {
       ],
       settings: { name: '/loginScreen' },
     });
-    fireEvent.click(screen.getByRole('button', { name: 'Terms & Conditions' }));
+    fireEvent.click(screen.getByRole('button', { name: /Terms & Conditions/ }));
     await waitFor(() =>
       expect(app.navigator.entries.map((e) => e.settings.name)).toEqual([
         '/loginScreen',

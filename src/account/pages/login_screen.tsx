@@ -12,13 +12,7 @@ import { l10n } from '../../core/l10n/app_localizations';
 import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
 import { readViewModel, useViewModel } from '../../core/state/hooks';
-import {
-  AUTH_GOLD,
-  AuthAgeCheck,
-  AuthPageFrame,
-  AuthTerms,
-  AuthTextField,
-} from '../components/auth_page_frame';
+import { AuthAgeCheck, AuthPageFrame, AuthTerms, AuthTextField } from '../components/auth_page_frame';
 import { AuthState, AuthViewModel } from '../view_models/auth_view_model';
 import { InviteCodeBottomSheetScreen } from './invite_code_bottom_sheet';
 import './login_screen.css';
@@ -58,7 +52,7 @@ export function LoginScreen() {
     <AuthPageFrame className="login-screen" title={t.loginRegister} subtitle={t.letsGetYouStarted}>
       {auth.appliedCouponCode !== null && (
         <ContainerConst
-          color="#E8F6EC"
+          color={AppColor.mintGreen}
           borderRadius={8}
           padding={{ horizontal: 12, vertical: 8 }}
           margin={{ bottom: 16 }}
@@ -68,7 +62,7 @@ export function LoginScreen() {
               <IonIcon icon={checkmarkCircle} className="login-screen__applied-icon" aria-hidden="true" />
               <TextConst
                 text={`${COUPON_APPLIED}${auth.appliedCouponCode}`}
-                color={AppColor.green}
+                color={AppColor.green900}
                 fontWeight={500}
                 fontSize={Sizes.fontSizeTwo}
               />
@@ -82,7 +76,8 @@ export function LoginScreen() {
         label={t.mobileNumber}
         prefix={<b>{'+91   '}</b>}
         inputFormatters={MOBILE_INPUT}
-        keyboardType="number"
+        keyboardType="phone"
+        autocomplete="tel"
         textCapitalization="none"
         clearLabel="Clear mobile number"
       />
@@ -101,7 +96,7 @@ export function LoginScreen() {
             borderRadius={8}
             fontWeight={600}
             color={ready ? AppColor.green : AppColor.grey100}
-            textColor={ready ? '#ffffff' : '#9E9E9E'}
+            textColor={ready ? AppColor.white : AppColor.grey500}
             onTap={() => void onContinue()}
           />
         )}
@@ -119,7 +114,7 @@ export function LoginScreen() {
           child={
             <TextConst
               text={t.haveAnInviteCode}
-              color={AUTH_GOLD}
+              color={AppColor.gold}
               fontWeight={600}
               fontSize={Sizes.fontSizeOne}
             />

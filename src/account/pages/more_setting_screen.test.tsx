@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FetchDataException } from '../../core/network/app_exception';
 import { BasicAppFeatureViewModel } from '../../core/view_models/basic_app_feature_view_model';
@@ -41,12 +41,18 @@ describe('MoreSettingScreen', () => {
   it.each(ROWS)('"%s" loads page key "%s", then opens the page', async (label, key) => {
     const app = open();
     app.holdNext('fetchTCPrivacyPolicyAboutUs');
-    fireEvent.click(screen.getByRole('button', { name: label }));
+    const row = screen.getByRole('button', { name: label });
+    fireEvent.click(row);
     await settle();
     expect(app.repo.fetchTCPrivacyPolicyAboutUs.mock.calls).toEqual([[key]]);
     expect(topRoute(app)).toBe('/moreSettingScreen');
+    // The row shows that it is loading from the tap on, and only that row.
+    expect(row).toHaveAttribute('aria-busy', 'true');
+    expect(within(row).getByLabelText('Loading')).toBeInTheDocument();
+    expect(document.querySelectorAll('[aria-busy="true"]')).toHaveLength(1);
     await act(app.release);
     await waitFor(() => expect(topRoute(app)).toBe('/commonSettingScreen'));
+    expect(row).toHaveAttribute('aria-busy', 'false');
   });
 
   it('opens the page after a failed load too, and a second tap meanwhile opens nothing more', async () => {

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonRippleEffect, IonSpinner } from '@ionic/react';
 import {
   chevronForward,
   documentTextOutline,
@@ -8,11 +8,11 @@ import {
   shieldCheckmarkOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { useRef } from 'react';
 import { AppBarConst } from '../../core/kit/app_bar_const';
 import { appNavigator } from '../../core/navigation/app_navigation';
 import { readViewModel } from '../../core/state/hooks';
 import { BasicAppFeatureViewModel } from '../../core/view_models/basic_app_feature_view_model';
+import { useOpenAfterLoad } from '../components/open_after_load';
 import './more_setting_screen.css';
 
 /** The information pages, in the order shown, with the key the service knows each by. */
@@ -27,20 +27,7 @@ export const SETTING_PAGES = [
 
 /** The list of information pages; a row loads its page and then opens it. */
 export function MoreSettingScreen() {
-  // One load at a time: a second tap while one runs would stack two pages.
-  const busy = useRef(false);
-
-  const open = async (key: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await readViewModel(BasicAppFeatureViewModel).fetchTCPrivacyPolicyAboutUs(key);
-      // Held until the opened page closes again.
-      await appNavigator().pushNamed('/commonSettingScreen');
-    } finally {
-      busy.current = false;
-    }
-  };
+  const { loading, open } = useOpenAfterLoad();
 
   return (
     <IonPage className="more-settings">
@@ -52,13 +39,24 @@ export function MoreSettingScreen() {
               <button
                 type="button"
                 className="more-settings__row ion-activatable"
-                onClick={() => void open(row.key)}
+                aria-busy={loading === row.key}
+                onClick={() =>
+                  void open(
+                    row.key,
+                    () => readViewModel(BasicAppFeatureViewModel).fetchTCPrivacyPolicyAboutUs(row.key),
+                    () => appNavigator().pushNamed('/commonSettingScreen'),
+                  )
+                }
               >
                 <span className="more-settings__icon" aria-hidden="true">
                   <IonIcon icon={row.icon} />
                 </span>
                 <span className="more-settings__label">{row.label}</span>
-                <IonIcon className="more-settings__next" icon={chevronForward} aria-hidden="true" />
+                {loading === row.key ? (
+                  <IonSpinner className="more-settings__loading" name="crescent" aria-label="Loading" />
+                ) : (
+                  <IonIcon className="more-settings__next" icon={chevronForward} aria-hidden="true" />
+                )}
                 <IonRippleEffect />
               </button>
             </li>

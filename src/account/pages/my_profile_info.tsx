@@ -29,10 +29,12 @@ const GENDERS: readonly (readonly [Gender, string])[] = [
   [Gender.others, 'Other'],
 ];
 
-const CONTACT_CHANGES = {
-  Email: { title: 'Enter new email', label: 'New Email', updateType: 'Email' },
-  Mobile: { title: 'Enter new mobile', label: 'New Mobile', updateType: 'Mobile' },
-} as const;
+const contactChange = (what: 'Email' | 'Mobile') => {
+  const t = l10n();
+  return what === 'Email'
+    ? { title: t.enterNewEmail, label: t.newEmail, updateType: 'Email' }
+    : { title: t.enterNewMobile, label: t.newMobile, updateType: 'Mobile' };
+};
 
 const fieldLook = {
   fillColor: AppColor.grey100,
@@ -55,7 +57,7 @@ function Row({
 }) {
   return (
     <ContainerConst
-      color="#ffffff"
+      color={AppColor.white}
       borderRadius={10}
       padding={{ horizontal: 16, vertical: 14 }}
       alignment="centerLeft"
@@ -74,13 +76,13 @@ function Row({
   );
 }
 
-function EditButton({ what }: { what: keyof typeof CONTACT_CHANGES }) {
+function EditButton({ what }: { what: 'Email' | 'Mobile' }) {
   return (
     <button
       type="button"
       className="my-info__edit"
       aria-label={`Edit ${what}`}
-      onClick={() => void appNavigator().pushNamed('/updateMobileOrEmail', { ...CONTACT_CHANGES[what] })}
+      onClick={() => void appNavigator().pushNamed('/updateMobileOrEmail', contactChange(what))}
     >
       <IonIcon icon={createOutline} aria-hidden="true" />
     </button>
@@ -96,6 +98,8 @@ function Form({ vm }: { vm: ProfileViewModel }) {
         controller={vm.nameController}
         label="Name"
         {...fieldLook}
+        keyboardType="text"
+        autocomplete="name"
         textCapitalization="words"
         maxLength={NAME_MAX_LENGTH}
       />
@@ -104,6 +108,8 @@ function Form({ vm }: { vm: ProfileViewModel }) {
         controller={vm.emailController}
         label="Email"
         {...fieldLook}
+        keyboardType="emailAddress"
+        autocomplete="email"
         isEnabled={false}
         suffixIcon={<EditButton what="Email" />}
       />
@@ -111,6 +117,8 @@ function Form({ vm }: { vm: ProfileViewModel }) {
         controller={vm.mobileController}
         label="Mobile"
         {...fieldLook}
+        keyboardType="phone"
+        autocomplete="tel"
         isEnabled={false}
         suffixIcon={<EditButton what="Mobile" />}
       />
@@ -119,6 +127,7 @@ function Form({ vm }: { vm: ProfileViewModel }) {
           controller={vm.dobController}
           label="Date of birth"
           {...fieldLook}
+          autocomplete="bday"
           isEnabled={false}
           suffixIcon={<IonIcon className="my-info__dob-icon" icon={calendarOutline} aria-hidden="true" />}
         />
@@ -167,7 +176,7 @@ function FormArea({ vm }: { vm: ProfileViewModel }): ReactNode {
         </div>
       );
     case ProfileState.error:
-      return <TextConst text={vm.message} color="#C62828" padding={24} />;
+      return <TextConst text={vm.message} color={AppColor.red800} padding={24} />;
     default:
       return <Form vm={vm} />;
   }
@@ -194,7 +203,7 @@ export function MyProfileInfo({ args = {} }: MyProfileInfoProps) {
       <AppBarConst title={l10n().myInfoAndSetting} />
       <IonContent className="my-info__content">
         <div className="my-info__column">
-          <Row label="Permissions and Settings" />
+          <Row label={l10n().permissionsAndSettings} />
           <Row
             label={l10n().appLanguage}
             trailing="(English)"
@@ -203,9 +212,9 @@ export function MyProfileInfo({ args = {} }: MyProfileInfoProps) {
           <div className="my-info__card">
             <FormArea vm={vm} />
           </div>
-          <Row label="Manage Account" />
+          <Row label={l10n().manageAccount} />
           <Row
-            label={'Logout'.toUpperCase()}
+            label={l10n().logout.toUpperCase()}
             icon={powerOutline}
             onTap={() => void openLogoutBottomSheet()}
           />
@@ -213,9 +222,9 @@ export function MyProfileInfo({ args = {} }: MyProfileInfoProps) {
           {vm.profileState === ProfileState.success && (
             <div className="my-info__update">
               <ButtonConst
-                label={'Update Profile'.toUpperCase()}
+                label={l10n().updateProfile.toUpperCase()}
                 color={AppColor.green}
-                textColor="#ffffff"
+                textColor={AppColor.white}
                 fontWeight={600}
                 fontSize={Sizes.fontSizeOne}
                 width={Sizes.screenWidth / 3}

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
 import { chevronDown, notificationsOutline, pricetagOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppBarConst } from '../../core/kit/app_bar_const';
 import { TextConst } from '../../core/kit/text_const';
 import { Utils } from '../../core/kit/utils';
@@ -11,6 +11,7 @@ import { ChangeNotifier } from '../../core/state/change_notifier';
 import { readViewModel, useNotifier } from '../../core/state/hooks';
 import { BasicAppFeatureViewState } from '../../core/view_models/basic_app_feature_view_model';
 import { NotificationViewModel } from '../../core/view_models/notification_view_model';
+import { swipedPast, useSwipe } from '../../core/kit/swipe_gesture';
 import { ContentCentre, ContentStateBody } from '../components/content_state_body';
 import './notification_screen.css';
 
@@ -47,55 +48,33 @@ function SwipePager({
   children: ReactNode[];
 }) {
   const track = useRef<HTMLDivElement>(null);
-  const gesture = useRef<{ id: number; x: number; y: number; t: number; dragging: boolean } | null>(null);
   const [offset, setOffset] = useState(0);
   const last = children.length - 1;
-
   const width = () => track.current?.clientWidth ?? 0;
-  const resisted = (dx: number) => ((index === 0 && dx > 0) || (index === last && dx < 0) ? dx / 3 : dx);
-
-  const end = (e: ReactPointerEvent, cancelled: boolean) => {
-    const g = gesture.current;
-    gesture.current = null;
-    if (!g || g.id !== e.pointerId || !g.dragging) return;
-    const dx = e.clientX - g.x;
-    const speed = Math.abs(dx) / Math.max(1, e.timeStamp - g.t);
-    setOffset(0);
-    onDrag(0);
-    if (cancelled) return;
-    const turn = Math.abs(dx) > width() * TURN_SHARE || speed > FLICK_PX_PER_MS;
-    const next = Math.min(last, Math.max(0, index + (turn ? (dx < 0 ? 1 : -1) : 0)));
-    if (next !== index) onIndexChange(next);
-  };
+  const swipe = useSwipe({
+    axis: 'x',
+    // Past the first and the last page the strip follows at a third of the finger's pace.
+    limit: (dx) => ((index === 0 && dx > 0) || (index === last && dx < 0) ? dx / 3 : dx),
+    onMove: (moved) => {
+      setOffset(moved);
+      onDrag(width() > 0 ? -moved / width() : 0);
+    },
+    onEnd: (end) => {
+      setOffset(0);
+      onDrag(0);
+      const share = width() * TURN_SHARE;
+      const step = swipedPast(end, -1, share, FLICK_PX_PER_MS)
+        ? 1
+        : swipedPast(end, 1, share, FLICK_PX_PER_MS)
+          ? -1
+          : 0;
+      const next = Math.min(last, Math.max(0, index + step));
+      if (next !== index) onIndexChange(next);
+    },
+  });
 
   return (
-    <div
-      ref={track}
-      className="notification-pager"
-      onPointerDown={(e) => {
-        if (e.button !== 0) return;
-        gesture.current = { id: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp, dragging: false };
-      }}
-      onPointerMove={(e) => {
-        const g = gesture.current;
-        if (!g || g.id !== e.pointerId) return;
-        const dx = e.clientX - g.x;
-        const dy = e.clientY - g.y;
-        if (!g.dragging) {
-          if (Math.abs(dy) > 10 && Math.abs(dy) > Math.abs(dx)) gesture.current = null;
-          else if (Math.abs(dx) > 10) {
-            g.dragging = true;
-            e.currentTarget.setPointerCapture?.(e.pointerId);
-          }
-          return;
-        }
-        const moved = resisted(dx);
-        setOffset(moved);
-        onDrag(width() > 0 ? -moved / width() : 0);
-      }}
-      onPointerUp={(e) => end(e, false)}
-      onPointerCancel={(e) => end(e, true)}
-    >
+    <div ref={track} className="notification-pager" {...swipe}>
       <div
         className={`notification-pager__strip${offset !== 0 ? ' notification-pager__strip--dragging' : ''}`}
         style={{ transform: `translateX(calc(${-index * 100}% + ${offset}px))` }}

@@ -17,19 +17,17 @@ import {
 } from '../components/auth_page_frame';
 import './other_login_screen.css';
 
-const SOCIAL_BLUE = '#1877F2';
-
 function SocialButton({ label, icon }: { label: string; icon: string }) {
   return (
     <ButtonConst
       label={label.toUpperCase()}
       icon={icon}
-      iconColor={SOCIAL_BLUE}
+      iconColor={AppColor.socialBlue}
       iconSize={20}
       space={8}
       height={46}
-      color="#ffffff"
-      textColor="#000000"
+      color={AppColor.white}
+      textColor={AppColor.black}
       fontWeight={500}
       borderRadius={8}
       border={{ color: AppColor.grey300, width: 1 }}
@@ -62,6 +60,7 @@ export function OtherLoginScreen() {
         controller={email}
         label={t.emailAddress}
         keyboardType="emailAddress"
+        autocomplete="email"
         textCapitalization="none"
         clearLabel="Clear email"
       />
@@ -75,7 +74,7 @@ export function OtherLoginScreen() {
         fontWeight={600}
         margin={{ top: 24 }}
         color={above18 ? AppColor.green : AppColor.grey100}
-        textColor={above18 ? '#ffffff' : '#9E9E9E'}
+        textColor={above18 ? AppColor.white : AppColor.grey500}
         onTap={onContinue}
       />
 

@@ -122,7 +122,12 @@ function ResendLine() {
           disabled={asking}
           onClick={() => void resend()}
         >
-          <TextConst text={t.resendOtp} fontSize={Sizes.fontSizeTwo} fontWeight={700} color="#000000" />
+          <TextConst
+            text={t.resendOtp}
+            fontSize={Sizes.fontSizeTwo}
+            fontWeight={700}
+            color={AppColor.black}
+          />
         </button>
       )}
     </div>

@@ -89,6 +89,7 @@ function PopupDialog({ onClosed }: { onClosed: () => void }) {
       ref={modal}
       isOpen
       className="popup-alert-dialog"
+      aria-label="Offer"
       backdropDismiss={false}
       onDidDismiss={onClosed}
     >

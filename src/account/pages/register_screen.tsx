@@ -45,12 +45,13 @@ function NameTextField({
       controller={controller}
       label={label}
       width={Sizes.screenWidth * 0.92}
-      keyboardType="text"
+      keyboardType={email ? 'emailAddress' : 'text'}
+      autocomplete={email ? 'email' : 'name'}
       textCapitalization={email ? 'none' : 'words'}
       maxLength={email ? undefined : NAME_MAX_LENGTH}
       fillColor={AppColor.scaffoldBackgroundColor}
       inputBorderRadius={{ topLeft: 8, topRight: 8 }}
-      borderSide={{ color: 'rgba(0, 0, 0, 0.42)', width: 1 }}
+      borderSide={{ color: AppColor.black42, width: 1 }}
       focusedBorderSide={{ color: AppColor.navy, width: 2 }}
       outlineBorder={false}
       margin={{ bottom: 14 }}
@@ -112,7 +113,7 @@ export function RegisterScreen() {
             height={Sizes.screenHeight * 0.06}
             color={AppColor.scaffoldBackgroundColor}
             borderRadius={{ topLeft: 8, topRight: 8 }}
-            border={{ bottom: { color: '#000000', width: 1 } }}
+            border={{ bottom: { color: AppColor.black, width: 1 } }}
             padding={{ horizontal: 15 }}
             alignment="centerLeft"
             onTap={() => setPickerOpenedOn(new Date())}
@@ -120,7 +121,7 @@ export function RegisterScreen() {
               <TextConst
                 text={selectedDate ? format(selectedDate, 'MMMM dd, yyyy') : 'Select Date of Birth'}
                 fontSize={15}
-                color={selectedDate ? '#000000' : 'rgba(0, 0, 0, 0.6)'}
+                color={selectedDate ? AppColor.black : AppColor.grey700}
                 alignment="centerLeft"
               />
             }
@@ -128,7 +129,7 @@ export function RegisterScreen() {
 
           <ContainerConst
             width={Sizes.screenWidth * 0.92}
-            color="#E6ECF2"
+            color={AppColor.paleBlueGrey}
             borderRadius={8}
             padding={{ horizontal: 14, vertical: 12 }}
             margin={{ top: 22, bottom: 26 }}
@@ -136,7 +137,7 @@ export function RegisterScreen() {
               <TextConst
                 text="Note: We will use this to generate a name for your team. You can change your team's name later."
                 fontSize={Sizes.fontSizeOne}
-                color="#37474F"
+                color={AppColor.blueGrey800}
                 alignment="centerLeft"
               />
             }
@@ -153,8 +154,8 @@ export function RegisterScreen() {
               height={48}
               borderRadius={8}
               fontWeight={600}
-              color={filled ? AppColor.green : 'rgba(224, 224, 224, 0.5)'}
-              textColor={filled ? '#ffffff' : AppColor.black54}
+              color={filled ? AppColor.green : AppColor.grey300Half}
+              textColor={filled ? AppColor.white : AppColor.black54}
               onTap={onSave}
             />
           )}

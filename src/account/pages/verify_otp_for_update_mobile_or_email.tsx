@@ -4,6 +4,8 @@ import { AppBarConst } from '../../core/kit/app_bar_const';
 import { ContainerConst } from '../../core/kit/container_const';
 import { TextConst } from '../../core/kit/text_const';
 import { InputFormatters } from '../../core/kit/text_input_formatter';
+import { l10n } from '../../core/l10n/app_localizations';
+import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
 import { readViewModel, useNotifier, useViewModel } from '../../core/state/hooks';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
@@ -67,6 +69,7 @@ function ResendLine({ updateData, updateType }: { updateData: string; updateType
   const timer = useViewModel(ResendOtpTimerCountdownController);
   const [asking, setAsking] = useState(false);
   const seconds = timer.remainingSeconds;
+  const t = l10n();
 
   const resend = async () => {
     if (asking) return;
@@ -85,10 +88,10 @@ function ResendLine({ updateData, updateType }: { updateData: string; updateType
 
   return (
     <p className="verify-contact__resend">
-      {"Don't receive the OTP? "}
+      {t.dontReceiveTheOtp}
       {seconds > 0 ? (
         <>
-          {'Request for a new one in '}
+          {t.requestForANewOneIn}
           <span className="verify-contact__wait">
             <span className="verify-contact__accent">{`${seconds} `}</span>
             <span className="verify-contact__accent">Seconds</span>
@@ -101,7 +104,7 @@ function ResendLine({ updateData, updateType }: { updateData: string; updateType
           disabled={asking}
           onClick={() => void resend()}
         >
-          Resend OTP
+          {t.resendOtp}
         </button>
       )}
     </p>
@@ -122,18 +125,21 @@ export function VerifyOtpForUpdateMobileOrEmail({ args = {} }: VerifyOtpForUpdat
   const verify = () =>
     readViewModel(ProfileViewModel).verifyOtp({ navigateForm: 'profileUpdate', updateType, updateData });
 
+  const t = l10n();
   return (
     <IonPage className="verify-contact">
-      <AppBarConst title="Enter OTP" />
+      <AppBarConst title={t.enterOtp} />
       <IonContent className="verify-contact__content">
+        {/* As wide as the screen: the card must not follow the width of the resend line. */}
         <ContainerConst
-          color="#ffffff"
+          color={AppColor.white}
+          width={Sizes.screenWidth}
           height={Sizes.screenHeight / 3.5}
           padding={{ horizontal: 18, vertical: 20 }}
           child={
             <div className="verify-contact__box-column">
               <TextConst
-                text={`Enter OTP Sent to ${updateData}`}
+                text={`${t.enterOtpSentTo} ${updateData}`}
                 fontWeight={500}
                 alignment="centerLeft"
                 maxLines={2}
@@ -142,8 +148,8 @@ export function VerifyOtpForUpdateMobileOrEmail({ args = {} }: VerifyOtpForUpdat
               <CodeBoxes onComplete={() => void verify()} />
               <ResendLine updateData={updateData} updateType={updateType} />
               <p className="verify-contact__help">
-                {'Facing Issues? '}
-                <span className="verify-contact__accent verify-contact__accent--strong">Contact Us</span>
+                {t.facingIssues}
+                <span className="verify-contact__accent verify-contact__accent--strong">{t.contactUs}</span>
               </p>
             </div>
           }

@@ -48,7 +48,7 @@ export function ViewProfileScreen() {
       <IonContent className="view-profile__content">
         <main className="view-profile__panel">
           <div className="view-profile__user">
-            <ProfileStateView vm={vm} color="#000000">
+            <ProfileStateView vm={vm} color={AppColor.black}>
               <div className="view-profile__user-row">
                 <button
                   type="button"

@@ -5,6 +5,7 @@ import { useRoute } from '../navigation/navigator_view';
 import { Sizes } from '../res/sizes';
 import { TextConst } from './text_const';
 import './app_bar_const.css';
+import { AppColor } from '../res/app_color';
 
 /** Class of the round white icon button used on dark bars. */
 export const ROUND_ICON_BUTTON = 'round-icon-button';
@@ -18,7 +19,7 @@ export interface AppBarConstProps {
 }
 
 /** The title bar of the plain pages: 56 high, white title at the start, back arrow only when the page can close. */
-export function AppBarConst({ title, actions, backgroundColor = '#000000' }: AppBarConstProps) {
+export function AppBarConst({ title, actions, backgroundColor = AppColor.black }: AppBarConstProps) {
   const route = useRoute();
   return (
     <IonHeader className="app-bar-const" style={{ background: backgroundColor }}>
@@ -45,7 +46,7 @@ export function AppBarConst({ title, actions, backgroundColor = '#000000' }: App
             text={title}
             fontWeight={600}
             fontSize={Sizes.fontSizeLarge / 1.25}
-            color="#ffffff"
+            color={AppColor.white}
             alignment="centerLeft"
             maxLines={1}
             overflow="ellipsis"

@@ -1,10 +1,11 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { alertCircle, checkmarkCircle, close, informationCircle } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { appBackDispatcher, BackPriority } from '../navigation/back_dispatcher';
 import { useNotifier } from '../state/hooks';
 import { bannerStore, type Banner, type BannerKind } from './banner_store';
 import { KitSheetOutlet } from './kit_sheets';
+import { swipedPast, useSwipe } from './swipe_gesture';
 import './banner_host.css';
 
 const ICONS: Record<BannerKind, string> = {
@@ -17,42 +18,22 @@ const ICONS: Record<BannerKind, string> = {
 const SWIPE_DISTANCE = 36;
 const SWIPE_VELOCITY = 0.5; // px per ms
 
-interface Drag {
-  pointer: number;
-  startY: number;
-  startAt: number;
-  dy: number;
-}
-
 function BannerView({ banner }: { banner: Banner }) {
-  const drag = useRef<Drag | null>(null);
   const [dy, setDy] = useState(0);
-  const [dragging, setDragging] = useState(false);
   const canSwipe = banner.phase === 'shown';
-
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (!canSwipe || (e.target as HTMLElement).closest('button')) return;
-    drag.current = { pointer: e.pointerId, startY: e.clientY, startAt: Date.now(), dy: 0 };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    setDragging(true);
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointer !== e.pointerId) return;
+  const swipe = useSwipe({
+    axis: 'y',
+    enabled: () => canSwipe,
     // Only upwards: the bar cannot be pulled down off its place.
-    d.dy = Math.min(0, e.clientY - d.startY);
-    setDy(d.dy);
-  };
-  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointer !== e.pointerId) return;
-    drag.current = null;
-    setDragging(false);
-    const velocity = -d.dy / Math.max(1, Date.now() - d.startAt);
-    const gone =
-      (-d.dy >= SWIPE_DISTANCE || velocity >= SWIPE_VELOCITY) && d.dy < 0 && bannerStore.swipeAway(banner.id);
-    if (!gone) setDy(0);
-  };
+    limit: (d) => Math.min(0, d),
+    ignore: (target) => target.closest('button') !== null,
+    onMove: setDy,
+    onEnd: (end) => {
+      const gone = swipedPast(end, -1, SWIPE_DISTANCE, SWIPE_VELOCITY) && bannerStore.swipeAway(banner.id);
+      if (!gone) setDy(0);
+    },
+  });
+  const dragging = dy !== 0;
 
   const slotStyle: CSSProperties | undefined =
     banner.phase === 'leaving' ? { animationDelay: `-${banner.leaveFromMs}ms` } : undefined;
@@ -65,10 +46,7 @@ function BannerView({ banner }: { banner: Banner }) {
         className={`banner banner--${banner.kind}${dragging ? ' banner--dragging' : ''}`}
         style={barStyle}
         role={banner.kind === 'error' ? 'alert' : 'status'}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
+        {...swipe}
       >
         <IonIcon className="banner__icon" icon={ICONS[banner.kind]} aria-hidden="true" />
         <p className="banner__message">{banner.message}</p>

@@ -37,6 +37,8 @@ export interface ContainerConstProps {
   margin?: EdgeInsets;
   /** Defaults to 0. */
   minHeight?: number;
+  /** A tappable box that stands for a choice: whether it is the chosen one (read out as pressed). */
+  selected?: boolean;
 }
 
 /** A decorated box with one child; never wider than the screen. */
@@ -56,6 +58,7 @@ export function ContainerConst({
   padding,
   margin,
   minHeight,
+  selected,
 }: ContainerConstProps) {
   const hasChild = child !== undefined && child !== null && child !== false;
   // Without a size it wraps its child, or takes the room it is offered when it aligns or is empty.
@@ -88,6 +91,7 @@ export function ContainerConst({
       onClick={onTap}
       onKeyDown={keyActivate(onTap)}
       role={onTap ? 'button' : undefined}
+      aria-pressed={onTap ? selected : undefined}
       tabIndex={onTap ? 0 : undefined}
     >
       {image && <div className="container-const__image" style={imageStyle(image)} aria-hidden="true" />}

@@ -3,6 +3,7 @@ import { asset } from '../res/assets';
 import { ButtonConst } from './button_const';
 import { kitSheets, useSheetClose } from './kit_sheets';
 import './dedline_passed_screen.css';
+import { AppColor } from '../res/app_color';
 
 /** The sheet that refuses a create-team or join once the match has started. */
 export function DedlinePassedScreen() {
@@ -21,8 +22,8 @@ export function DedlinePassedScreen() {
       </div>
       <ButtonConst
         label="VIEW UPCOMING MATCHES"
-        color="#00A123"
-        textColor="#ffffff"
+        color={AppColor.green}
+        textColor={AppColor.white}
         fontWeight={700}
         fontSize={14}
         onTap={() => close()}
@@ -33,5 +34,5 @@ export function DedlinePassedScreen() {
 
 /** Opens the deadline sheet over the current page; resolves when it has closed. */
 DedlinePassedScreen.open = async (): Promise<void> => {
-  await kitSheets.open(<DedlinePassedScreen />, 'deadline-passed');
+  await kitSheets.open(<DedlinePassedScreen />, 'deadline-passed', 'Deadline Passed!');
 };

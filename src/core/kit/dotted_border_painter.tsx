@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import './dotted_border_painter.css';
+import { AppColor } from '../res/app_color';
 
 export interface DashArc {
   /** Degrees, clockwise from the rightmost point. */
@@ -57,7 +58,7 @@ export function DottedBorderPainter() {
     .join('');
   return (
     <svg ref={ref} className="dotted-border" aria-hidden="true" focusable="false">
-      {d && <path d={d} fill="none" stroke="#ffffff" strokeWidth={1.5} />}
+      {d && <path d={d} fill="none" stroke={AppColor.white} strokeWidth={1.5} />}
     </svg>
   );
 }

@@ -26,7 +26,7 @@ export function ExitConfirmationSheet() {
         label="Yes"
         width={Sizes.screenWidth * 0.8}
         color={AppColor.scaffoldBackgroundColor}
-        textColor="#000000"
+        textColor={AppColor.black}
         boxShadow={[{ color: AppColor.black54, offset: [2, 2], blurRadius: 2 }]}
         onTap={() => device().app.exit()}
       />
@@ -35,7 +35,7 @@ export function ExitConfirmationSheet() {
         label="No"
         width={Sizes.screenWidth * 0.8}
         color={AppColor.green}
-        textColor="#ffffff"
+        textColor={AppColor.white}
         boxShadow={[{ color: AppColor.black54, offset: [0, 2], blurRadius: 2 }]}
         onTap={() => close(false)}
       />

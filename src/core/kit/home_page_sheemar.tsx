@@ -1,8 +1,9 @@
 import { CustomShimmer } from './custom_shimmer';
 import './home_page_sheemar.css';
+import { AppColor } from '../res/app_color';
 
-const BASE = '#E0E0E0';
-const HIGHLIGHT = '#EEEEEE';
+const BASE = AppColor.grey300;
+const HIGHLIGHT = AppColor.scaffoldBackgroundColor;
 
 /** One placeholder shape in its own sweep. */
 function shape(className: string) {
@@ -35,7 +36,7 @@ function MatchCardPlaceholder() {
 /** The home tab's loading skeleton: banner, a card, a title and two match cards, with a card over the banner. */
 export function HomePageSheemar() {
   return (
-    <div className="hps" aria-busy="true" aria-label="Loading">
+    <div className="hps" role="status" aria-busy="true" aria-label="Loading">
       <div className="hps__back">
         {shape('hps__banner')}
         <div className="hps__gap-70" />

@@ -10,6 +10,8 @@ export interface SheetEntry {
   id: number;
   content: ReactNode;
   className: string;
+  /** The sheet's accessible name, read out when it opens. */
+  label: string;
   resolve: (result: unknown) => void;
 }
 
@@ -22,12 +24,15 @@ export class KitSheetStore extends ChangeNotifier {
     return this._entries;
   }
 
-  /** Opens a sheet; resolves with what it was closed with, undefined for a back key, a tap outside or a drag. */
-  open<T>(content: ReactNode, className = ''): Promise<T | undefined> {
+  /**
+   * Opens a sheet named `label` for screen readers; resolves with what it was closed with,
+   * undefined for a back key, a tap outside or a drag.
+   */
+  open<T>(content: ReactNode, className = '', label = 'Sheet'): Promise<T | undefined> {
     return new Promise((resolve) => {
       this._entries = [
         ...this._entries,
-        { id: this._nextId++, content, className, resolve: resolve as (r: unknown) => void },
+        { id: this._nextId++, content, className, label, resolve: resolve as (r: unknown) => void },
       ];
       this.notifyListeners();
     });

@@ -16,6 +16,7 @@ function KitSheet({ entry }: { entry: SheetEntry }) {
       ref={modal}
       isOpen
       className={`kit-sheet ${entry.className}`}
+      aria-label={entry.label}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}

@@ -3,6 +3,7 @@ import { asset, hasAsset } from '../res/assets';
 import { ButtonConst } from './button_const';
 import { ContainerConst } from './container_const';
 import './no_data_available.css';
+import { AppColor } from '../res/app_color';
 
 /** A bundled name ("assets/x.png") or an address as received. */
 function pictureSrc(image: string): string {
@@ -36,8 +37,8 @@ export function NoDataAvailableContest({
       <div className="no-data__gap" />
       <ButtonConst
         label={buttonLabel.toUpperCase()}
-        color="#00A123"
-        textColor="#ffffff"
+        color={AppColor.green}
+        textColor={AppColor.white}
         width={buttonWidth ?? Sizes.screenWidth * 0.8}
         onTap={onTap}
       />

@@ -21,7 +21,7 @@ function field(props: Partial<TextFieldConstProps> = {}, controller = new TextEd
       {...props}
     />,
   );
-  const input = screen.getByLabelText('Mobile Number') as HTMLTextAreaElement;
+  const input = screen.getByLabelText('Mobile Number') as HTMLInputElement;
   return { ...view, controller, input };
 }
 
@@ -124,12 +124,52 @@ describe('TextFieldConst', () => {
     expect(input).not.toHaveFocus();
   });
 
-  it.each([
-    ['phone', 'tel'],
-    ['number', 'numeric'],
-    ['emailAddress', 'email'],
-  ] as const)('keyboard %s asks for the %s keyboard', (keyboardType, mode) => {
-    const { input } = field({ keyboardType });
-    expect(input).toHaveAttribute('inputmode', mode);
+  describe('what the phone fills in', () => {
+    it.each([
+      // keyboardType, autocomplete, input type, inputmode
+      ['phone', 'tel', 'tel', 'tel'],
+      ['number', 'one-time-code', 'text', 'numeric'],
+      ['emailAddress', 'email', 'email', 'email'],
+      ['text', 'name', 'text', 'text'],
+      [undefined, 'bday', 'text', null],
+      [undefined, undefined, 'text', null],
+    ] as const)(
+      'keyboard %s with autofill %s is a single-line <input type="%s" inputmode="%s">',
+      (keyboardType, autocomplete, type, mode) => {
+        const { input, container } = field({ keyboardType, autocomplete });
+        expect(input.tagName).toBe('INPUT');
+        expect(container.querySelector('textarea')).toBeNull();
+        expect(input).toHaveAttribute('type', type);
+        if (mode) expect(input).toHaveAttribute('inputmode', mode);
+        else expect(input).not.toHaveAttribute('inputmode');
+        if (autocomplete) expect(input).toHaveAttribute('autocomplete', autocomplete);
+        else expect(input).not.toHaveAttribute('autocomplete');
+      },
+    );
+
+    it('keeps a filtered paste whole: the length limit counts what the filters let through', () => {
+      // A native maxLength would cut "+91 98765 43210" to "+91 98765 " before the digits are picked out.
+      const { input, controller } = field({ maxLength: 12, inputFormatters: [InputFormatters.digitsOnly] });
+      expect(input).not.toHaveAttribute('maxlength');
+      fireEvent.change(input, { target: { value: '+91 98765 43210' } });
+      expect(controller.text).toBe('919876543210');
+    });
+
+    it('an e-mail field takes filtered edits without a caret error', () => {
+      const { input, controller } = field({
+        keyboardType: 'emailAddress',
+        inputFormatters: [InputFormatters.deny(/\s/)],
+      });
+      fireEvent.change(input, { target: { value: 'a b@x.in' } });
+      expect(controller.text).toBe('ab@x.in');
+    });
+  });
+
+  it('a multiline field is a textarea that takes line breaks', async () => {
+    const { input, controller } = field({ multiline: true });
+    expect(input.tagName).toBe('TEXTAREA');
+    expect(input).toHaveAttribute('enterkeyhint', 'enter');
+    await userEvent.type(input, 'ab{Enter}c');
+    expect(controller.text).toBe('ab\nc');
   });
 });

@@ -27,6 +27,19 @@ import './text_field_const.css';
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'emailAddress' | 'phone' | 'url';
 export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
+/** What the phone may fill the field with (the HTML `autocomplete` tokens the app's forms use). */
+export type AutofillHint =
+  | 'off'
+  | 'name'
+  | 'given-name'
+  | 'family-name'
+  | 'email'
+  | 'tel'
+  | 'tel-national'
+  | 'bday'
+  | 'one-time-code'
+  | 'postal-code'
+  | 'street-address';
 
 export interface TextFieldConstProps {
   controller: TextEditingController;
@@ -66,7 +79,22 @@ export interface TextFieldConstProps {
   outlineBorder: boolean;
   textCapitalization: TextCapitalization;
   inputFormatters?: readonly TextInputFormatter[];
+  /** Lets the phone's autofill and password manager offer a value; none when absent. */
+  autocomplete?: AutofillHint;
+  /** A field of several lines (a textarea that grows with its text); single-line by default. */
+  multiline?: boolean;
 }
+
+/** The input type that gives each keyboard kind its own keyboard and autofill. */
+const INPUT_TYPE: Record<KeyboardType, 'text' | 'email' | 'tel' | 'url'> = {
+  text: 'text',
+  // Digits typed as text: a number input drops leading zeros and takes "e".
+  number: 'text',
+  decimal: 'text',
+  emailAddress: 'email',
+  phone: 'tel',
+  url: 'url',
+};
 
 const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'email' | 'tel' | 'url'> = {
   text: 'text',
@@ -105,10 +133,12 @@ export function TextFieldConst({
   outlineBorder,
   textCapitalization,
   inputFormatters,
+  autocomplete,
+  multiline = false,
 }: TextFieldConstProps) {
   useNotifier(controller);
   const id = useId();
-  const inputRef = useRef<HTMLTextAreaElement>(null);
+  const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const labelRef = useRef<HTMLLabelElement>(null);
   const pendingCaret = useRef<number | null>(null);
   const [focused, setFocused] = useState(false);
@@ -117,18 +147,21 @@ export function TextFieldConst({
   const text = controller.text;
   const floating = focused || text.length > 0;
 
-  // Long text wraps onto further lines: the field grows with it.
   useLayoutEffect(() => {
     const el = inputRef.current;
     if (!el) return;
-    el.style.height = 'auto';
-    if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
+    // A field of several lines grows with its text.
+    if (multiline) {
+      el.style.height = 'auto';
+      if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
+    }
     if (pendingCaret.current !== null) {
       const at = Math.max(0, Math.min(text.length, pendingCaret.current));
-      el.setSelectionRange(at, at);
       pendingCaret.current = null;
+      // E-mail inputs have no caret position to set.
+      if (el.selectionStart !== null) el.setSelectionRange(at, at);
     }
-  }, [text]);
+  }, [text, multiline]);
 
   // The outline leaves a gap for the floating label, as wide as the label drawn small.
   useLayoutEffect(() => {
@@ -143,7 +176,7 @@ export function TextFieldConst({
     return () => observer.disconnect();
   }, [outlineBorder]);
 
-  const onChange = (e: ChangeEvent<HTMLTextAreaElement>) => {
+  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const raw = e.target.value;
     const previous = controller.text;
     let next = applyFormatters(raw, previous, inputFormatters);
@@ -169,9 +202,9 @@ export function TextFieldConst({
     onChanged?.(next);
   };
 
-  const onKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
-    // The keyboard's action key is "done": it closes the keyboard instead of adding a line.
-    if (e.key === 'Enter') {
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    // The keyboard's action key is "done": it closes the keyboard. Fields of several lines take the line break.
+    if (e.key === 'Enter' && !multiline) {
       e.preventDefault();
       e.currentTarget.blur();
     }
@@ -188,6 +221,23 @@ export function TextFieldConst({
   const fieldStyle: CSSProperties = {
     background: filled ? fillColor : 'transparent',
     borderRadius: radiusCss(inputBorderRadius),
+  };
+  // No native maxLength: it would cut a paste before the filters pick its characters out.
+  const inputProps = {
+    id,
+    value: text,
+    inputMode: keyboardType ? INPUT_MODE[keyboardType] : undefined,
+    autoCapitalize: textCapitalization,
+    autoComplete: autocomplete,
+    autoCorrect: keyboardType === 'emailAddress' || keyboardType === 'url' ? 'off' : undefined,
+    spellCheck: autocomplete && autocomplete !== 'off' ? false : undefined,
+    enterKeyHint: multiline ? ('enter' as const) : ('done' as const),
+    disabled: !enabled,
+    style: { fontWeight, alignSelf: ALIGN_SELF[textAlignVertical] },
+    onChange,
+    onKeyDown,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
   };
   const padding = insetsCss(contentPadding);
   const paddingLeft = sides(contentPadding).left;
@@ -223,23 +273,16 @@ export function TextFieldConst({
         </label>
         <div className="tfc__row" style={{ padding }}>
           {floating && prefix !== undefined && <span className="tfc__prefix">{prefix}</span>}
-          <textarea
-            ref={inputRef}
-            id={id}
-            className="tfc__input"
-            rows={1}
-            value={text}
-            maxLength={maxLength}
-            inputMode={keyboardType ? INPUT_MODE[keyboardType] : undefined}
-            autoCapitalize={textCapitalization}
-            enterKeyHint="done"
-            disabled={!enabled}
-            style={{ fontWeight, alignSelf: ALIGN_SELF[textAlignVertical] }}
-            onChange={onChange}
-            onKeyDown={onKeyDown}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-          />
+          {multiline ? (
+            <textarea ref={inputRef} {...inputProps} className="tfc__input tfc__input--multiline" rows={1} />
+          ) : (
+            <input
+              ref={inputRef}
+              {...inputProps}
+              className="tfc__input"
+              type={keyboardType ? INPUT_TYPE[keyboardType] : 'text'}
+            />
+          )}
           {floating && suffix !== undefined && <span className="tfc__suffix">{suffix}</span>}
         </div>
         {suffixIcon !== undefined && <div className="tfc__suffix-icon">{suffixIcon}</div>}

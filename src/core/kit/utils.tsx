@@ -12,6 +12,7 @@ import {
   type NoDataAvailableVectorProps,
 } from './no_data_available';
 import { TextConst } from './text_const';
+import { AppColor } from '../res/app_color';
 
 /** Banners, the exit sheet, empty states and outside links; all static. */
 export class Utils {
@@ -44,7 +45,7 @@ export class Utils {
   static async showExitConfirmation(): Promise<false> {
     // Loaded on first use: the home page's back key is the only caller.
     const { ExitConfirmationSheet } = await import('./exit_confirmation_sheet');
-    await kitSheets.open(<ExitConfirmationSheet />, 'exit-confirmation');
+    await kitSheets.open(<ExitConfirmationSheet />, 'exit-confirmation', 'EXIT APP');
     return false;
   }
 
@@ -75,7 +76,7 @@ export class Utils {
       <TextConst
         text="Note: Any details, once submitted, can't be unlinked and used on any other account"
         fontSize={Sizes.fontSizeOne}
-        color="#000000"
+        color={AppColor.black}
       />
     );
   }

@@ -3,12 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../navigation/navigator_view';
 import { setUpTestApp, settle } from '../../testing/render_page';
-import { CROP_MAX_EDGE, openImageCropper } from './image_crop_screen';
+import { CROP_MAX_EDGE, openImageCropper, presetBox } from './image_crop_screen';
 
 const fake = vi.hoisted(() => ({
   instances: [] as {
     options: { aspectRatio?: number; ready?: () => void };
     ratios: number[];
+    boxes: { left: number; top: number; width: number; height: number }[];
     destroyed: boolean;
     canvasOptions?: Record<string, unknown>;
     encoded?: [string, number];
@@ -19,6 +20,7 @@ vi.mock('cropperjs', () => ({
   default: class {
     options: { aspectRatio?: number; ready?: () => void };
     ratios: number[] = [];
+    boxes: { left: number; top: number; width: number; height: number }[] = [];
     destroyed = false;
     canvasOptions?: Record<string, unknown>;
     encoded?: [string, number];
@@ -30,6 +32,14 @@ vi.mock('cropperjs', () => ({
     }
     setAspectRatio(ratio: number) {
       this.ratios.push(ratio);
+      return this;
+    }
+    /** The 1200 × 900 picture drawn 400 × 300 at (0, 20). */
+    getCanvasData() {
+      return { left: 0, top: 20, width: 400, height: 300, naturalWidth: 1200, naturalHeight: 900 };
+    }
+    setCropBoxData(box: { left: number; top: number; width: number; height: number }) {
+      this.boxes.push(box);
       return this;
     }
     getCroppedCanvas(options: Record<string, unknown>) {
@@ -72,10 +82,12 @@ beforeEach(() => {
 });
 
 describe('ImageCropScreen', () => {
-  it('starts on the picture’s own ratio with "Original" chosen', async () => {
+  it('starts on the whole picture, so at its own ratio, with "Original" chosen and the ratio free', async () => {
     const { cropper } = await open();
     expect(screen.getByText('Edit Image')).toBeInTheDocument();
-    expect(cropper.ratios).toEqual([1200 / 900]);
+    // A fixed aspect ratio would lock the frame's shape: it stays free.
+    expect(cropper.ratios).toEqual([NaN]);
+    expect(cropper.options).toMatchObject({ autoCropArea: 1 });
     expect(screen.getByRole('radio', { name: 'Original' })).toHaveAttribute('aria-checked', 'true');
     expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual([
       'Square',
@@ -87,21 +99,49 @@ describe('ImageCropScreen', () => {
   });
 
   it.each([
-    ['Square', 1],
-    ['3:2', 1.5],
-    ['4:3', 4 / 3],
-    ['16:9', 16 / 9],
-  ])('%s sets the crop frame to %d and back to the picture’s ratio with "Original"', async (label, ratio) => {
-    const { cropper } = await open();
-    fireEvent.click(screen.getByRole('radio', { name: label }));
-    expect(screen.getByRole('radio', { name: label })).toHaveAttribute('aria-checked', 'true');
-    fireEvent.click(screen.getByRole('radio', { name: 'Original' }));
-    expect(cropper.ratios).toEqual([4 / 3, ratio, 4 / 3]);
-  });
+    ['Square', { left: 50, top: 20, width: 300, height: 300 }],
+    ['3:2', { left: 0, top: 20 + (300 - 400 / 1.5) / 2, width: 400, height: 400 / 1.5 }],
+    ['4:3', { left: 0, top: 20, width: 400, height: 300 }],
+    ['16:9', { left: 0, top: 57.5, width: 400, height: 225 }],
+  ])(
+    '%s places a frame of its shape, still free, and "Original" the whole picture again',
+    async (label, box) => {
+      const { cropper } = await open();
+      fireEvent.click(screen.getByRole('radio', { name: label }));
+      expect(screen.getByRole('radio', { name: label })).toHaveAttribute('aria-checked', 'true');
+      fireEvent.click(screen.getByRole('radio', { name: 'Original' }));
+      expect(cropper.boxes).toEqual([box, { left: 0, top: 20, width: 400, height: 300 }]);
+      expect(cropper.ratios).toEqual([NaN]);
+    },
+  );
 
-  it('crops freely when the picture’s size is unknown', async () => {
-    const { cropper } = await open({ ...image, width: 0, height: 0 });
-    expect(cropper.ratios[0]).toBeNaN();
+  it.each([
+    [
+      'a tall frame in a wide picture',
+      { left: 10, top: 0, width: 200, height: 100 },
+      0.5,
+      { left: 85, top: 0, width: 50, height: 100 },
+    ],
+    [
+      'a wide frame in a tall picture',
+      { left: 0, top: 0, width: 100, height: 400 },
+      2,
+      { left: 0, top: 175, width: 100, height: 50 },
+    ],
+    [
+      'the picture’s own shape',
+      { left: 5, top: 6, width: 70, height: 80 },
+      null,
+      { left: 5, top: 6, width: 70, height: 80 },
+    ],
+    [
+      'a picture not drawn yet',
+      { left: 0, top: 0, width: 0, height: 0 },
+      1,
+      { left: 0, top: 0, width: 0, height: 0 },
+    ],
+  ] as const)('presetBox: %s', (_, picture, ratio, box) => {
+    expect(presetBox(picture, ratio)).toEqual(box);
   });
 
   it('closes with the Base64 of a JPEG at quality 0.9, its long edge limited', async () => {

@@ -8,6 +8,7 @@ import { ROUND_ICON_BUTTON } from '../kit/app_bar_const';
 import { appNavigator } from '../navigation/app_navigation';
 import { useRoute } from '../navigation/navigator_view';
 import './image_crop_screen.css';
+import { AppColor } from '../res/app_color';
 
 /** The long edge of an upload: keeps the Base64 body small enough for the 10-second request limit. */
 export const CROP_MAX_EDGE = 1280;
@@ -33,6 +34,31 @@ function ratioOf(preset: CropPreset, image: PickedImage): number {
   if (preset.ratio !== null) return preset.ratio;
   // A picture of unknown size crops freely.
   return image.width > 0 && image.height > 0 ? image.width / image.height : NaN;
+}
+
+interface Box {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The largest frame of `ratio` centred on the drawn picture; the whole picture for its own
+ * ratio. A preset only places the frame: its edges stay free to move.
+ */
+export function presetBox(picture: Box, ratio: number | null): Box {
+  if (ratio === null || !(ratio > 0) || !(picture.width > 0) || !(picture.height > 0))
+    return { left: picture.left, top: picture.top, width: picture.width, height: picture.height };
+  const wide = picture.width / picture.height > ratio;
+  const width = wide ? picture.height * ratio : picture.width;
+  const height = wide ? picture.height : picture.width / ratio;
+  return {
+    left: picture.left + (picture.width - width) / 2,
+    top: picture.top + (picture.height - height) / 2,
+    width,
+    height,
+  };
 }
 
 /** A small outline of the preset's shape for its button. */
@@ -64,7 +90,8 @@ export function ImageCropScreen({ image, title = 'Edit Image' }: ImageCropScreen
     const element = imgRef.current;
     if (!element) return;
     const cropper = new Cropper(element, {
-      aspectRatio: ratioOf(CROP_PRESETS[ORIGINAL], image),
+      // Never locked: the frame starts on the whole picture, so at its own ratio, and every edge moves freely.
+      aspectRatio: NaN,
       viewMode: 1,
       dragMode: 'move',
       autoCropArea: 1,
@@ -87,7 +114,9 @@ export function ImageCropScreen({ image, title = 'Edit Image' }: ImageCropScreen
 
   const choose = (index: number) => {
     setPreset(index);
-    cropperRef.current?.setAspectRatio(ratioOf(CROP_PRESETS[index], image));
+    const cropper = cropperRef.current;
+    if (!cropper || !ready) return;
+    cropper.setCropBoxData(presetBox(cropper.getCanvasData(), CROP_PRESETS[index].ratio));
   };
 
   const done = () => {
@@ -97,7 +126,7 @@ export function ImageCropScreen({ image, title = 'Edit Image' }: ImageCropScreen
       maxWidth: CROP_MAX_EDGE,
       maxHeight: CROP_MAX_EDGE,
       // JPEG has no transparency: see-through parts become white, not black.
-      fillColor: '#ffffff',
+      fillColor: AppColor.white,
       imageSmoothingEnabled: true,
       imageSmoothingQuality: 'high',
     });

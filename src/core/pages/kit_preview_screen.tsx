@@ -66,7 +66,7 @@ export function KitPreviewScreen() {
             aria-label="Notifications"
             onClick={() => Utils.showMessage('You have 3 new notifications')}
           >
-            <IonIcon icon={notificationsOutline} />
+            <IonIcon icon={notificationsOutline} aria-hidden="true" />
           </button>
         }
       />
@@ -76,25 +76,25 @@ export function KitPreviewScreen() {
             <ButtonConst
               label="Error banner"
               color={AppColor.orange}
-              textColor="#ffffff"
+              textColor={AppColor.white}
               onTap={() => Utils.showErrorMessage('Login failed: Invalid Request')}
             />
             <ButtonConst
               label="Success banner"
               color={AppColor.bannerGreen}
-              textColor="#ffffff"
+              textColor={AppColor.white}
               onTap={() => Utils.showSuccessMessage('Profile updated successfully')}
             />
             <ButtonConst
               label="Info banner"
               color={AppColor.blue}
-              textColor="#ffffff"
+              textColor={AppColor.white}
               onTap={() => Utils.showMessage('Team saved. You can edit it until the deadline.')}
             />
             <ButtonConst
               label="All three, newest on top"
               color={AppColor.navy}
-              textColor="#ffffff"
+              textColor={AppColor.white}
               onTap={() => {
                 Utils.showErrorMessage('Insufficient balance to join this contest');
                 setTimeout(() => Utils.showSuccessMessage('₹150 added to your wallet'), 300);
@@ -114,7 +114,7 @@ export function KitPreviewScreen() {
             <ButtonConst
               label="Deadline passed"
               color={AppColor.green}
-              textColor="#ffffff"
+              textColor={AppColor.white}
               fontWeight={600}
               onTap={() => void DedlinePassedScreen.open()}
             />
@@ -184,7 +184,7 @@ export function KitPreviewScreen() {
               color={AppColor.navy}
               borderRadius={10}
               alignment="center"
-              child={<TextConst text="navy" color="#fff" fontWeight={600} />}
+              child={<TextConst text="navy" color={AppColor.white} fontWeight={600} />}
             />
             <ContainerConst
               width={96}
@@ -192,7 +192,7 @@ export function KitPreviewScreen() {
               gradient={AppColor.greenButtonGradient2}
               borderRadius={10}
               alignment="center"
-              child={<TextConst text="JOIN" color="#fff" fontWeight={700} />}
+              child={<TextConst text="JOIN" color={AppColor.white} fontWeight={700} />}
             />
             <ContainerConst
               width={64}
@@ -207,7 +207,7 @@ export function KitPreviewScreen() {
           <ContainerConst
             margin={{ top: 12 }}
             padding={14}
-            color="#ffffff"
+            color={AppColor.white}
             borderRadius={12}
             boxShadow={[{ color: AppColor.black26, offset: [0, 2], blurRadius: 6 }]}
             width={sw * 2}
@@ -244,27 +244,32 @@ export function KitPreviewScreen() {
               label="ADD CASH"
               icon={wallet}
               color={AppColor.green}
-              textColor="#ffffff"
+              textColor={AppColor.white}
               fontWeight={600}
             />
-            <ButtonConst label="Navy, rounded" color={AppColor.navy} textColor="#ffffff" borderRadius={21} />
+            <ButtonConst
+              label="Navy, rounded"
+              color={AppColor.navy}
+              textColor={AppColor.white}
+              borderRadius={21}
+            />
             <ButtonConst
               label="Outlined"
-              color="#ffffff"
+              color={AppColor.white}
               textColor={AppColor.navy}
               border={{ color: AppColor.navy, width: 1 }}
             />
             <ButtonConst
               label="Tap to load"
               color={AppColor.deepBlue}
-              textColor="#ffffff"
+              textColor={AppColor.white}
               isLoading={loading}
               onTap={() => {
                 setLoading(true);
                 setTimeout(() => setLoading(false), 2500);
               }}
             />
-            <ButtonConst label="Loading" color={AppColor.green} textColor="#ffffff" isLoading />
+            <ButtonConst label="Loading" color={AppColor.green} textColor={AppColor.white} isLoading />
           </div>
         </Section>
 
@@ -287,7 +292,7 @@ export function KitPreviewScreen() {
                   aria-label="Clear"
                   onClick={() => fields.mobile.clear()}
                 >
-                  <IonIcon icon={closeCircle} />
+                  <IonIcon icon={closeCircle} aria-hidden="true" />
                 </button>
               }
             />
@@ -321,7 +326,7 @@ export function KitPreviewScreen() {
               label="PAN number (letters and digits)"
               maxLength={10}
               inputFormatters={[InputFormatters.lettersAndDigits]}
-              fillColor="#ffffff"
+              fillColor={AppColor.white}
               borderSide={{ color: AppColor.grey300, width: 1 }}
               inputBorderRadius={8}
               outlineBorder
@@ -347,7 +352,7 @@ export function KitPreviewScreen() {
               backgroundColor={AppColor.navy}
               actions={
                 <span className="kit-preview__chip">
-                  <IonIcon icon={wallet} /> ₹1,250
+                  <IonIcon icon={wallet} aria-hidden="true" /> ₹1,250
                 </span>
               }
             />

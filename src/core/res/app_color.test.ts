@@ -19,3 +19,26 @@ describe('argbToCss', () => {
     },
   );
 });
+
+describe('colours in the pages', () => {
+  // Pages and components name their colours through AppColor; style sheets keep their own.
+  const files = Object.entries(
+    import.meta.glob(['/src/core/**/*.tsx', '/src/account/**/*.tsx', '/src/app/**/*.tsx', '!**/*.test.tsx'], {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    }) as Record<string, string>,
+  );
+
+  it('finds the page files', () => {
+    expect(files.length).toBeGreaterThan(20);
+  });
+
+  it('no page or component writes a colour literal', () => {
+    const literal = /(["'`])(#[0-9a-fA-F]{3,8}|rgba?\([^)]*\))\1/g;
+    const found = files.flatMap(([path, source]) =>
+      [...source.matchAll(literal)].map((m) => `${path}: ${m[0]}`),
+    );
+    expect(found).toEqual([]);
+  });
+});

@@ -15,6 +15,36 @@ export const AppColor = {
   black26: 'rgba(0, 0, 0, 0.26)',
   grey100: '#F5F5F5',
   grey300: '#E0E0E0',
+  /** Disabled fills. */
+  grey300Half: '#E0E0E080',
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
+  grey600: '#757575',
+  /** Also small grey text on the page-background grey, where black54 is too faint. */
+  grey700: '#616161',
+  blueGrey800: '#37474F',
+  paleBlueGrey: '#E6ECF2',
+  /** Error text on a light background. */
+  red800: '#C62828',
+  /** The sign-in pages' accent: a deep gold that small text on white can be read in. */
+  gold: '#8B6508',
+  /** Green text on light fills (the brand green is too light for small text there). */
+  green900: '#1B5E20',
+  /** The social sign-in button's blue. */
+  socialBlue: '#1877F2',
+  /** The drawer's cash box. */
+  paleGreen: '#E3F6E7',
+  /** The login page's applied-code strip. */
+  mintGreen: '#E8F6EC',
+  green08: '#00A12314',
+  green60: '#00A12399',
+  navy30: '#05014A4D',
+  navy60: '#05014A99',
+  white: '#FFFFFF',
+  white78: '#FFFFFFC7',
+  black: '#000000',
+  black12: '#0000001F',
+  black42: '#0000006B',
 } as const;
 
 /** "0xAARRGGBB" (or an int) to CSS rgba(); null when it cannot be read. */

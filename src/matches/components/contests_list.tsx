@@ -91,11 +91,13 @@ export function FillBar({ share }: { share: number }) {
 
 function JoinButton({ contest, onTap }: { contest: ContestList; onTap: () => void }) {
   const offer = contest.desprice === '1';
+  const fee = `₹${textOf(contest.entry_fee)}`;
   return (
     <button
       type="button"
       className="contest-card__join"
-      aria-label={`Join ${textOf(contest.name)} for ₹${offer ? '1' : textOf(contest.entry_fee)}`}
+      // The name starts with the prices it shows, so that voice control finds it by what it reads.
+      aria-label={`${offer ? `${fee} ₹1` : fee}, Join ${textOf(contest.name)} for ${offer ? '₹1' : fee}`}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
@@ -131,13 +133,9 @@ function ContestCard({ contest, startDate }: { contest: ContestList; startDate: 
       void joinWithTeams(wholeNumber(contest.entry_count), 'replace');
     });
   return (
-    <div
-      className="contest-card"
-      role="button"
-      tabIndex={0}
-      onClick={openDetail}
-      onKeyDown={(e) => e.key === 'Enter' && openDetail()}
-    >
+    // The whole card opens the detail; its name is the control the keyboard and screen readers
+    // reach, so that the join button is not nested inside another button.
+    <div className="contest-card" onClick={openDetail}>
       <div className="contest-card__top">
         <div className="contest-card__prize">
           <span className="contest-card__label">
@@ -152,9 +150,9 @@ function ContestCard({ contest, startDate }: { contest: ContestList; startDate: 
           </span>
         )}
         <div className="contest-card__right">
-          <span className="contest-card__name">
+          <button type="button" className="contest-card__name">
             {contest.name === null ? 'Not avl' : textOf(contest.name)}
-          </span>
+          </button>
           {canJoin(contest) && <JoinButton contest={contest} onTap={join} />}
         </div>
       </div>

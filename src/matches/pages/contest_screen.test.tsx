@@ -95,7 +95,7 @@ describe('ContestScreen', () => {
 
   it('a join with one saved team opens the sheet with the offer price it will send', async () => {
     await open({ startDate: stamp(3_600_000), matchStart: stamp(3_600_000), teams: 1 });
-    fireEvent.click(screen.getByRole('button', { name: /^Join Contest 7002 for ₹1$/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Join Contest 7002 for ₹1$/ }));
     await waitFor(() => expect(screen.getByText('CONFIRMATION')).toBeInTheDocument(), { timeout: 3000 });
     expect(screen.getByText('₹ 1')).toBeInTheDocument();
   });

@@ -53,7 +53,8 @@ function WalletPill() {
     <button
       type="button"
       className="contest-page__wallet"
-      aria-label="Add cash"
+      // The name starts with the figure it shows, so that voice control finds it by what it reads.
+      aria-label={`₹ ${wallet === null ? '0' : textOf(wallet)}, Add cash`}
       onClick={() => void appNavigator().pushNamed('/walletAddCashScreen')}
     >
       <IonIcon icon={walletOutline} aria-hidden="true" />

@@ -60,6 +60,7 @@ export function HomeSliderScreen() {
   return (
     <div
       className="home-slider"
+      role="region"
       aria-label="Offers"
       onPointerDown={() => (touching.current = true)}
       onPointerUp={() => (touching.current = false)}
