@@ -27,6 +27,10 @@ const HowToPlayGameTypeScreen = lazy(() => import('../account/pages/how_to_play_
 const MoreSettingScreen = lazy(() => import('../account/pages/more_setting_screen'));
 const CommonTcPpAuScreen = lazy(() => import('../account/pages/common_tc_pp_au_screen'));
 
+const CreateTeamScreen = lazy(() => import('../team/pages/create_team_screen'));
+const ChooseCAndVCScreen = lazy(() => import('../team/pages/choose_c_and_vc_screen'));
+const PastLineUpPlayersScreen = lazy(() => import('../team/pages/past_lineup_screen'));
+
 const LanguageSelectionScreen = lazy(() => import('../account/pages/language_screen'));
 const IntroScreen = lazy(() => import('../account/pages/intro_screen'));
 const LoginScreen = lazy(() => import('../account/pages/login_screen'));
@@ -52,9 +56,9 @@ const TABLE: ReadonlyArray<readonly [string, Transition, Build]> = [
   ['/bottomNavigationScreen', 'slide', () => <HomeStandInPage />],
   ['/contestScreen', 'slide', pending('/contestScreen')],
   ['/contestDetailScreen', 'slide', pending('/contestDetailScreen')],
-  ['/createTeamScreen', 'slide', pending('/createTeamScreen')],
-  ['/chooseTeamCAndVC', 'slide', pending('/chooseTeamCAndVC')],
-  ['/pastLineUpScreen', 'slide', pending('/pastLineUpScreen')],
+  ['/createTeamScreen', 'slide', (args) => <CreateTeamScreen args={args} />],
+  ['/chooseTeamCAndVC', 'slide', () => <ChooseCAndVCScreen />],
+  ['/pastLineUpScreen', 'slide', () => <PastLineUpPlayersScreen />],
   ['/notificationScreen', 'slide', () => <NotificationScreen />],
   ['/walletAddCashScreen', 'slide', pending('/walletAddCashScreen')],
   ['/walletVerifyDetailsScreen', 'slide', pending('/walletVerifyDetailsScreen')],
