@@ -3,8 +3,10 @@ import type { SampleState } from './data/state';
 import type { Router } from './router';
 import { authRoutes } from './routes/auth_routes';
 import { contentRoutes } from './routes/content_routes';
+import { matchesRoutes } from './routes/matches_routes';
 import { notificationRoutes, seedNotification } from './routes/notification_routes';
 import { profileRoutes, seedProfile } from './routes/profile_routes';
+import { teamRoutes } from './routes/team_routes';
 
 /** Each area of the service adds its calls, its sample data and its socket feed here. */
 export const modules: ReadonlyArray<(router: Router) => void> = [
@@ -12,6 +14,9 @@ export const modules: ReadonlyArray<(router: Router) => void> = [
   profileRoutes,
   notificationRoutes,
   contentRoutes,
+  // Before the matches area: its squad and team answers carry the team area's additions.
+  teamRoutes,
+  matchesRoutes,
 ];
 export const seeders: ReadonlyArray<(state: SampleState) => void> = [seedProfile, seedNotification];
 export const socketFeeds: ReadonlyArray<(ws: WebSocket, fixtureId: string, state: SampleState) => void> = [];

@@ -128,7 +128,7 @@ describe('the user-id feeds', () => {
     scope.get(SharedPrefViewModel);
     await settle();
     const { game } = spies();
-    expect(scope.get(GameViewModel).userToken).toBe('1001');
+    expect(scope.get(GameViewModel).userid).toBe('1001');
     expect(game.mock.calls).toEqual([['1001']]);
   });
 
@@ -142,10 +142,10 @@ describe('the user-id feeds', () => {
 
     await pref.setUserToken('1001');
     expect(game).not.toHaveBeenCalled();
-    expect(scope.get(GameViewModel).userToken).toBe('');
+    expect(scope.get(GameViewModel).userid).toBe('');
     runFrame();
     expect(game.mock.calls).toEqual([['1001']]);
-    expect(scope.get(GameViewModel).userToken).toBe('1001');
+    expect(scope.get(GameViewModel).userid).toBe('1001');
   });
 
   it('gives one update for several notifications within one frame, with the latest id', async () => {
@@ -202,7 +202,7 @@ describe('the profile load', () => {
     runFrame();
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(scope.get(ProfileViewModel).userid).toBe('1001');
-    expect(scope.get(GameViewModel).userToken).toBe('1001');
+    expect(scope.get(GameViewModel).userid).toBe('1001');
     expect(scope.get(NotificationViewModel).userid).toBe('1001');
 
     // A notification with the same id changes nothing.

@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 
-/** Filled in with its subsystem. */
+/** Registered at the root; holds nothing (the filter chips live in `ContestViewModel`). */
 export class FilterModel extends ChangeNotifier {}

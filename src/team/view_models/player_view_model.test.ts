@@ -33,6 +33,7 @@ import {
   SAVE_FAILED,
   SAVE_OFFLINE,
   SIDE_LIMIT_MESSAGE,
+  sideIds,
   TEAM_FULL_MESSAGE,
 } from './player_view_model';
 
@@ -735,5 +736,19 @@ describe('team picks', () => {
     vm.selectAllTeams([t7]);
     vm.clearSelectedTeam();
     expect(vm.selectedTeams).toEqual([]);
+  });
+});
+
+describe('side ids', () => {
+  it.each<[string, unknown, number[]]>([
+    ['two numbers', '[101,202]', [101, 202]],
+    ['two digit texts', '["101","202"]', [101, 202]],
+    ['one id', '[101]', []],
+    ['no list', '{"a":1}', []],
+    ['unreadable text', '[101,', []],
+    ['a fraction', '[101.5,202]', []],
+    ['absent', null, []],
+  ])('%s', (_what, teamId, ids) => {
+    expect(sideIds(match({ team_id: teamId }))).toEqual(ids);
   });
 });

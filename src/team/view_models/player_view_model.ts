@@ -37,18 +37,22 @@ export const TEAM_ROAD_ROUTES: readonly string[] = [
 export const MATCH_PAGE_ROUTE = '/contestScreen';
 export const TEAM_TAB_INDEX = 2;
 
-/** The two side ids of a match, home first, from its `team_id` text; [] when it holds no such pair. */
+/**
+ * The two side ids of a match, home first, from its `team_id` text; [] when it holds no such
+ * pair. Ids written as digit texts count as the numbers they spell.
+ */
 export function sideIds(match: GameData | null): number[] {
   const text = match?.team_id;
   if (typeof text !== 'string') return [];
+  let ids: unknown;
   try {
-    const ids: unknown = JSON.parse(text);
-    if (Array.isArray(ids) && ids.length >= 2 && ids.every((id) => Number.isInteger(id)))
-      return ids as number[];
+    ids = JSON.parse(text);
   } catch {
-    // An unreadable side list counts as none.
+    return [];
   }
-  return [];
+  if (!Array.isArray(ids) || ids.length < 2) return [];
+  const read = ids.map((id) => (typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id));
+  return read.every((id) => Number.isInteger(id)) ? (read as number[]) : [];
 }
 
 /** Whether a player plays the role of a tab: by id in text form, else by name ignoring case. */
@@ -392,7 +396,7 @@ export class PlayerViewModel extends ChangeNotifier {
 
   // Team picks ----------------------------------------------------------------------------------
 
-  setSelectedTeam(team: TeamData): void {
+  setSelectedTeam(team: TeamData | null): void {
     this.selectedTeam = team;
     this.notifyListeners();
   }

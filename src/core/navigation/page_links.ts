@@ -1,0 +1,26 @@
+import type { ReactElement } from 'react';
+
+/**
+ * Pages of one subsystem that another pushes as page objects. A subsystem may not import
+ * another's pages, so `app/` registers a builder per name and callers ask for the page here.
+ */
+type Builder = (props: never) => ReactElement;
+
+const builders = new Map<string, Builder>();
+
+export const PageLinks = {
+  register<P>(name: string, build: (props: P) => ReactElement): void {
+    builders.set(name, build as Builder);
+  },
+
+  /** The page registered under the name; throws when `app/` registered none (a wiring fault). */
+  page<P>(name: string, props: P): ReactElement {
+    const build = builders.get(name) as ((props: P) => ReactElement) | undefined;
+    if (!build) throw new Error(`No page registered as ${name}`);
+    return build(props);
+  },
+
+  has(name: string): boolean {
+    return builders.has(name);
+  },
+};

@@ -1,0 +1,266 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Utils } from '../../core/kit/utils';
+import { FetchDataException } from '../../core/network/app_exception';
+import { CommonApiResponse } from '../../core/network/common_api_response';
+import { ProfileViewModel } from '../../core/view_models/profile_view_model';
+import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
+import { setUpTestApp, type TestApp } from '../../testing/render_page';
+import { TeamData, TeamDataModel } from '../../team/model/team_data_model';
+import { PlayerViewModel } from '../../team/view_models/player_view_model';
+import { ContestDataModel, ContestList } from '../model/contest_data_model';
+import { ContestDetailModel } from '../model/contest_detail_model';
+import { GameData } from '../model/game_data_model';
+import { GameTypeModel } from '../model/game_type_model';
+import { contestJson, contestsReply, matchJson, teamJson } from '../model/match_fixtures';
+import {
+  CHOOSE_TEAM,
+  ContestDataState,
+  ContestViewModel,
+  entryAmount,
+  joinTeamIds,
+} from './contest_view_model';
+import { GameViewModel } from './game_view_model';
+
+vi.mock('../../core/kit/utils', () => ({
+  Utils: { showSuccessMessage: vi.fn(), showErrorMessage: vi.fn(), showMessage: vi.fn() },
+}));
+
+const team = (id: number, matchId: unknown = 301) => TeamData.fromJson(teamJson(id, matchId));
+
+function fakeApi() {
+  return {
+    getContestData: vi.fn(async (_u: string, _g: string, _m: string) =>
+      ContestDataModel.fromJson(contestsReply()),
+    ),
+    getContestDetail: vi.fn(async (_p: unknown) =>
+      ContestDetailModel.fromJson({ status: '200', msg: 'Detail' }),
+    ),
+    joinContest: vi.fn(async (_b: unknown) => new CommonApiResponse('Contest joined successfully', '200')),
+    getContestFilterType: vi.fn(async () => {
+      throw new Error('not asked');
+    }),
+  };
+}
+
+let app: TestApp;
+let api: ReturnType<typeof fakeApi>;
+let vm: ContestViewModel;
+let player: PlayerViewModel;
+let game: GameViewModel;
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  api = fakeApi();
+  vm = new ContestViewModel(api);
+  app = setUpTestApp({ overrides: [[ContestViewModel, vm]] });
+  await app.scope.get(SharedPrefViewModel).setUserToken('1001');
+  game = app.scope.get(GameViewModel);
+  game.gameType = GameTypeModel.fromJson({
+    data: [
+      { id: 1, name: 'Cricket' },
+      { id: 2, name: 'Football' },
+    ],
+  });
+  game.setSelectedGameTabIndex(0, 1);
+  game.setSelectedMatch(GameData.fromJson(matchJson(301)));
+  player = app.scope.get(PlayerViewModel);
+  vi.spyOn(app.scope.get(ProfileViewModel), 'fetchUserProfile').mockResolvedValue();
+});
+
+describe('ContestViewModel: contests of a match', () => {
+  it('posts the user, the selected tab game and the match', async () => {
+    game.setSelectedGameTabIndex(1, 2);
+    await vm.getContestData('301');
+    expect(api.getContestData).toHaveBeenCalledWith('1001', '2', '301');
+    expect([vm.contestDataState, vm.matchId, vm.message]).toEqual([
+      ContestDataState.success,
+      '301',
+      'Contest list',
+    ]);
+  });
+
+  it.each([
+    ['no contests and none joined', { contestlist: [], mycontest: [] }, ContestDataState.noDataAvl],
+    ['one joined and none listed', { contestlist: [], mycontest: [{ id: 1 }] }, ContestDataState.success],
+    ['no "mycontest" key', { mycontest: undefined }, ContestDataState.error],
+    ['none joined and no list', { contestlist: undefined, mycontest: [] }, ContestDataState.error],
+  ])('a reply with %s', async (_label, patch, state) => {
+    api.getContestData.mockResolvedValueOnce(ContestDataModel.fromJson(contestsReply(patch)));
+    await vm.getContestData('301');
+    expect(vm.contestDataState).toBe(state);
+    if (state === ContestDataState.error) expect(vm.message).toMatch(/^Failed to load data: /);
+  });
+
+  it('drops the reply of an earlier match opened before the last one', async () => {
+    let release!: () => void;
+    api.getContestData.mockImplementationOnce(
+      () =>
+        new Promise(
+          (r) => (release = () => r(ContestDataModel.fromJson(contestsReply({ matchName: 'old' })))),
+        ),
+    );
+    const first = vm.getContestData('301');
+    await vm.getContestData('302');
+    release();
+    await first;
+    expect(vm.contestData?.matchName).toBe('IND vs AUS');
+  });
+
+  it('a failed detail load leaves the match page as it was', async () => {
+    await vm.getContestData('301');
+    api.getContestDetail.mockRejectedValueOnce(new FetchDataException('No Internet Connection'));
+    await vm.getContestDetail('7001');
+    expect(vm.contestDataState).toBe(ContestDataState.success);
+    expect(vm.contestDetailState).toBe(ContestDataState.error);
+    expect(api.getContestDetail).toHaveBeenCalledWith({
+      contestId: '7001',
+      matchId: '301',
+      gameId: '1',
+      userId: '1001',
+    });
+  });
+});
+
+describe('joinTeamIds', () => {
+  const teams = [team(1), team(2), team(3), team(4)];
+  it.each([
+    ['three multi-entry picks', [team(1), team(3), team(4)], null, teams, ['1', '3', '4']],
+    ['the single pick of the third of four', [], team(3), teams, ['3']],
+    ['the only team without a pick', [], null, [team(9)], ['9']],
+    ['several teams and no pick', [], null, teams, []],
+    ['no team at all', [], null, [], []],
+    ['a stale pick of another match', [], team(7, 302), teams, []],
+    ['picks kept to the open match', [team(7, 302), team(2)], null, teams, ['2']],
+    ['a repeated pick', [team(2), team(2)], null, teams, ['2']],
+  ])('%s', (_label, picks, single, all, ids) => {
+    expect(joinTeamIds(picks, single, all, 301)).toEqual(ids);
+  });
+
+  it('matches ids sent as numbers or texts', () => {
+    expect(joinTeamIds([], team(2), [team(2, '301')], 301)).toEqual(['2']);
+  });
+});
+
+describe('entryAmount', () => {
+  it.each([
+    ['the text "1"', '1', '49', '1'],
+    ['the number 1', 1, '49', '49'],
+    ['"0"', '0', 49, '49'],
+    ['absent', null, '25', '25'],
+  ])('desprice %s', (_label, desprice, fee, amount) => {
+    expect(entryAmount({ desprice, entry_fee: fee })).toBe(amount);
+  });
+});
+
+describe('ContestViewModel: join', () => {
+  beforeEach(async () => {
+    await vm.getContestData('301');
+    player.myTeams = TeamDataModel.fromJson({ status: '200', data: [teamJson(5001)] });
+    vm.setSelectedContestData(ContestList.fromJson(contestJson(7001)));
+  });
+
+  it('sends the join body in order and opens a new match page', async () => {
+    const close = vi.fn();
+    vm.setEnableJoinContestBottomSheet(true);
+    player.selectedTeams = [team(5001)];
+    expect(await vm.joinContest(close)).toBe(true);
+    const body = api.joinContest.mock.calls[0][0] as Record<string, unknown>;
+    expect(Object.entries(body)).toEqual([
+      ['userid', '1001'],
+      ['matchid', 301],
+      ['contestid', '7001'],
+      ['teamid', ['5001']],
+      ['amount', '49'],
+      ['gameid', 1],
+    ]);
+    expect(close).toHaveBeenCalled();
+    expect([player.selectedTeams, vm.enableJoinContestBottomSheet]).toEqual([[], false]);
+    expect(app.navigator.entries.map((e) => e.settings.name)).toContain('/contestScreen');
+    expect(api.getContestData).toHaveBeenCalledTimes(2);
+    expect(Utils.showSuccessMessage).toHaveBeenCalledWith('Contest joined successfully');
+  });
+
+  it('sends "1" for a contest at the offer price', async () => {
+    vm.setSelectedContestData(ContestList.fromJson(contestJson(7002, { desprice: '1', entry_fee: '25' })));
+    await vm.joinContest();
+    expect((api.joinContest.mock.calls[0][0] as { amount: string }).amount).toBe('1');
+  });
+
+  it('sends nothing while a join is under way', async () => {
+    let release!: () => void;
+    api.joinContest.mockImplementationOnce(
+      () => new Promise((r) => (release = () => r(new CommonApiResponse('ok', '200')))),
+    );
+    const first = vm.joinContest();
+    expect(vm.isJoining).toBe(true);
+    expect(await vm.joinContest()).toBe(false);
+    release();
+    await first;
+    expect(api.joinContest).toHaveBeenCalledTimes(1);
+    expect(vm.isJoining).toBe(false);
+  });
+
+  it('asks for a pick instead of joining with the first of several teams', async () => {
+    player.myTeams = TeamDataModel.fromJson({ status: '200', data: [teamJson(5001), teamJson(5002)] });
+    expect(await vm.joinContest()).toBe(false);
+    expect(api.joinContest).not.toHaveBeenCalled();
+    expect(Utils.showErrorMessage).toHaveBeenCalledWith(CHOOSE_TEAM);
+  });
+
+  it('a refusal shows the service message and keeps the picks', async () => {
+    api.joinContest.mockResolvedValueOnce(new CommonApiResponse('Contest is full', '400'));
+    player.selectedTeams = [team(5001)];
+    expect(await vm.joinContest()).toBe(false);
+    expect(Utils.showErrorMessage).toHaveBeenCalledWith('Contest is full');
+    expect(player.selectedTeams.length).toBe(1);
+  });
+
+  it.each([
+    [new FetchDataException('No Internet Connection'), 'Join failed: No Internet Connection'],
+    [new TypeError('"status": expected text'), 'Join failed: Something went wrong. Please try again.'],
+  ])('a failed join shows an orange banner (%s)', async (error, text) => {
+    api.joinContest.mockRejectedValueOnce(error);
+    await vm.joinContest();
+    expect(Utils.showErrorMessage).toHaveBeenCalledWith(text);
+    expect(vm.message).toMatch(/^Failed to load data: /);
+  });
+
+  it('a detail opened from a joined contest joins that contest', async () => {
+    await vm.getContestDetail('7002');
+    expect(vm.selectDetailContest()?.id).toBe(7002);
+    await vm.joinContest();
+    expect((api.joinContest.mock.calls[0][0] as { contestid: string }).contestid).toBe('7002');
+  });
+});
+
+describe('ContestViewModel: page state', () => {
+  it('moves tabs and the pill only on a change', () => {
+    const listener = vi.fn();
+    vm.addListener(listener);
+    vm.setContestScreenTabIndex(2);
+    vm.setContestScreenTabIndex(2);
+    vm.updateFabVisibility(false);
+    vm.updateFabVisibility(false);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('hides the pill scrolling down and shows it scrolling up, on one attached list only', () => {
+    const list = document.createElement('div');
+    const other = document.createElement('div');
+    const detach = vm.scrollController.attach(list);
+    const scroll = (el: HTMLElement, top: number) => {
+      el.scrollTop = top;
+      el.dispatchEvent(new Event('scroll'));
+    };
+    scroll(list, 200);
+    expect(vm.fabVisible).toBe(false);
+    scroll(list, 50);
+    expect(vm.fabVisible).toBe(true);
+    const detachOther = vm.scrollController.attach(other);
+    scroll(list, 400);
+    expect(vm.fabVisible).toBe(true);
+    detachOther();
+    detach();
+    expect(vm.scrollController.attachedCount).toBe(0);
+  });
+});
