@@ -49,15 +49,12 @@ export function TeamBottomBar({
         className={`team-bottom-bar__action${actionEnabled ? ' team-bottom-bar__action--on' : ''} ion-activatable`}
         aria-disabled={!actionEnabled || busy}
         aria-busy={busy || undefined}
+        aria-label={busy ? 'Saving' : undefined}
         onClick={() => {
           if (actionEnabled && !busy) onAction();
         }}
       >
-        {busy ? (
-          <span className="team-bottom-bar__spinner" role="progressbar" aria-label="Saving" />
-        ) : (
-          actionLabel.toUpperCase()
-        )}
+        {busy ? <span className="team-bottom-bar__spinner" aria-hidden="true" /> : actionLabel.toUpperCase()}
         {actionEnabled && <IonRippleEffect />}
       </button>
     </div>
