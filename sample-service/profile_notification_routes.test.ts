@@ -98,6 +98,8 @@ describe('update/profile', () => {
     ['an empty name', { name: '  ' }],
     ['an age under 18', { dob: `${new Date().getFullYear() - 10}-01-01` }],
     ['a date in the future', { dob: `${new Date().getFullYear() + 1}-01-01` }],
+    ['a date before 1900', { dob: '0100-01-01' }],
+    ['a name over 60 characters', { name: 'A'.repeat(61) }],
   ])('refuses %s as an ordinary reply the app shows in orange', async (_what, patch) => {
     const reply = await post('update/profile', { ...form, ...patch });
     expect(reply.status).toBe(200);
@@ -132,11 +134,26 @@ describe('updateProfileImage', () => {
     expect(Buffer.from(await res.arrayBuffer()).equals(JPEG)).toBe(true);
   });
 
-  it('gives every upload a new address', async () => {
+  it('gives every upload a new address and frees the picture it replaces', async () => {
+    const upload = () => post('updateProfileImage', { userid: '1001', image: JPEG.toString('base64') });
+    await upload();
+    const first = (await profileOf(1001)).data!.image!;
+    for (let i = 0; i < 3; i++) await upload();
+    const latest = (await profileOf(1001)).data!.image!;
+    expect(latest).not.toBe(first);
+    expect((await fetch(first)).status).toBe(404);
+    expect((await fetch(latest)).status).toBe(200);
+    // One picture per user is held, however often it changes.
+    const held = (service.state.areas.get('profile') as { pictures: Map<string, unknown> }).pictures;
+    expect([...held.keys()]).toEqual([latest.split('/').pop()]);
+  });
+
+  it('keeps the pictures of other users when one replaces its own', async () => {
+    await post('updateProfileImage', { userid: '1002', image: JPEG.toString('base64') });
+    const other = (await profileOf(1002)).data!.image!;
     await post('updateProfileImage', { userid: '1001', image: JPEG.toString('base64') });
-    const first = (await profileOf(1001)).data!.image;
     await post('updateProfileImage', { userid: '1001', image: JPEG.toString('base64') });
-    expect((await profileOf(1001)).data!.image).not.toBe(first);
+    expect((await fetch(other)).status).toBe(200);
   });
 
   it.each([

@@ -1,13 +1,13 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { SampleState } from './data/state';
-import { Faults } from './faults';
+import { Faults, type Fault } from './faults';
 import { BadInput, isReply, Router, type Reply } from './router';
 import { appRoutes } from './routes/app_routes';
 import { modules, seeders, socketFeeds } from './modules';
+import { mimeType, StaticFiles } from './static_files';
 
 export interface SampleServiceOptions {
   port?: number;
@@ -28,38 +28,64 @@ export interface SampleService {
   close(): Promise<void>;
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ico': 'image/x-icon',
-  '.apk': 'application/vnd.android.package-archive',
-};
+/** The largest request body taken: a 5 MB picture as Base64 text, with room for its fields. */
+export const MAX_BODY = 8 * 1024 * 1024;
 
-const MAX_BODY = 8 * 1024 * 1024;
+const TOO_LARGE = 'The request body is too large.';
 
+/**
+ * The body as text. Past the limit the rest is read and dropped rather than the connection cut,
+ * so that the client gets the 413 reply instead of a reset.
+ */
 function readBody(req: IncomingMessage): Promise<string> {
+  const declared = Number(req.headers['content-length']);
+  if (declared > MAX_BODY) return Promise.reject(new BadInput(TOO_LARGE, 413));
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new BadInput('The request body is too large.', 413));
-        req.destroy();
-      } else chunks.push(chunk);
+      if (size <= MAX_BODY) chunks.push(chunk);
+      else {
+        chunks.length = 0;
+        reject(new BadInput(TOO_LARGE, 413));
+      }
     });
+    // After a rejection this settles nothing: a promise keeps its first outcome.
     req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/** A JSON object body; an empty body is an empty object. */
+function parseObject(text: string): Record<string, unknown> {
+  if (text.trim() === '') return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new BadInput('The request body is not valid JSON.');
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new BadInput('The request body must be a JSON object.');
+  }
+  return parsed as Record<string, unknown>;
+}
+
+/** The request's address, or null for one that does not parse (`GET http://[bad/x`). */
+function target(req: IncomingMessage): URL | null {
+  try {
+    return new URL(req.url ?? '/', 'http://localhost');
+  } catch {
+    return null;
+  }
+}
+
+/** Loopback only: the control calls reset data and inject faults, so nothing from outside may use them. */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return v4 === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
 function sendJson(res: ServerResponse, reply: Reply): void {
@@ -71,32 +97,16 @@ function sendJson(res: ServerResponse, reply: Reply): void {
   res.end(body);
 }
 
-function serveStatic(distDir: string, pathname: string, res: ServerResponse): void {
-  let relative: string;
-  try {
-    relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
-  } catch {
-    res.writeHead(400).end();
-    return;
-  }
-  let file = resolve(distDir, relative);
-  if (!file.startsWith(resolve(distDir))) {
-    res.writeHead(403).end();
-    return;
-  }
-  // Unknown paths get the app itself, which routes on its own.
-  if (!existsSync(file) || !statSync(file).isFile()) file = join(distDir, 'index.html');
-  if (!existsSync(file)) {
-    res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Build the app first: npm run build');
-    return;
-  }
-  const hashed = /[/\\]assets[/\\].+-[\w-]{8,}\.\w+$/.test(file);
-  res.writeHead(200, {
-    'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-  });
-  createReadStream(file).pipe(res);
+const refusal = (status: number, msg: string): Reply => ({ status, body: { status: String(status), msg } });
+
+/** Ends an upgrade that will not become a socket with a plain HTTP answer. */
+function refuseUpgrade(socket: Duplex, status: number, reason: string): void {
+  if (socket.writable)
+    socket.end(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  else socket.destroy();
 }
+
+const APK = Buffer.alloc(256 * 1024, 7);
 
 export async function startSampleService(options: SampleServiceOptions = {}): Promise<SampleService> {
   const state = new SampleState(
@@ -108,6 +118,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
   appRoutes(router);
   for (const register of modules) register(router);
   const sockets = new Set<WebSocket>();
+  const files = options.distDir ? new StaticFiles(options.distDir) : null;
   let baseUrl = '';
   const reset = () => {
     faults.clear();
@@ -143,50 +154,38 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
       });
       return;
     }
-    let body: Record<string, unknown> = {};
-    if (method === 'POST') {
-      const text = await readBody(req);
-      if (text.trim() !== '') {
-        let parsed: unknown;
-        try {
-          parsed = JSON.parse(text);
-        } catch {
-          throw new BadInput('The request body is not valid JSON.');
-        }
-        if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-          throw new BadInput('The request body must be a JSON object.');
-        }
-        body = parsed as Record<string, unknown>;
-      }
-    }
+    const body = method === 'POST' ? parseObject(await readBody(req)) : {};
     const result = found.handler({ params: found.params, query, body, state, baseUrl });
     sendJson(res, isReply(result) ? result : { status: 200, body: result });
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    const url = target(req);
+    if (!url) return sendJson(res, refusal(400, 'The request address is not valid.'));
     const path = url.pathname;
     if (path.startsWith('/api/')) return handleApi(req, res, path.slice('/api/'.length), url.searchParams);
     if (path.startsWith('/__sample/')) return handleControl(req, res, path.slice('/__sample/'.length));
     if (path === '/downloads/korvex.apk') {
-      const bytes = Buffer.alloc(256 * 1024, 7);
-      res.writeHead(200, { 'Content-Type': MIME['.apk'], 'Content-Length': String(bytes.length) });
-      res.end(bytes);
+      res.writeHead(200, { 'Content-Type': mimeType('.apk'), 'Content-Length': String(APK.length) });
+      res.end(APK);
       return;
     }
-    if (options.distDir) return serveStatic(options.distDir, path, res);
+    if (files) return files.serve(req, res, path);
     res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, action: string) {
-    const text = req.method === 'POST' ? await readBody(req) : '';
-    const input = text ? (JSON.parse(text) as Record<string, unknown>) : {};
+    if (!isLoopback(req.socket.remoteAddress)) {
+      return sendJson(res, refusal(403, 'The control calls answer only this machine.'));
+    }
+    const input = req.method === 'POST' ? parseObject(await readBody(req)) : {};
     switch (action) {
       case 'reset':
         reset();
         break;
       case 'fault':
-        faults.add(input as never);
+        if (typeof input.path !== 'string') throw new BadInput('A fault needs a path.');
+        faults.add(input as unknown as Fault);
         break;
       case 'faults/clear':
         faults.clear();
@@ -210,20 +209,37 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
       const status = error instanceof BadInput ? error.status : 500;
       const msg = error instanceof Error ? error.message : String(error);
       if (status === 500 && !options.quiet) console.error('sample service:', error);
-      sendJson(res, { status, body: { status: String(status), msg } });
+      sendJson(res, refusal(status, msg));
     });
   });
 
   const wss = new WebSocketServer({ noServer: true });
-  server.on('upgrade', (req, socket, head) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname !== '/socket') return socket.destroy();
-    wss.handleUpgrade(req, socket, head, (ws) => {
-      sockets.add(ws);
-      ws.on('close', () => sockets.delete(ws));
-      const fixture = url.searchParams.get('fixture_id') ?? '';
-      for (const feed of socketFeeds) feed(ws, fixture, state);
-    });
+  wss.on('error', () => {});
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    // Errors on a socket end that socket only; an unheard one would stop the process.
+    socket.on('error', () => socket.destroy());
+    const url = target(req);
+    if (!url) return refuseUpgrade(socket, 400, 'Bad Request');
+    if (url.pathname !== '/socket') return refuseUpgrade(socket, 404, 'Not Found');
+    try {
+      wss.handleUpgrade(req, socket, head, (ws) => {
+        sockets.add(ws);
+        // A bad frame (reserved bits, a frame too large) is reported here; ws closes the socket itself.
+        ws.on('error', () => ws.terminate());
+        ws.on('close', () => sockets.delete(ws));
+        const fixture = url.searchParams.get('fixture_id') ?? '';
+        for (const feed of socketFeeds) {
+          try {
+            feed(ws, fixture, state);
+          } catch (error) {
+            if (!options.quiet) console.error('sample service socket feed:', error);
+            ws.close(1011);
+          }
+        }
+      });
+    } catch {
+      socket.destroy();
+    }
   });
 
   await new Promise<void>((r) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', r));
@@ -238,6 +254,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     reset,
     close: async () => {
       for (const s of sockets) s.terminate();
+      files?.close();
       wss.close();
       server.closeAllConnections();
       await new Promise<void>((r) => server.close(() => r()));

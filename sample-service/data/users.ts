@@ -102,6 +102,21 @@ export function isCalendarDate(text: string): boolean {
   );
 }
 
+/** The longest name the service keeps, at sign-up and in the profile. */
+export const MAX_NAME_LENGTH = 60;
+
+/**
+ * Why a date of birth cannot stand, by one rule for sign-up and the profile alike:
+ * "invalid" for no such day, a day before 1900 or in the future; "minor" under 18; null when it stands.
+ */
+export function birthDateProblem(dob: string, now: number): 'invalid' | 'minor' | null {
+  if (!isCalendarDate(dob) || Number(dob.slice(0, 4)) < 1900) return 'invalid';
+  // A day still to come gives a negative age.
+  const age = Number(ageFrom(dob, now));
+  if (age < 0) return 'invalid';
+  return age < 18 ? 'minor' : null;
+}
+
 /** Whole years on the service's clock; "" for no date. */
 export function ageFrom(dob: string, now: number): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(dob);

@@ -109,10 +109,38 @@ describe('sign-in road', () => {
       'You must be 18 years or older to play on KORVEX',
     ],
     ['a date that does not exist', { dob: '1996-02-30' }, 'Please enter a valid date of birth'],
+    ['a date before 1900', { dob: '0100-01-01' }, 'Please enter a valid date of birth'],
+    [
+      'a date still to come',
+      { dob: `${new Date().getFullYear() + 1}-01-01` },
+      'Please enter a valid date of birth',
+    ],
+    ['a name over 60 characters', { name: 'M'.repeat(61) }, 'The name may not be longer than 60 characters'],
     ['an unknown invite code', { cupon: 'NOPE123' }, 'Invalid invite code'],
   ])('refuses a registration with %s', async (_, fields, msg) => {
     await verify('9000000001', CODE);
     expect(await signup(fields)).toEqual({ status: '400', msg });
+  });
+
+  it('takes a name of exactly 60 characters', async () => {
+    await verify('9000000001', CODE);
+    expect(await signup({ name: 'M'.repeat(60) })).toMatchObject({ status: '200' });
+  });
+
+  it.each([
+    ['a number never checked', async () => {}],
+    ['a number whose code was wrong', () => verify('9000000001', '111111')],
+    [
+      'a number checked before the service was reset',
+      () => verify('9000000001', CODE).then(() => service.reset()),
+    ],
+  ])('refuses to register %s', async (_, before) => {
+    await before();
+    expect(await signup({})).toEqual({
+      status: '400',
+      msg: 'Please verify your mobile number before registering',
+    });
+    expect(findUserByMobile(service.state, '9000000001')?.name ?? '').toBe('');
   });
 
   it('refuses to register a number twice', async () => {

@@ -1,11 +1,12 @@
 import type { SampleState, SampleUser } from '../data/state';
 import {
   ageFrom,
+  birthDateProblem,
   createUser,
   findUserByEmail,
   findUserByInvitationCode,
   findUserByMobile,
-  isCalendarDate,
+  MAX_NAME_LENGTH,
 } from '../data/users';
 import { BadInput, field, type Router } from '../router';
 
@@ -26,7 +27,7 @@ const reply = (status: string, msg: string, extra: Record<string, unknown> = {})
 });
 
 /** A user counts as known once registered: a number that verified but never signed up registers again. */
-const isRegistered = (user: SampleUser | undefined): user is SampleUser => !!user && user.name.trim() !== '';
+const isRegistered = (user: SampleUser | undefined): boolean => !!user && user.name.trim() !== '';
 
 export function isKnownInviteCode(state: SampleState, code: string): boolean {
   const wanted = code.trim().toUpperCase();
@@ -41,12 +42,8 @@ function requireMobile(value: string): string {
   return value;
 }
 
-/** Whole years for a real, past date; null otherwise. */
-function ageOn(dob: string, now: number): number | null {
-  if (!isCalendarDate(dob)) return null;
-  const age = Number(ageFrom(dob, now));
-  return age < 0 ? null : age;
-}
+/** Numbers whose code was checked and that may now register. */
+const verified = (state: SampleState): Set<string> => state.area('auth', () => new Set<string>());
 
 function masked(mobile: string): string {
   return `XXXXXX${mobile.slice(-4)}`;
@@ -72,7 +69,7 @@ export function authRoutes(router: Router): void {
     if (!OTP.test(params.otp)) throw new BadInput('The otp must be 6 digits.');
     if (params.otp !== state.otp) return reply('300', 'Invalid OTP. Please check the code and try again.');
     const known = findUserByMobile(state, mobile);
-    if (isRegistered(known)) {
+    if (known && isRegistered(known)) {
       return reply('200', 'Login successful', {
         data: { id: known.id, name: known.name, mobile: known.mobile },
       });
@@ -80,6 +77,7 @@ export function authRoutes(router: Router): void {
     const cupon = (query.get('cupon') ?? '').trim().toUpperCase();
     const user =
       known ?? createUser(state, { mobile, referredBy: isKnownInviteCode(state, cupon) ? cupon : undefined });
+    verified(state).add(mobile);
     return reply(NEW_USER_STATUS, 'Number verified. Complete your registration to start playing.', {
       data: { id: user.id, mobile: user.mobile },
     });
@@ -92,24 +90,31 @@ export function authRoutes(router: Router): void {
     const email = field(body, 'email', false);
     const dob = field(body, 'dob', false);
     if (!MOBILE.test(mobile)) return reply('400', 'Please enter a valid 10-digit mobile number');
+    const user = findUserByMobile(state, mobile);
+    if (isRegistered(user)) return reply('400', 'This mobile number is already registered. Please log in.');
+    // Only a number whose code was checked since the service started (or was reset) may register.
+    if (!user || !verified(state).has(mobile)) {
+      return reply('400', 'Please verify your mobile number before registering');
+    }
     if (name === '') return reply('400', 'Please enter your name');
+    if (name.length > MAX_NAME_LENGTH) {
+      return reply('400', `The name may not be longer than ${MAX_NAME_LENGTH} characters`);
+    }
     if (!EMAIL.test(email)) return reply('400', 'Please enter a valid email address');
-    const age = ageOn(dob, state.now);
-    if (age === null) return reply('400', 'Please enter a valid date of birth');
-    if (age < 18) return reply('400', 'You must be 18 years or older to play on KORVEX');
+    const problem = birthDateProblem(dob, state.now);
+    if (problem === 'invalid') return reply('400', 'Please enter a valid date of birth');
+    if (problem === 'minor') return reply('400', 'You must be 18 years or older to play on KORVEX');
     if (cupon !== '' && !isKnownInviteCode(state, cupon)) return reply('400', 'Invalid invite code');
 
-    let user = findUserByMobile(state, mobile);
-    if (isRegistered(user)) return reply('400', 'This mobile number is already registered. Please log in.');
     const emailOwner = findUserByEmail(state, email);
     if (emailOwner && emailOwner !== user) {
       return reply('400', 'This email is already registered with another account');
     }
-    user ??= createUser(state, { mobile });
+    verified(state).delete(mobile);
     user.name = name;
     user.email = email;
     user.dob = dob;
-    user.age = String(age);
+    user.age = ageFrom(dob, state.now);
     if (typeof user.username !== 'string' || /^user\d+$/.test(user.username)) {
       user.username = `${name.split(/\s+/)[0].toLowerCase()}${user.id}`;
     }

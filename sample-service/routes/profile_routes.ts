@@ -1,11 +1,13 @@
 import type { SampleState } from '../data/state';
 import {
   ageFrom,
+  birthDateProblem,
   findUser,
   findUserByEmail,
   findUserByMobile,
   isCalendarDate,
   KYC_MESSAGES,
+  MAX_NAME_LENGTH,
   requireUser,
   seedUsers,
   TDS_NOTE,
@@ -38,6 +40,8 @@ const area = (state: SampleState): ProfileArea =>
   state.area<ProfileArea>('profile', () => ({ pictures: new Map(), changes: new Map(), uploads: 0 }));
 
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+/** Where uploaded pictures are served, under /api/. */
+const PICTURE_PATH = 'uploads/profile/';
 const MOBILE = /^\d{10}$/;
 const EMAIL = /^[^\s@/?#\\]+@[^\s@/?#\\]+\.[^\s@/?#\\]{2,}$/;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -150,12 +154,11 @@ function updateProfile({ body, state }: RequestContext) {
   if (dob !== '' && !isCalendarDate(dob))
     throw new BadInput('The dob field must be a date of the form yyyy-MM-dd.');
   if (name === '') return refuse('Please enter your name.');
-  if (name.length > 60) return refuse('The name may not be longer than 60 characters.');
-  if (dob !== '') {
-    const age = Number(ageFrom(dob, state.now));
-    if (age < 0 || Number(dob.slice(0, 4)) < 1900) return refuse('Please enter a valid date of birth.');
-    if (age < 18) return refuse('You must be at least 18 years old to play.');
-  }
+  if (name.length > MAX_NAME_LENGTH)
+    return refuse(`The name may not be longer than ${MAX_NAME_LENGTH} characters.`);
+  const problem = dob === '' ? null : birthDateProblem(dob, state.now);
+  if (problem === 'invalid') return refuse('Please enter a valid date of birth.');
+  if (problem === 'minor') return refuse('You must be at least 18 years old to play.');
   user.name = name;
   user.gender = gender;
   user.dob = dob;
@@ -175,10 +178,12 @@ function updateProfileImage({ body, state }: RequestContext) {
   const type = pictureType(bytes);
   if (!type) throw new BadInput('The image must be a JPEG, PNG or WebP picture.');
   const profile = area(state);
+  // The picture it replaces is no longer anybody's: free it rather than keep every upload.
+  if (user.image?.startsWith(PICTURE_PATH)) profile.pictures.delete(user.image.slice(PICTURE_PATH.length));
   // A new name per upload, so that no cache shows the old picture.
   const file = `${user.id}-${++profile.uploads}.${type.ext}`;
   profile.pictures.set(file, { bytes, contentType: type.contentType });
-  user.image = `uploads/profile/${file}`;
+  user.image = `${PICTURE_PATH}${file}`;
   touch(state, user);
   return { status: '200', msg: 'Profile image updated successfully' };
 }
