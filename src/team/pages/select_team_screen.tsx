@@ -6,6 +6,7 @@ import { textOf } from '../../core/model/json';
 import { useRoute } from '../../core/navigation/navigator_view';
 import { useViewModel } from '../../core/state/hooks';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
+import { openJoinSheet as openJoinContestSheet } from '../../matches/components/join_roads';
 import { pushTeamPreview } from '../components/my_team_list';
 import { SavedTeamCard } from '../components/saved_team_card';
 import type { TeamData } from '../model/team_data_model';
@@ -18,8 +19,8 @@ export const isJoined = (team: TeamData): boolean => textOf(team.joined_status) 
 export interface SelectTeamScreenProps {
   /** The contest's entry count; 1 picks one team, anything else several. */
   entryCount: number;
-  /** Opens the join sheet with the entry count; the matches subsystem provides it. */
-  openJoinSheet: (entryCount: number) => Promise<unknown>;
+  /** Opens the join sheet with the entry count (tests pass their own). */
+  openJoinSheet?: (entryCount: number) => Promise<unknown>;
 }
 
 function Check({ checked, label, onChange }: { checked: boolean; label: string; onChange: () => void }) {
@@ -38,7 +39,10 @@ function Check({ checked, label, onChange }: { checked: boolean; label: string; 
 }
 
 /** Picks which saved teams join a contest: one, or several; teams already in it are shown apart. */
-export function SelectTeamScreen({ entryCount, openJoinSheet }: SelectTeamScreenProps) {
+export function SelectTeamScreen({
+  entryCount,
+  openJoinSheet = openJoinContestSheet,
+}: SelectTeamScreenProps) {
   const vm = useViewModel(PlayerViewModel);
   const profile = useViewModel(ProfileViewModel);
   const route = useRoute();
