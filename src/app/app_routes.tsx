@@ -4,7 +4,13 @@ import type { GeneratedRoute, RouteSettings, Transition } from '../core/navigati
 import { SplashScreen } from '../core/pages/splash_screen';
 import { PendingPage, UnknownRoutePage } from './fallback_pages';
 
-const HomeStandInPage = lazy(() => import('./home_stand_in_page'));
+import './page_links';
+
+const BottomNavigationScreen = lazy(() => import('../matches/pages/bottom_navigation_screen'));
+const ContestScreen = lazy(() => import('../matches/pages/contest_screen'));
+const ContestDetailScreen = lazy(() => import('../matches/pages/contest_detail_screen'));
+const HomeScreen = lazy(() => import('../matches/pages/home_screen'));
+const StoryViewScreen = lazy(() => import('../matches/pages/view_story_fullscreen'));
 
 /** A page from its route's arguments: the map they were pushed with, else undefined. */
 type Build = (args: JsonObject | undefined) => ReactElement;
@@ -48,14 +54,14 @@ const TABLE: ReadonlyArray<readonly [string, Transition, Build]> = [
   ['/otherLoginOptionScreen', 'slide', () => <OtherLoginScreen />],
   ['/verifyOTPScreen', 'slide', () => <VerifyOTPScreen />],
   ['/userRegistrationScreen', 'slide', () => <RegisterScreen />],
-  ['/homeScreen', 'slide', pending('/homeScreen')],
+  ['/homeScreen', 'slide', () => <HomeScreen />],
   ['/myProfileInfo', 'slide', (args) => <MyProfileInfo args={args} />],
   ['/updateMobileOrEmail', 'slide', (args) => <ChangeMobileNoOrEmail args={args} />],
   ['/verifyOtpForUpdateMobileOrEmail', 'slide', (args) => <VerifyOtpForUpdateMobileOrEmail args={args} />],
   ['/helpAndSupportScreen', 'slide', () => <HelpAndSupportScreen />],
-  ['/bottomNavigationScreen', 'slide', () => <HomeStandInPage />],
-  ['/contestScreen', 'slide', pending('/contestScreen')],
-  ['/contestDetailScreen', 'slide', pending('/contestDetailScreen')],
+  ['/bottomNavigationScreen', 'slide', () => <BottomNavigationScreen />],
+  ['/contestScreen', 'slide', (args) => <ContestScreen args={args} />],
+  ['/contestDetailScreen', 'slide', () => <ContestDetailScreen />],
   ['/createTeamScreen', 'slide', (args) => <CreateTeamScreen args={args} />],
   ['/chooseTeamCAndVC', 'slide', () => <ChooseCAndVCScreen />],
   ['/pastLineUpScreen', 'slide', () => <PastLineUpPlayersScreen />],
@@ -78,7 +84,7 @@ const TABLE: ReadonlyArray<readonly [string, Transition, Build]> = [
   ['/HowToPlayGameTypeScreen', 'slide', () => <HowToPlayGameTypeScreen />],
   ['/commonSettingScreen', 'slide', () => <CommonTcPpAuScreen />],
   ['/moreSettingScreen', 'slide', () => <MoreSettingScreen />],
-  ['/fullPageStoryScreen', 'slide', pending('/fullPageStoryScreen')],
+  ['/fullPageStoryScreen', 'slide', (args) => <StoryViewScreen args={args} />],
   ['/addBankAccountScreen', 'slide', pending('/addBankAccountScreen')],
 ];
 

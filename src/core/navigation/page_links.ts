@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 type Builder = (props: never) => ReactElement;
 
 const builders = new Map<string, Builder>();
+const actions = new Map<string, () => () => void>();
 
 export const PageLinks = {
   register<P>(name: string, build: (props: P) => ReactElement): void {
@@ -22,5 +23,15 @@ export const PageLinks = {
 
   has(name: string): boolean {
     return builders.has(name);
+  },
+
+  /** A start-up step of another subsystem (the promotional pop-up check), wired the same way. */
+  registerAction(name: string, run: () => () => void): void {
+    actions.set(name, run);
+  },
+
+  /** Runs the step; the returned function undoes it. Unregistered, nothing runs. */
+  run(name: string): () => void {
+    return actions.get(name)?.() ?? (() => {});
   },
 };

@@ -10,6 +10,9 @@ export enum NotificationViewState {
   error,
 }
 
+/** The notification type of the full list. */
+export const ALL_NOTIFICATIONS = '1';
+
 type NotificationCalls = Pick<NotificationApiService, 'fetchNotification' | 'viewNotification'>;
 
 /** The signed-in user's notifications of one type, with the unread count of the bell badge. */
@@ -19,6 +22,8 @@ export class NotificationViewModel extends ChangeNotifier {
   /** Fed from the stored id by the root scope; null until the first feed, "" when signed out. */
   userid: string | null = null;
   viewState = NotificationViewState.idle;
+  /** The unread count of the "1" list (all notifications): the bell badge, whichever list loaded last. */
+  allUnreadCounts: string | null = null;
 
   constructor(private readonly repo: NotificationCalls = new NotificationApiService()) {
     super();
@@ -40,6 +45,7 @@ export class NotificationViewModel extends ChangeNotifier {
     try {
       const reply = await this.repo.fetchNotification(userId, type);
       this.notifications = reply;
+      if (type === ALL_NOTIFICATIONS) this.allUnreadCounts = reply.counts;
       this._setState(NotificationViewState.success);
       return reply;
     } catch {

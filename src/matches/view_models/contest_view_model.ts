@@ -67,6 +67,8 @@ export function joinTeamIds(
 export class ContestViewModel extends ChangeNotifier {
   contestData: ContestDataModel | null = null;
   message = '';
+  /** The last load failure as a sentence a user can read (the error views show it). */
+  failure = '';
   /** State of the contest-list load; the match page is drawn by it. */
   contestDataState: ContestDataState | null = null;
   contestFilterType: ContestFilterTypeModel | null = null;
@@ -121,6 +123,7 @@ export class ContestViewModel extends ChangeNotifier {
     } catch (error) {
       if (load !== this._listLoad) return;
       this.message = LOAD_FAILED + errorText(error);
+      this.failure = failureText(error);
       this.contestDataState = ContestDataState.error;
     }
     this.notifyListeners();
@@ -146,6 +149,7 @@ export class ContestViewModel extends ChangeNotifier {
     } catch (error) {
       if (load !== this._detailLoad) return;
       this.message = LOAD_FAILED + errorText(error);
+      this.failure = failureText(error);
       this.contestDetailState = ContestDataState.error;
     }
     this.notifyListeners();
@@ -243,6 +247,12 @@ export class ContestViewModel extends ChangeNotifier {
     if (index === this.contestScreenTabIndex) return;
     this.contestScreenTabIndex = index;
     this.notifyListeners();
+  }
+
+  /** A new match page opens on its first tab with the pill shown; it draws from these, so no notify. */
+  resetMatchPage(): void {
+    this.contestScreenTabIndex = 0;
+    this.fabVisible = true;
   }
 
   updateFabVisibility(visible: boolean): void {

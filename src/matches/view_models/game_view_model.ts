@@ -152,7 +152,7 @@ export class GameViewModel extends ChangeNotifier {
     if (previous !== null && textOf(previous.id) !== textOf(match.id)) {
       const player = lookup(PlayerViewModel);
       player.deselectAllTeams();
-      player.setSelectedTeam(null);
+      player.clearSelectedTeam();
     }
     this.notifyListeners();
   }

@@ -1,0 +1,37 @@
+import { lazy } from 'react';
+import { PageLinks } from '../core/navigation/page_links';
+import type { GameData } from '../matches/model/game_data_model';
+
+const LiveMatchView = lazy(() => import('../live/pages/live_match_view'));
+const CompleteMatchView = lazy(() => import('../live/pages/complete_match_view'));
+const LiveTeamPreview = lazy(() => import('../live/pages/live_team_preview'));
+const SelectTeamScreen = lazy(() => import('../team/pages/select_team_screen'));
+const BottomNavReferSection = lazy(() => import('../wallet/pages/bottom_nav_refer_section'));
+
+/** The pages one subsystem pushes of another, each loaded on demand. */
+export function registerPageLinks(): void {
+  PageLinks.register('live_match_view::LiveMatchView', (p: { gameData: GameData }) => (
+    <LiveMatchView {...p} />
+  ));
+  PageLinks.register('complete_match_view::LiveMatchView', (p: { gameData: GameData }) => (
+    <CompleteMatchView {...p} />
+  ));
+  PageLinks.register('LiveTeamPreview', (p: { kind: number; data: never }) => <LiveTeamPreview {...p} />);
+  PageLinks.register('SelectTeamScreen', (p: { entryCount: number }) => <SelectTeamScreen {...p} />);
+  PageLinks.register('BottomNavReferSection', () => <BottomNavReferSection />);
+  // The pop-up's page loads with the check, not with the first screen.
+  PageLinks.registerAction('schedulePopupAlert', () => {
+    const startedAt = Date.now();
+    let cancel: (() => void) | null = null;
+    let cancelled = false;
+    void import('../account/pages/popup_alert').then(({ schedulePopupAlert }) => {
+      if (!cancelled) cancel = schedulePopupAlert(Math.max(0, 1000 - (Date.now() - startedAt)));
+    });
+    return () => {
+      cancelled = true;
+      cancel?.();
+    };
+  });
+}
+
+registerPageLinks();

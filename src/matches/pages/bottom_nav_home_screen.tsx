@@ -1,0 +1,60 @@
+import { IonPage, IonSpinner } from '@ionic/react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { HomePageSheemar } from '../../core/kit/home_page_sheemar';
+import { Utils } from '../../core/kit/utils';
+import { readViewModel, useViewModelSelect } from '../../core/state/hooks';
+import { nextFrame } from '../../core/state/next_frame';
+import { ALL_NOTIFICATIONS, NotificationViewModel } from '../../core/view_models/notification_view_model';
+import { ProfileViewModel } from '../../core/view_models/profile_view_model';
+import { TabAppBar } from '../components/tab_app_bar';
+import { GameState, GameViewModel } from '../view_models/game_view_model';
+import HomePageTabData from './home_tab_content_screen';
+import './bottom_nav_home_screen.css';
+
+const HomeScreenDrawer = lazy(() => import('../../account/components/home_screen_drawer'));
+
+/** The Home tab: title bar, home content and drawer, drawn by the game-type state. */
+export function BottomNavHomeScreen() {
+  const state = useViewModelSelect(GameViewModel, (vm) => vm.gameState);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    nextFrame(() => {
+      if (!alive) return;
+      void readViewModel(GameViewModel).getMatchType();
+      void readViewModel(NotificationViewModel).fetchNotification(ALL_NOTIFICATIONS);
+      void readViewModel(ProfileViewModel).fetchUserProfile();
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (state === GameState.loading) return <HomePageSheemar />;
+  if (state === GameState.idle)
+    return (
+      <div className="home-tab__centre">
+        <IonSpinner name="crescent" className="home-tab__spinner" />
+      </div>
+    );
+  if (state === GameState.error)
+    return (
+      <IonPage className="home-tab">
+        <div className="home-tab__centre">
+          {Utils.noDataAvailableVector({ messageLabel: 'Something went wrong' })}
+        </div>
+      </IonPage>
+    );
+  return (
+    <IonPage className="home-tab">
+      <TabAppBar onOpenDrawer={() => setDrawerOpen(true)} />
+      <HomePageTabData />
+      <Suspense fallback={null}>
+        <HomeScreenDrawer isOpen={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      </Suspense>
+    </IonPage>
+  );
+}
+
+export default BottomNavHomeScreen;

@@ -1,0 +1,218 @@
+import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import {
+  addCircle,
+  addCircleOutline,
+  arrowBack,
+  funnelOutline,
+  notificationsOutline,
+  trophy,
+  walletOutline,
+} from 'ionicons/icons';
+import { createElement, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
+import { kitSheets } from '../../core/kit/kit_sheets';
+import { Utils } from '../../core/kit/utils';
+import { textOf } from '../../core/model/json';
+import { appNavigator } from '../../core/navigation/app_navigation';
+import { readViewModel, useViewModel, useViewModelSelect } from '../../core/state/hooks';
+import { nextFrame } from '../../core/state/next_frame';
+import { ProfileViewModel } from '../../core/view_models/profile_view_model';
+import { MyTeamList } from '../../team/components/my_team_list';
+import { PlayerViewModel } from '../../team/view_models/player_view_model';
+import { ContestsList } from '../components/contests_list';
+import { CountdownText } from '../components/countdown';
+import { openJoinSheet, startNewTeam, withDeadline } from '../components/join_roads';
+import { parseStart } from '../components/match_time';
+import { MyContestList } from '../components/my_contest_list';
+import { ContestDataState, ContestViewModel } from '../view_models/contest_view_model';
+import { GameViewModel } from '../view_models/game_view_model';
+import './contest_screen.css';
+
+const ContestFilterBottomSheet = lazy(() => import('../components/contest_filter_bottom_sheet'));
+
+const SORT_LABELS = ['entry', 'spots', 'prize pool', 'winners'];
+
+/**
+ * The start the page counts down to and tests the deadline with: the one it was opened with,
+ * else, opened by route, the selected match's own start.
+ */
+export function pageStart(startDate: string | null | undefined): string | null {
+  if (startDate !== undefined && startDate !== null) return startDate;
+  const start = readViewModel(GameViewModel).selectedMatch?.start_date;
+  return typeof start === 'string' ? start : null;
+}
+
+function Countdown({ start }: { start: string | null }) {
+  if (start === null) return <>Date Unavailable</>;
+  if (parseStart(start) === null) return <>Invalid Date</>;
+  return <CountdownText start={start} variant="matchPage" />;
+}
+
+function WalletPill() {
+  const wallet = useViewModelSelect(ProfileViewModel, (vm) => vm.userProfile?.data?.wallet ?? null);
+  return (
+    <button
+      type="button"
+      className="contest-page__wallet"
+      aria-label="Add cash"
+      onClick={() => void appNavigator().pushNamed('/walletAddCashScreen')}
+    >
+      <IonIcon icon={walletOutline} aria-hidden="true" />
+      <span>₹ {wallet === null ? '0' : textOf(wallet)}</span>
+      <IonIcon className="contest-page__add" icon={addCircle} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** A list tab's scroll view, followed by the shared scroll controller while it is shown. */
+function TabScroll({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    return readViewModel(ContestViewModel).scrollController.attach(el);
+  }, []);
+  return (
+    <div className="contest-page__scroll" ref={ref}>
+      {children}
+    </div>
+  );
+}
+
+function Pill({ start }: { start: string | null }) {
+  const visible = useViewModelSelect(ContestViewModel, (vm) => vm.fabVisible);
+  if (!visible) return null;
+  return (
+    <div className="contest-page__pill">
+      <button
+        type="button"
+        className="contest-page__pill-part"
+        onClick={() => readViewModel(ContestViewModel).setContestScreenTabIndex(0)}
+      >
+        <IonIcon icon={trophy} aria-hidden="true" /> CONTESTS
+      </button>
+      <span aria-hidden="true">/</span>
+      <button
+        type="button"
+        className="contest-page__pill-part"
+        onClick={() => withDeadline(start, () => startNewTeam('push'))}
+      >
+        <IonIcon icon={addCircleOutline} aria-hidden="true" /> CREATE TEAM
+      </button>
+    </div>
+  );
+}
+
+/** The page of one match: its contests, the user's joined contests and teams. */
+export function ContestScreen({ startDate }: { args?: unknown; startDate?: string | null }) {
+  const vm = useViewModel(ContestViewModel);
+  const teams = useViewModelSelect(PlayerViewModel, (p) => p.myTeams?.data?.length ?? 0);
+  const start = pageStart(startDate);
+  // The page always opens on its first tab with the pill shown, whatever an earlier page left.
+  useState(() => vm.resetMatchPage());
+
+  useEffect(() => {
+    const contests = readViewModel(ContestViewModel);
+    const player = readViewModel(PlayerViewModel);
+    void readViewModel(ProfileViewModel).fetchUserProfile();
+    void contests.getContestFilterType();
+    void player.getPlayers();
+    void player.getTeam();
+    if (contests.enableJoinContestBottomSheet) nextFrame(() => void openJoinSheet());
+  }, []);
+
+  const state = vm.contestDataState;
+  if (state === null || state === ContestDataState.loading)
+    return (
+      <IonPage className="contest-page contest-page--centre">
+        <IonSpinner name="crescent" className="contest-page__spinner" />
+      </IonPage>
+    );
+  if (state === ContestDataState.noDataAvl)
+    return <IonPage className="contest-page contest-page--centre">{Utils.noDataAvailableVector()}</IonPage>;
+  if (state === ContestDataState.error)
+    return (
+      <IonPage className="contest-page contest-page--centre">
+        {Utils.noDataAvailableVector({ messageLabel: `Something went wrong. ${vm.failure}` })}
+      </IonPage>
+    );
+
+  const tab = vm.contestScreenTabIndex;
+  const tabs = [
+    'Contests',
+    `My Contests (${vm.contestData?.mycontest?.length ?? 0})`,
+    `Team (${teams})`,
+    'Guru & Stats',
+  ];
+  const views = [
+    <ContestsList startDate={start} />,
+    <MyContestList startDate={start} />,
+    <MyTeamList />,
+    Utils.noDataAvailableVector(),
+  ];
+  return (
+    <IonPage className="contest-page">
+      <header className={`contest-page__bar${tab === 0 ? ' contest-page__bar--sort' : ''}`}>
+        <div className="contest-page__top">
+          <button
+            type="button"
+            className="contest-page__icon"
+            aria-label="Back"
+            onClick={() => appNavigator().pop()}
+          >
+            <IonIcon icon={arrowBack} aria-hidden="true" />
+          </button>
+          <div className="contest-page__titles">
+            <h1 className="contest-page__title">
+              {vm.contestData?.matchName == null ? 'Not Available' : textOf(vm.contestData.matchName)}
+            </h1>
+            <span className="contest-page__countdown" role="timer">
+              <Countdown start={start} />
+            </span>
+          </div>
+          <span className="contest-page__icon" aria-hidden="true">
+            <IonIcon icon={notificationsOutline} />
+          </span>
+          <WalletPill />
+        </div>
+        <div className="contest-page__tabs" role="tablist">
+          {tabs.map((label, i) => (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={i === tab}
+              className={`contest-page__tab${i === tab ? ' contest-page__tab--on' : ''}`}
+              onClick={() => vm.setContestScreenTabIndex(i)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        {tab === 0 && (
+          <div className="contest-page__sort">
+            <span className="contest-page__sort-by">Sort By: </span>
+            {SORT_LABELS.map((l) => (
+              <span key={l} className="contest-page__sort-label">
+                {l.toUpperCase()}
+              </span>
+            ))}
+            <button
+              type="button"
+              className="contest-page__filter"
+              aria-label="Filter contests"
+              onClick={() => void kitSheets.open(createElement(ContestFilterBottomSheet), 'filter-sheet')}
+            >
+              <IonIcon icon={funnelOutline} aria-hidden="true" />
+            </button>
+          </div>
+        )}
+      </header>
+      <div className="contest-page__body">
+        {tab < 3 ? <TabScroll key={tab}>{views[tab]}</TabScroll> : views[3]}
+      </div>
+      <Pill start={start} />
+    </IonPage>
+  );
+}
+
+export default ContestScreen;
