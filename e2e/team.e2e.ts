@@ -24,26 +24,22 @@ async function pickFromTab(create: Locator, role: string, n: number, fromEnd = f
 async function pickEleven(create: Locator, fromEnd: boolean) {
   await pickFromTab(create, 'WK', 1, fromEnd);
   await pickFromTab(create, 'BAT', 4, fromEnd);
-  await expect(create.getByLabel('5 of 11 players')).toBeVisible();
+  await expect(create.getByLabel('5 of 11 players', { exact: true })).toBeVisible();
   await pickFromTab(create, 'AR', 2, fromEnd);
   // Bowlers from the other end: both sides are then present.
   await pickFromTab(create, 'BOWL', 4, !fromEnd);
-  await expect(create.getByLabel('11 of 11 players')).toBeVisible();
+  await expect(create.getByLabel('11 of 11 players', { exact: true })).toBeVisible();
 }
 
 async function captaincyAndSave(page: Page) {
   await page.getByRole('button', { name: 'NEXT' }).last().click();
   await expect.poll(() => layer(page, '/chooseTeamCAndVC').count()).toBe(1);
   const cvc = layer(page, '/chooseTeamCAndVC');
-  await expect(cvc.getByText('Captain gets')).toBeVisible();
-  await cvc
-    .getByRole('button', { name: /^Make .* captain$/ })
-    .nth(1)
-    .click();
-  await cvc
-    .getByRole('button', { name: /^Make .* vice captain$/ })
-    .nth(2)
-    .click();
+  await expect(cvc.getByText('Captain gets', { exact: true })).toBeVisible();
+  // Captain the second of the eleven, vice-captain the third.
+  await cvc.locator('.cvc-row').nth(1).locator('.cvc-row__circle').first().click();
+  await cvc.locator('.cvc-row').nth(2).locator('.cvc-row__circle').last().click();
+  await expect(cvc.locator('.cvc-row__circle--on')).toHaveText(['2X', '1.5X']);
   await expect(cvc.getByRole('button', { name: 'SAVE' })).toHaveAttribute('aria-disabled', 'false');
   return cvc;
 }
@@ -79,9 +75,9 @@ test.describe('team building', () => {
     await app.screenshot('team_player_detail');
     await detail.getByRole('button', { name: 'ADD TO TEAM' }).click();
     await expect(detail).toHaveCount(0);
-    await expect(create.getByLabel('1 of 11 players')).toBeVisible();
+    await expect(create.getByLabel('1 of 11 players', { exact: true })).toBeVisible();
     await pickedTiles(create).first().click();
-    await expect(create.getByLabel('0 of 11 players')).toBeVisible();
+    await expect(create.getByLabel('0 of 11 players', { exact: true })).toBeVisible();
 
     const creditsBefore = await create.locator('.create-team__figure--end .create-team__value').textContent();
     await pickEleven(create, false);
@@ -90,8 +86,8 @@ test.describe('team building', () => {
     // With eleven picked every other tile is grey and a tap on one changes nothing.
     const blocked = create.locator('.player-tile__body[aria-disabled="true"]').first();
     await expect(blocked).toBeVisible();
-    await blocked.click();
-    await expect(create.getByLabel('11 of 11 players')).toBeVisible();
+    await blocked.click({ force: true });
+    await expect(create.getByLabel('11 of 11 players', { exact: true })).toBeVisible();
     await settle(page);
     await app.screenshot('team_create_full');
 
@@ -100,6 +96,7 @@ test.describe('team building', () => {
       page.locator('.banner').getByText('Check the lineup here after they are announced'),
     ).toBeVisible();
 
+    await page.locator('.banner').getByRole('button', { name: /close/i }).first().click();
     await create.getByRole('button', { name: 'PREVIEW' }).click();
     const preview = page.locator('.team-preview-sheet');
     await expect(preview.getByRole('region', { name: 'Bowler' })).toBeVisible();
@@ -112,6 +109,16 @@ test.describe('team building', () => {
     const cvc = await captaincyAndSave(page);
     await settle(page);
     await app.screenshot('team_captain');
+    // The past line-up screen from the captain page: both sides in two columns.
+    await cvc.getByRole('button', { name: 'LINEUP' }).click();
+    await app.expectTopRoute('/pastLineUpScreen');
+    const lineup = layer(page, '/pastLineUpScreen');
+    await expect(lineup.getByText('played Last match')).toBeVisible();
+    await expect(lineup.locator('.lineup-tile[aria-pressed="true"]')).toHaveCount(11);
+    await settle(page);
+    await app.screenshot('team_past_lineup');
+    await lineup.getByRole('button', { name: 'Back' }).click();
+    await app.expectTopRoute('/chooseTeamCAndVC');
     await cvc.getByRole('button', { name: 'SAVE' }).click();
     await app.expectTopRoute('/contestScreen');
     await expect(match.getByRole('tab', { name: 'Team (1)' })).toHaveAttribute('aria-selected', 'true');
@@ -136,12 +143,13 @@ test.describe('team building', () => {
     await card.getByRole('button', { name: 'Edit T1' }).click();
     await app.expectTopRoute('/createTeamScreen');
     const edit = layer(page, '/createTeamScreen');
-    await expect(edit.getByLabel('11 of 11 players')).toBeVisible();
+    await expect(edit.getByLabel('11 of 11 players', { exact: true })).toBeVisible();
     await edit.getByRole('tab', { name: /^BAT\(/ }).click();
-    await pickedTiles(edit).first().click();
-    await expect(edit.getByLabel('10 of 11 players')).toBeVisible();
+    // The last batter picked: neither captain nor vice-captain.
+    await pickedTiles(edit).last().click();
+    await expect(edit.getByLabel('10 of 11 players', { exact: true })).toBeVisible();
     await openTiles(edit).last().click();
-    await expect(edit.getByLabel('11 of 11 players')).toBeVisible();
+    await expect(edit.getByLabel('11 of 11 players', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'NEXT' }).last().click();
     const editCvc = layer(page, '/chooseTeamCAndVC');
     await expect(editCvc.getByRole('button', { name: 'SAVE' })).toHaveAttribute('aria-disabled', 'false');
@@ -152,13 +160,23 @@ test.describe('team building', () => {
     // A second team from the other ends of the lists.
     await match.getByRole('button', { name: 'CREATE TEAM' }).click();
     await app.expectTopRoute('/createTeamScreen');
-    await pickEleven(layer(page, '/createTeamScreen'), true);
+    const second = layer(page, '/createTeamScreen');
+    await pickEleven(second, true);
+    // The back key with players picked asks first; CONTINUE EDITING keeps them.
+    await page.goBack();
+    const exit = page.locator('.exit-team-sheet');
+    await expect(exit.getByText('Exit Team Creation?')).toBeVisible();
+    await settle(page);
+    await app.screenshot('team_exit_sheet');
+    await exit.getByRole('button', { name: 'CONTINUE EDITING' }).click();
+    await expect(exit).toHaveCount(0);
+    await expect(second.getByLabel('11 of 11 players', { exact: true })).toBeVisible();
     await (await captaincyAndSave(page)).getByRole('button', { name: 'SAVE' }).click();
     await app.expectTopRoute('/contestScreen');
     await expect(match.getByRole('tab', { name: 'Team (2)' })).toBeVisible();
 
     // Join the mega contest with both teams.
-    await match.getByRole('tab', { name: 'Contests' }).click();
+    await match.getByRole('tab', { name: 'Contests', exact: true }).click();
     await match.getByRole('button', { name: /^Join Mega Contest for/ }).click();
     await app.expectTopRoute('SelectTeamScreen');
     const select = layer(page, 'SelectTeamScreen');
@@ -184,7 +202,12 @@ test.describe('team building', () => {
       await route.fulfill({ response: reply, json });
     });
     await app.expectTopRoute('/contestScreen');
-    await layer(page, '/contestScreen').getByRole('button', { name: 'Back' }).first().click();
+    // Back to the home list, whatever the join left below the match page.
+    for (let i = 0; i < 4 && (await app.topRoute()) !== '/bottomNavigationScreen'; i++) {
+      const top = (await app.topRoute()) ?? '';
+      await layer(page, top).getByRole('button', { name: 'Back' }).first().click();
+      await expect.poll(() => app.topRoute()).not.toBe(top);
+    }
     await app.expectTopRoute('/bottomNavigationScreen');
     await upcomingCards(page).nth(3).click();
     await app.expectTopRoute('/contestScreen');
