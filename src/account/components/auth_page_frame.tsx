@@ -104,7 +104,7 @@ export function AuthPageFrame({
 
 export type AuthTextFieldProps = Pick<
   TextFieldConstProps,
-  'controller' | 'label' | 'prefix' | 'maxLength' | 'keyboardType' | 'textCapitalization'
+  'controller' | 'label' | 'prefix' | 'maxLength' | 'keyboardType' | 'textCapitalization' | 'inputFormatters'
 > & {
   /** Accessible name of the clear button. */
   clearLabel: string;
@@ -157,13 +157,27 @@ export function AuthAgeCheck({
   );
 }
 
-/** The terms line under a sign-in button. */
-export function AuthTerms() {
+/** The terms line under a sign-in button; "T&C" opens the terms the user agrees to. */
+export function AuthTerms({ onOpenTerms }: { onOpenTerms?: () => void }) {
   const t = l10n();
+  const terms = (
+    <TextConst text={t.termsAndConditions} fontSize={Sizes.fontSizeOne} fontWeight={700} color="#000000" />
+  );
   return (
     <div className="auth-frame__terms">
       <TextConst text={t.byContinuingIAgree} fontSize={Sizes.fontSizeOne} color={AppColor.black54} />
-      <TextConst text={t.termsAndConditions} fontSize={Sizes.fontSizeOne} fontWeight={700} color="#000000" />
+      {onOpenTerms ? (
+        <button
+          type="button"
+          className="auth-frame__terms-link"
+          aria-label="Terms & Conditions"
+          onClick={onOpenTerms}
+        >
+          {terms}
+        </button>
+      ) : (
+        terms
+      )}
     </div>
   );
 }

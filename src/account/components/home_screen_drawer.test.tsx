@@ -4,10 +4,17 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setAppVersion } from '../../core/app_version';
 import { appBackDispatcher, BackPriority } from '../../core/navigation/back_dispatcher';
-import { ProfileState, ProfileViewModel } from '../../core/view_models/profile_view_model';
+import { CANNOT_REACH_SERVICE } from '../../core/kit/banner_message';
+import { FetchDataException } from '../../core/network/app_exception';
+import {
+  PROFILE_LOAD_FAILED,
+  ProfileState,
+  ProfileViewModel,
+} from '../../core/view_models/profile_view_model';
 import { renderPage, settle } from '../../testing/render_page';
 import { fakeProfileApi, profileReply, profileViewModel, signedInStore } from '../pages/profile_test_fixture';
 import { HomeScreenDrawer } from './home_screen_drawer';
+import { NO_WALLET_FIGURE } from './user_card_texts';
 
 function Frame() {
   const [open, setOpen] = useState(false);
@@ -52,13 +59,14 @@ afterEach(() => {
 });
 
 describe('HomeScreenDrawer', () => {
-  it('says "Loading..." before any load and offers "₹" alone with ADD CASH alone', async () => {
+  it('says "Loading..." before any load and offers a dash, never a bare "₹", with ADD CASH alone', async () => {
     const { vm } = profileViewModel();
     vi.spyOn(vm, 'fetchUserProfile').mockResolvedValue();
     setUp(vm);
     await openMenu();
     expect(within(menu()).getByText('Loading...')).toBeInTheDocument();
-    expect(within(menu()).getByText('₹')).toBeInTheDocument();
+    expect(within(menu()).getByText(NO_WALLET_FIGURE)).toBeInTheDocument();
+    expect(within(menu()).queryByText('₹')).not.toBeInTheDocument();
     expect(within(menu()).getByRole('button', { name: 'ADD CASH' })).toBeInTheDocument();
     expect(within(menu()).queryByRole('button', { name: 'WITHDRAW' })).not.toBeInTheDocument();
   });
@@ -73,7 +81,8 @@ describe('HomeScreenDrawer', () => {
     setUp(vm);
     await openMenu();
     expect(await within(menu()).findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    expect(within(menu()).getByText('₹')).toBeInTheDocument();
+    expect(within(menu()).getByText(NO_WALLET_FIGURE)).toBeInTheDocument();
+    expect(within(menu()).queryByText('₹')).not.toBeInTheDocument();
     await act(async () => answer());
     expect(await within(menu()).findByText('AARAV SHARMA')).toBeInTheDocument();
     expect(within(menu()).getByText('Skill Score: 742')).toBeInTheDocument();
@@ -109,7 +118,8 @@ describe('HomeScreenDrawer', () => {
     await openMenu();
     expect(await within(menu()).findByText('UNKNOWN')).toBeInTheDocument();
     expect(within(menu()).getByText('Skill Score: 🔒')).toBeInTheDocument();
-    expect(within(menu()).getByText('₹')).toBeInTheDocument();
+    expect(within(menu()).getByText(NO_WALLET_FIGURE)).toBeInTheDocument();
+    expect(within(menu()).queryByText('₹')).not.toBeInTheDocument();
     expect(within(menu()).getByRole('img', { name: 'Profile picture' }).getAttribute('src')).toMatch(
       /placeholder_portrait/,
     );
@@ -123,9 +133,11 @@ describe('HomeScreenDrawer', () => {
     await within(menu()).findByText('AARAV SHARMA');
     fireEvent.click(screen.getByTestId('drawer-backdrop'));
     await closed();
-    profileApi.fetchUserProfile.mockRejectedValueOnce(new Error('offline'));
+    profileApi.fetchUserProfile.mockRejectedValueOnce(new FetchDataException('No Internet Connection'));
     await openMenu();
-    expect(await within(menu()).findByText('Failed to fetch profile: Error: offline')).toBeInTheDocument();
+    expect(
+      await within(menu()).findByText(`${PROFILE_LOAD_FAILED} ${CANNOT_REACH_SERVICE}`),
+    ).toBeInTheDocument();
     expect(within(menu()).getByText('₹1880.50')).toBeInTheDocument();
     expect(within(menu()).getByRole('button', { name: 'WITHDRAW' })).toBeInTheDocument();
   });

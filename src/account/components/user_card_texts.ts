@@ -22,8 +22,13 @@ export function hasWinnings(data: Data | null): boolean {
   return Number(text) !== 0;
 }
 
-/** "₹" and the total balance; the sign alone while there is none. */
+/** Stands for a balance not known yet (no profile loaded, or none in it): never a bare "₹". */
+export const NO_WALLET_FIGURE = '—';
+
+/** "₹" and the total balance; a dash while there is none. */
 export function walletFigure(data: Data | null): string {
   const wallet = data?.wallet;
-  return wallet === null || wallet === undefined ? '₹' : `₹${textOf(wallet)}`;
+  if (wallet === null || wallet === undefined) return NO_WALLET_FIGURE;
+  const text = textOf(wallet).trim();
+  return text === '' ? NO_WALLET_FIGURE : `₹${text}`;
 }

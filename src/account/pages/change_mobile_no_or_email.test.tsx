@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { CANNOT_REACH_SERVICE } from '../../core/kit/banner_message';
 import { OtpResponse } from '../../core/model/otp_response';
+import { TimeoutException } from '../../platform/http';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { renderPage } from '../../testing/render_page';
 import { ChangeMobileNoOrEmail } from './change_mobile_no_or_email';
@@ -68,5 +70,26 @@ describe('ChangeMobileNoOrEmail', () => {
     fireEvent.click(screen.getByRole('button', { name: 'GET OTP' }));
     expect((await screen.findByRole('alert')).textContent).toContain('already registered');
     expect(app.navigator.entries).toHaveLength(1);
+  });
+
+  it('a pasted mobile number keeps its ten digits', () => {
+    const { vm } = show(MOBILE);
+    fireEvent.change(screen.getByRole('textbox', { name: 'New Mobile' }), {
+      target: { value: '+91 91234 56780' },
+    });
+    expect(vm.newContactController.text).toBe('9123456780');
+  });
+
+  it('a failed code request shows a readable orange banner and keeps the page', async () => {
+    const profileApi = fakeProfileApi();
+    profileApi.updateProfileContactDetail.mockRejectedValueOnce(new TimeoutException(10000));
+    const { app } = show(EMAIL, profileApi);
+    fireEvent.change(screen.getByRole('textbox', { name: 'New Email' }), {
+      target: { value: 'new@example.com' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'GET OTP' }));
+    expect((await screen.findByRole('alert')).textContent).toContain(CANNOT_REACH_SERVICE);
+    expect(app.navigator.entries).toHaveLength(1);
+    expect(screen.getByRole('textbox', { name: 'New Email' })).toHaveValue('new@example.com');
   });
 });

@@ -6,9 +6,12 @@ import { TextFieldConst } from '../../core/kit/text_field_const';
 import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
 import { readViewModel, useViewModel } from '../../core/state/hooks';
+import { InputFormatters } from '../../core/kit/text_input_formatter';
 import { ProfileState, ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { argText } from '../components/route_args';
 import './change_mobile_no_or_email.css';
+
+const MOBILE_INPUT = [InputFormatters.mobileNumber];
 
 export interface ChangeMobileNoOrEmailProps {
   /** {"title", "label", "updateType"} from the profile form's edit icon. */
@@ -20,6 +23,7 @@ export function ChangeMobileNoOrEmail({ args = {} }: ChangeMobileNoOrEmailProps)
   const vm = useViewModel(ProfileViewModel);
   const title = argText(args, 'title');
   const updateType = argText(args, 'updateType');
+  const isMobile = updateType.toLowerCase() !== 'email';
   return (
     <IonPage className="change-contact">
       <AppBarConst title={title.toUpperCase()} />
@@ -39,6 +43,9 @@ export function ChangeMobileNoOrEmail({ args = {} }: ChangeMobileNoOrEmailProps)
             focusedBorderSide={{ color: AppColor.green, width: 2 }}
             outlineBorder={false}
             textCapitalization="none"
+            // A pasted mobile number keeps its ten digits, "+91" or a leading 0 dropped.
+            keyboardType={isMobile ? 'number' : 'emailAddress'}
+            inputFormatters={isMobile ? MOBILE_INPUT : undefined}
           />
           <ButtonConst
             label={'Get otp'.toUpperCase()}
@@ -47,7 +54,7 @@ export function ChangeMobileNoOrEmail({ args = {} }: ChangeMobileNoOrEmailProps)
             fontWeight={600}
             borderRadius={8}
             margin={{ top: 12 }}
-            isLoading={vm.profileState === ProfileState.loading}
+            isLoading={vm.updateState === ProfileState.loading}
             onTap={() =>
               void readViewModel(ProfileViewModel).updateProfileContactDetail({
                 updateData: vm.newContactController.text.trim(),

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { BasicAppFeatureApiService } from '../../core/repo/basic_app_feature_repo';
+import { BasicAppFeatureViewModel } from '../../core/view_models/basic_app_feature_view_model';
 import { renderPage, settle } from '../../testing/render_page';
 import { AuthViewModel } from '../view_models/auth_view_model';
 import { LoginScreen } from './login_screen';
@@ -44,6 +46,61 @@ describe('LoginScreen', () => {
     await userEvent.type(mobile(), '0');
     await tick();
     await waitFor(() => expect(cont()).toHaveStyle({ background: GREY }));
+  });
+
+  it.each([
+    ['"+91 98765 43210"', '+91 98765 43210'],
+    ['"098765 43210"', '098765 43210'],
+    ['"98765-43210"', '98765-43210'],
+  ])('a pasted %s keeps its ten digits', async (_, pasted) => {
+    const { vm } = open();
+    fireEvent.change(mobile(), { target: { value: pasted } });
+    expect(vm.numberController.text).toBe('9876543210');
+    expect(mobile()).not.toHaveAttribute('maxlength');
+  });
+
+  it('"T&C" opens the Terms & Conditions page', async () => {
+    const api = new SignInApi().on('get/settings/3', {
+      status: '200',
+      msg: 'Settings',
+      headings: 'Terms & Conditions',
+      data: '<p>Terms</p>',
+    });
+    const state = signInState(api);
+    const app = renderPage(<LoginScreen />, {
+      overrides: [
+        [AuthViewModel, state.vm],
+        [BasicAppFeatureViewModel, new BasicAppFeatureViewModel(new BasicAppFeatureApiService(api))],
+      ],
+      settings: { name: '/loginScreen' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Terms & Conditions' }));
+    await waitFor(() =>
+      expect(app.navigator.entries.map((e) => e.settings.name)).toEqual([
+        '/loginScreen',
+        '/commonSettingScreen',
+      ]),
+    );
+    expect(api.paths()).toEqual(['get/settings/3']);
+  });
+
+  it('stays busy until the code request has ended, so a second tap opens no second code page', async () => {
+    const code = heldReply({ otp: '', status: '200', msg: 'OTP sent successfully' });
+    const api = new SignInApi()
+      .on('user/login', () => Promise.reject(new Error('offline')))
+      .on('send_otp/', code.reply);
+    const app = open(api);
+    act(() => {
+      app.vm.numberController.setText('9876543210');
+      app.vm.setIsAbove18(true);
+    });
+    fireEvent.click(cont());
+    // The failed login must not bring CONTINUE back while the code request runs.
+    await waitFor(() => expect(api.paths()).toEqual(['user/login', 'send_otp/9876543210/1?userid=']));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'CONTINUE' })).toBeNull();
+    await act(async () => code.release());
+    await waitFor(() => expect(stack(app)).toEqual(['/loginScreen', '/verifyOTPScreen']));
   });
 
   it.each([

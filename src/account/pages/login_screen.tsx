@@ -4,7 +4,10 @@ import { useState } from 'react';
 import { ButtonConst } from '../../core/kit/button_const';
 import { ContainerConst } from '../../core/kit/container_const';
 import { TextConst } from '../../core/kit/text_const';
+import { InputFormatters } from '../../core/kit/text_input_formatter';
 import { Utils } from '../../core/kit/utils';
+import { appNavigator } from '../../core/navigation/app_navigation';
+import { BasicAppFeatureViewModel } from '../../core/view_models/basic_app_feature_view_model';
 import { l10n } from '../../core/l10n/app_localizations';
 import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
@@ -23,8 +26,11 @@ import './login_screen.css';
 export const MOBILE_AND_TERMS_REQUIRED = 'Please Enter Mobile Number and clarify terms.';
 export const COUPON_APPLIED = 'Coupon applied successfully, ';
 
-/** Ten characters as typed, blanks counted: the service call checks the digits. */
 const MOBILE_LENGTH = 10;
+/** Digits only, so a pasted "+91 98765 43210" keeps its number; no element limit cuts a paste short. */
+const MOBILE_INPUT = [InputFormatters.mobileNumber];
+/** The settings page of the Terms & Conditions. */
+export const TERMS_PAGE_KEY = '3';
 
 export function LoginScreen() {
   const auth = useViewModel(AuthViewModel);
@@ -34,13 +40,18 @@ export function LoginScreen() {
 
   const onContinue = async () => {
     const vm = readViewModel(AuthViewModel);
+    if (vm.isRequestingCode) return;
     if (!vm.isAbove18 || vm.numberController.text.length !== MOBILE_LENGTH) {
       Utils.showErrorMessage(MOBILE_AND_TERMS_REQUIRED);
       return;
     }
-    // The code request follows whatever the login's outcome.
-    await vm.login();
-    await vm.sendOtp();
+    await vm.requestCode();
+  };
+
+  // The terms the user agrees to by continuing: loaded, then shown whatever the outcome.
+  const openTerms = async () => {
+    await readViewModel(BasicAppFeatureViewModel).fetchTCPrivacyPolicyAboutUs(TERMS_PAGE_KEY);
+    await appNavigator().pushNamed('/commonSettingScreen');
   };
 
   return (
@@ -70,7 +81,7 @@ export function LoginScreen() {
         controller={auth.numberController}
         label={t.mobileNumber}
         prefix={<b>{'+91   '}</b>}
-        maxLength={MOBILE_LENGTH}
+        inputFormatters={MOBILE_INPUT}
         keyboardType="number"
         textCapitalization="none"
         clearLabel="Clear mobile number"
@@ -79,7 +90,7 @@ export function LoginScreen() {
       <AuthAgeCheck checked={auth.isAbove18} onChange={(checked) => auth.setIsAbove18(checked)} />
 
       <div className="login-screen__action">
-        {auth.authState === AuthState.loading ? (
+        {auth.authState === AuthState.loading || auth.isRequestingCode ? (
           <div className="login-screen__spinner" role="progressbar" aria-label="Loading">
             <IonSpinner name="crescent" />
           </div>
@@ -96,7 +107,7 @@ export function LoginScreen() {
         )}
       </div>
 
-      <AuthTerms />
+      <AuthTerms onOpenTerms={() => void openTerms()} />
 
       <div className="login-screen__invite">
         <ContainerConst

@@ -3,7 +3,10 @@ import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { Gender } from '../../core/model/user_profile_model';
 import { CommonApiResponse } from '../../core/network/common_api_response';
-import { ProfileViewModel } from '../../core/view_models/profile_view_model';
+import { CANNOT_REACH_SERVICE, SERVICE_FAILED } from '../../core/kit/banner_message';
+import { FetchDataException } from '../../core/network/app_exception';
+import { PROFILE_LOAD_FAILED, ProfileViewModel } from '../../core/view_models/profile_view_model';
+import { TimeoutException } from '../../platform/http';
 import { renderPage, settle } from '../../testing/render_page';
 import { MyProfileInfo } from './my_profile_info';
 import { fakeProfileApi, profileViewModel, signedInStore } from './profile_test_fixture';
@@ -70,7 +73,7 @@ describe('MyProfileInfo', () => {
     );
   });
 
-  it('shows the spinner during the update and a refusal in the orange banner', async () => {
+  it('keeps the form during the update, takes no second tap and shows a refusal in the orange banner', async () => {
     const profileApi = fakeProfileApi();
     let answer!: () => void;
     profileApi.updateUserBasicProfileDetail.mockImplementationOnce(
@@ -83,22 +86,54 @@ describe('MyProfileInfo', () => {
     await show(undefined, vm);
     await act(() => vm.fetchUserProfile());
     fireEvent.click(screen.getByRole('button', { name: 'UPDATE PROFILE' }));
-    // The form gives way to the spinner, and the button takes no second tap.
-    expect(await screen.findAllByRole('progressbar', { name: 'Loading' })).toHaveLength(2);
-    expect(screen.queryByRole('textbox', { name: 'Name' })).not.toBeInTheDocument();
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(field('Name')).toHaveValue('Aarav Sharma');
     await act(async () => answer());
     expect((await screen.findByRole('alert')).textContent).toContain('Please enter your name.');
     expect(field('Name')).toBeInTheDocument();
   });
 
-  it('shows a failed update in the form area', async () => {
+  it('a failed update keeps the form with what was typed and shows a readable orange banner', async () => {
     const profileApi = fakeProfileApi();
-    profileApi.updateUserBasicProfileDetail.mockRejectedValueOnce(new Error('offline'));
+    profileApi.updateUserBasicProfileDetail.mockRejectedValueOnce(new TimeoutException(10000));
     const { vm } = profileViewModel({ profileApi });
     await show(undefined, vm);
     await act(() => vm.fetchUserProfile());
+    fireEvent.change(field('Name'), { target: { value: 'Aarav S' } });
     fireEvent.click(screen.getByRole('button', { name: 'UPDATE PROFILE' }));
-    expect(await screen.findByText('Failed to update profile: Error: offline')).toBeInTheDocument();
+    expect((await screen.findByRole('alert')).textContent).toContain(CANNOT_REACH_SERVICE);
+    expect(field('Name')).toHaveValue('Aarav S');
+    expect(screen.getByRole('button', { name: 'UPDATE PROFILE' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['before the profile is loaded', async () => {}],
+    [
+      'after a failed load',
+      async (vm: ProfileViewModel, api: ReturnType<typeof fakeProfileApi>) => {
+        api.fetchUserProfile.mockRejectedValueOnce(new FetchDataException('No Internet Connection'));
+        await act(() => vm.fetchUserProfile());
+      },
+    ],
+  ])('offers no UPDATE PROFILE %s', async (_, before) => {
+    const profileApi = fakeProfileApi();
+    const { vm } = profileViewModel({ profileApi });
+    await show(undefined, vm);
+    await before(vm, profileApi);
+    expect(screen.queryByRole('button', { name: 'UPDATE PROFILE' })).toBeNull();
+  });
+
+  it('shows a failed load as a short readable line', async () => {
+    const profileApi = fakeProfileApi();
+    profileApi.fetchUserProfile.mockRejectedValueOnce(
+      new FetchDataException(
+        'Error accrued while communicating with server with status code500\nApi response is <html>',
+      ),
+    );
+    const { vm } = profileViewModel({ profileApi });
+    await show(undefined, vm);
+    await act(() => vm.fetchUserProfile());
+    expect(screen.getByText(`${PROFILE_LOAD_FAILED} ${SERVICE_FAILED}`)).toBeInTheDocument();
   });
 
   it.each([

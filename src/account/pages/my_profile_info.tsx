@@ -12,7 +12,7 @@ import { appNavigator } from '../../core/navigation/app_navigation';
 import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
 import { readViewModel, useViewModel } from '../../core/state/hooks';
-import { ProfileState, ProfileViewModel } from '../../core/view_models/profile_view_model';
+import { NAME_MAX_LENGTH, ProfileState, ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { openDataSuccessUpdatedBottomSheet } from '../components/data_success_updated_bottom_sheet';
 import { DateOfBirthPicker } from '../components/date_of_birth_picker';
 import { openLogoutBottomSheet } from '../components/logout_bottom_sheet';
@@ -92,7 +92,13 @@ function Form({ vm }: { vm: ProfileViewModel }) {
   const [pickingOn, setPickingOn] = useState<Date | null>(null);
   return (
     <div className="my-info__form">
-      <TextFieldConst controller={vm.nameController} label="Name" {...fieldLook} textCapitalization="words" />
+      <TextFieldConst
+        controller={vm.nameController}
+        label="Name"
+        {...fieldLook}
+        textCapitalization="words"
+        maxLength={NAME_MAX_LENGTH}
+      />
       {/* E-mail and mobile change only through a confirmed code: these fields show, they do not edit. */}
       <TextFieldConst
         controller={vm.emailController}
@@ -203,20 +209,23 @@ export function MyProfileInfo({ args = {} }: MyProfileInfoProps) {
             icon={powerOutline}
             onTap={() => void openLogoutBottomSheet()}
           />
-          <div className="my-info__update">
-            <ButtonConst
-              label={'Update Profile'.toUpperCase()}
-              color={AppColor.green}
-              textColor="#ffffff"
-              fontWeight={600}
-              fontSize={Sizes.fontSizeOne}
-              width={Sizes.screenWidth / 3}
-              height={35}
-              borderRadius={6}
-              isLoading={vm.profileState === ProfileState.loading}
-              onTap={() => void readViewModel(ProfileViewModel).updateUserProfile()}
-            />
-          </div>
+          {/* Offered only over a loaded form: an empty or another user's form is never sent. */}
+          {vm.profileState === ProfileState.success && (
+            <div className="my-info__update">
+              <ButtonConst
+                label={'Update Profile'.toUpperCase()}
+                color={AppColor.green}
+                textColor="#ffffff"
+                fontWeight={600}
+                fontSize={Sizes.fontSizeOne}
+                width={Sizes.screenWidth / 3}
+                height={35}
+                borderRadius={6}
+                isLoading={vm.updateState === ProfileState.loading}
+                onTap={() => void readViewModel(ProfileViewModel).updateUserProfile()}
+              />
+            </div>
+          )}
         </div>
       </IonContent>
     </IonPage>

@@ -34,10 +34,6 @@ const LOADING: TabList = { status: BasicAppFeatureViewState.loading, model: null
 const TURN_SHARE = 0.2;
 const FLICK_PX_PER_MS = 0.4;
 
-function unreadIds(model: NotificationModel | null): string[] {
-  return (model?.data ?? []).filter((n) => n.is_viewed === '0' && n.id !== null).map((n) => String(n.id));
-}
-
 /** The two tab pages side by side; a horizontal drag follows the finger and turns to the next one. */
 function SwipePager({
   index,
@@ -196,16 +192,13 @@ function TabBody({ list }: { list: TabList }) {
 }
 
 /**
- * The page's own state: a list per tab, each filled by the loads of its type. Each unread
- * notification is reported once per visit and the list is then reloaded once, so a service that
- * keeps answering "unread" cannot start a request loop.
+ * The page's own state: a list per tab, each filled by the loads of its type. Marking the unread
+ * ones is the view model's: the page hands it each list it shows.
  */
 class NotificationTabs extends ChangeNotifier {
   lists: Record<TabType, TabList> = { '1': LOADING, '2': LOADING };
   /** Per type: the number of the newest load, so that an older reply never overwrites a newer one. */
   private readonly _latest: Record<TabType, number> = { '1': 0, '2': 0 };
-  /** Notifications reported during this visit. */
-  private readonly _reported = new Set<string>();
   private _active = false;
 
   /** Starts the visit with the first tab's list; the returned function ends it. */
@@ -229,15 +222,10 @@ class NotificationTabs extends ChangeNotifier {
   }
 
   private async _markUnread(type: TabType, model: NotificationModel): Promise<void> {
-    const ids = unreadIds(model).filter((id) => !this._reported.has(`${type}:${id}`));
-    if (ids.length === 0) return;
-    for (const id of ids) this._reported.add(`${type}:${id}`);
     const ticket = ++this._latest[type];
-    const reloaded = await readViewModel(NotificationViewModel).viewNotifications(ids, type);
+    const reloaded = await readViewModel(NotificationViewModel).markNewNotifications(type, model);
     if (!reloaded || !this._current(type, ticket)) return;
     this._put(type, { status: BasicAppFeatureViewState.success, model: reloaded });
-    // Only notifications that arrived meanwhile can still be unreported.
-    await this._markUnread(type, reloaded);
   }
 
   private _current(type: TabType, ticket: number): boolean {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../testing/render_page';
 import { AuthViewModel } from '../view_models/auth_view_model';
 import { VerifyOTPScreen } from './otp_screen';
@@ -32,7 +32,8 @@ describe('VerifyOTPScreen', () => {
     expect(input()).toHaveValue('');
     expect(input()).toHaveAttribute('autocomplete', 'one-time-code');
     expect(input()).toHaveAttribute('inputmode', 'numeric');
-    expect(input()).toHaveAttribute('maxlength', '6');
+    // No element limit: it would cut a pasted "123 456" before its blank is dropped.
+    expect(input()).not.toHaveAttribute('maxlength');
     await waitFor(() => expect(input()).toHaveFocus());
     expect(screen.getByText(`Please enter OTP sent on- ${NUMBER}`)).toBeInTheDocument();
     expect(boxes()).toEqual(['', '', '', '', '', '']);
@@ -70,15 +71,15 @@ describe('VerifyOTPScreen', () => {
     );
   });
 
-  it('does not start a second check while one is under way, and keeps the boxes editable', async () => {
+  it('keeps the code read-only while a check is under way, so nothing typed is lost unseen', async () => {
     const held = heldReply(NEW_USER);
     const api = new SignInApi().on('verify_otp/', held.reply);
     const app = open(api);
     fireEvent.change(input(), { target: { value: '123456' } });
     expect(await screen.findByRole('progressbar', { name: 'Verifying' })).toBeInTheDocument();
-    fireEvent.change(input(), { target: { value: '12345' } });
+    expect(input()).toHaveAttribute('readonly');
     fireEvent.change(input(), { target: { value: '123457' } });
-    expect(input()).toHaveValue('123457');
+    expect(input()).toHaveValue('123456');
     expect(checks(api)).toHaveLength(1);
 
     await act(async () => held.release());
@@ -91,9 +92,29 @@ describe('VerifyOTPScreen', () => {
     expect(app.vm.otpController.text).toBe('');
   });
 
-  it('takes digits only', async () => {
+  it.each([
+    ['letters and signs', '12a-3 4', '1234'],
+    ['a pasted code with a blank', '123 456', '123456'],
+  ])('takes digits only from %s', async (_, typed, kept) => {
     const { vm } = open();
-    fireEvent.change(input(), { target: { value: '12a-3 4' } });
-    expect(vm.otpController.text).toBe('1234');
+    fireEvent.change(input(), { target: { value: typed } });
+    expect(vm.otpController.text).toBe(kept);
+  });
+
+  it('offers "Resend OTP" after the wait; it asks for a new code and waits again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const api = new SignInApi().on('send_otp/', { otp: '', msg: 'OTP sent again', status: '200' });
+      const app = open(api);
+      expect(screen.getByText('Request for a new one in 30 Seconds')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Resend OTP' })).toBeNull();
+      await act(async () => vi.advanceTimersByTime(31_000));
+      fireEvent.click(screen.getByRole('button', { name: 'Resend OTP' }));
+      await waitFor(() => expect(api.paths()).toEqual([`send_otp/${NUMBER}/1?userid=`]));
+      expect(await screen.findByText('Request for a new one in 30 Seconds')).toBeInTheDocument();
+      expect(app.navigator.entries.map((e) => e.settings.name)).toEqual(['/verifyOTPScreen']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,12 +1,14 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
 import { TextConst } from '../../core/kit/text_const';
+import { InputFormatters } from '../../core/kit/text_input_formatter';
 import { l10n } from '../../core/l10n/app_localizations';
 import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
 import { readViewModel, useNotifier, useViewModel } from '../../core/state/hooks';
 import { AuthPageFrame } from '../components/auth_page_frame';
 import { AuthState, AuthViewModel } from '../view_models/auth_view_model';
+import { ResendOtpTimerCountdownController } from '../view_models/resend_otp_timer_countdown_controller';
 import './otp_screen.css';
 
 export const OTP_LENGTH = 6;
@@ -34,8 +36,11 @@ function OtpField() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  const verifying = auth.isVerifying;
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const next = e.target.value.replace(/[^0-9]/g, '').slice(0, OTP_LENGTH);
+    // Read-only while a check is under way, so a retyped code is never dropped unseen.
+    if (readViewModel(AuthViewModel).isVerifying) return;
+    const next = InputFormatters.digits(OTP_LENGTH)(e.target.value, controller.text);
     if (next === controller.text) return;
     controller.setText(next);
     if (next.length === OTP_LENGTH) {
@@ -64,13 +69,62 @@ function OtpField() {
         inputMode="numeric"
         autoComplete="one-time-code"
         pattern="[0-9]*"
-        maxLength={OTP_LENGTH}
         aria-label="OTP"
+        readOnly={verifying}
+        aria-busy={verifying}
         value={code}
         onChange={onChange}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       />
+    </div>
+  );
+}
+
+/** "Resend OTP" after the 30-second wait: the same code request, then the wait again. */
+function ResendLine() {
+  const t = l10n();
+  const timer = useViewModel(ResendOtpTimerCountdownController);
+  const [asking, setAsking] = useState(false);
+  const seconds = timer.remainingSeconds;
+
+  useEffect(() => {
+    const countdown = readViewModel(ResendOtpTimerCountdownController);
+    countdown.startTimer();
+    return () => countdown.disposeTimer();
+  }, []);
+
+  const resend = async () => {
+    if (asking) return;
+    setAsking(true);
+    try {
+      if (await readViewModel(AuthViewModel).sendOtp({ resend: true })) {
+        readViewModel(ResendOtpTimerCountdownController).resetTimer();
+      }
+    } finally {
+      setAsking(false);
+    }
+  };
+
+  return (
+    <div className="otp-screen__resend">
+      <TextConst text={t.dontReceiveTheOtp} fontSize={Sizes.fontSizeTwo} color={AppColor.black54} />
+      {seconds > 0 ? (
+        <TextConst
+          text={`${t.requestForANewOneIn}${seconds} Seconds`}
+          fontSize={Sizes.fontSizeTwo}
+          color={AppColor.black54}
+        />
+      ) : (
+        <button
+          type="button"
+          className="otp-screen__resend-link"
+          disabled={asking}
+          onClick={() => void resend()}
+        >
+          <TextConst text={t.resendOtp} fontSize={Sizes.fontSizeTwo} fontWeight={700} color="#000000" />
+        </button>
+      )}
     </div>
   );
 }
@@ -96,10 +150,7 @@ export function VerifyOTPScreen() {
           <IonSpinner name="crescent" />
         </div>
       )}
-      <div className="otp-screen__resend">
-        <TextConst text={t.dontReceiveTheOtp} fontSize={Sizes.fontSizeTwo} color={AppColor.black54} />
-        <TextConst text={t.resendOtp} fontSize={Sizes.fontSizeTwo} fontWeight={700} color="#000000" />
-      </div>
+      <ResendLine />
     </AuthPageFrame>
   );
 }

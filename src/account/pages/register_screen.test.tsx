@@ -3,12 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { renderPage } from '../../testing/render_page';
 import { AuthViewModel } from '../view_models/auth_view_model';
 import { RegisterScreen } from './register_screen';
-import { signInState, SignInApi } from './sign_in_fixtures';
+import { newUserState, SignInApi } from './sign_in_fixtures';
 
 const GREEN = 'rgb(0, 161, 35)';
 
 function open(api = new SignInApi()) {
-  const state = signInState(api);
+  const state = newUserState(api);
   state.vm.numberController.setText('9012345678');
   const app = renderPage(<RegisterScreen />, {
     overrides: [[AuthViewModel, state.vm]],
@@ -98,12 +98,14 @@ describe('RegisterScreen', () => {
     expect(save().style.background).toBe('rgba(224, 224, 224, 0.5)');
     expect(label().style.color).toBe('rgba(0, 0, 0, 0.54)');
     act(() => {
-      app.vm.emailController.setText('kabir@example.com');
-      // A single blank counts as a name.
+      app.vm.emailController.setText(' kabir@example.com ');
+      // Blanks alone are no name.
       app.vm.nameController.setText(' ');
     });
     expect(save().style.background).toBe('rgba(224, 224, 224, 0.5)');
     await pick('2000-01-15');
+    expect(save().style.background).toBe('rgba(224, 224, 224, 0.5)');
+    act(() => app.vm.nameController.setText(' Kabir '));
     expect(save()).toHaveStyle({ background: GREEN });
     expect(label()).toHaveStyle({ color: 'rgb(255, 255, 255)' });
 
@@ -113,7 +115,13 @@ describe('RegisterScreen', () => {
       {
         method: 'POST',
         path: 'user/signup',
-        body: { name: ' ', mobile: '9012345678', cupon: '', email: 'kabir@example.com', dob: '2000-01-15' },
+        body: {
+          name: 'Kabir',
+          mobile: '9012345678',
+          cupon: '',
+          email: 'kabir@example.com',
+          dob: '2000-01-15',
+        },
       },
     ]);
     await waitFor(() =>
@@ -136,5 +144,28 @@ describe('RegisterScreen', () => {
     expect(await screen.findByText('You must be 18 years or older to play on KORVEX')).toBeInTheDocument();
     expect(app.navigator.entries.map((e) => e.settings.name)).toEqual(['/userRegistrationScreen']);
     expect(app.vm.nameController.text).toBe('Kabir');
+  });
+
+  it('reopened, shows the date of birth it will send', async () => {
+    const state = newUserState();
+    state.vm.dobController.setText('1996-05-14');
+    renderPage(<RegisterScreen />, {
+      overrides: [[AuthViewModel, state.vm]],
+      settings: { name: '/userRegistrationScreen' },
+    });
+    expect(screen.getByText('May 14, 1996')).toBeInTheDocument();
+    expect(screen.queryByText('Select Date of Birth')).toBeNull();
+  });
+
+  it('refuses a name of blanks', async () => {
+    const app = open();
+    act(() => {
+      app.vm.nameController.setText('   ');
+      app.vm.emailController.setText('kabir@example.com');
+      app.vm.dobController.setText('2000-01-15');
+    });
+    fireEvent.click(save());
+    expect(await screen.findByText('Please enter your name to continue')).toBeInTheDocument();
+    expect(app.api.calls).toEqual([]);
   });
 });

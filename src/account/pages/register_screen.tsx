@@ -9,6 +9,7 @@ import { Utils } from '../../core/kit/utils';
 import { AppColor } from '../../core/res/app_color';
 import { asset } from '../../core/res/assets';
 import { Sizes } from '../../core/res/sizes';
+import { NAME_MAX_LENGTH, nameToSend } from '../../core/view_models/profile_view_model';
 import { readViewModel, useViewModel } from '../../core/state/hooks';
 import type { TextEditingController } from '../../core/state/text_editing_controller';
 import { DateOfBirthPicker, dayText } from '../components/date_of_birth_picker';
@@ -21,6 +22,14 @@ export const DOB_REQUIRED = 'Please enter your DOB to continue';
 
 /** Where the calendar starts while no date was picked on this page. */
 const FIRST_SHOWN_DAY = '2000-01-01';
+
+/** A "yyyy-MM-dd" text as a local date; null when it is none. */
+function dateOfDay(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return null;
+  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return dayText(date) === text ? date : null;
+}
 
 function NameTextField({
   controller,
@@ -38,6 +47,7 @@ function NameTextField({
       width={Sizes.screenWidth * 0.92}
       keyboardType="text"
       textCapitalization={email ? 'none' : 'words'}
+      maxLength={email ? undefined : NAME_MAX_LENGTH}
       fillColor={AppColor.scaffoldBackgroundColor}
       inputBorderRadius={{ topLeft: 8, topRight: 8 }}
       borderSide={{ color: 'rgba(0, 0, 0, 0.42)', width: 1 }}
@@ -50,7 +60,10 @@ function NameTextField({
 
 export function RegisterScreen() {
   const auth = useViewModel(AuthViewModel);
-  const [selectedDate, setSelectedDate] = useState<Date | null>(null);
+  // A reopened page shows the date it will send.
+  const [selectedDate, setSelectedDate] = useState<Date | null>(() =>
+    dateOfDay(readViewModel(AuthViewModel).dobController.text),
+  );
   const [pickerOpenedOn, setPickerOpenedOn] = useState<Date | null>(null);
   const filled = auth.isFormFilled();
 
@@ -63,8 +76,9 @@ export function RegisterScreen() {
 
   const onSave = () => {
     const vm = readViewModel(AuthViewModel);
-    if (vm.nameController.text === '') Utils.showErrorMessage(NAME_REQUIRED);
-    else if (vm.emailController.text === '') Utils.showErrorMessage(EMAIL_REQUIRED);
+    // Blanks alone are no name or address.
+    if (nameToSend(vm.nameController.text) === '') Utils.showErrorMessage(NAME_REQUIRED);
+    else if (vm.emailController.text.trim() === '') Utils.showErrorMessage(EMAIL_REQUIRED);
     else if (vm.dobController.text === '') Utils.showErrorMessage(DOB_REQUIRED);
     else void vm.register();
   };

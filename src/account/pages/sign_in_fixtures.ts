@@ -20,3 +20,13 @@ export function signInState(api = new ScriptedApi()): { api: ScriptedApi; vm: Au
   });
   return { api, vm };
 }
+
+/** The sign-in state as a new user's code check leaves it: the id held until registration. */
+export function newUserState(
+  api = new ScriptedApi(),
+  userId = '1042',
+): { api: ScriptedApi; vm: AuthViewModel } {
+  const state = signInState(api);
+  (state.vm as unknown as { _pendingUserId: string })._pendingUserId = userId;
+  return state;
+}

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { CANNOT_REACH_SERVICE } from '../../core/kit/banner_message';
 import { OtpResponse } from '../../core/model/otp_response';
+import { TimeoutException } from '../../platform/http';
 import { VerifyOtpModel } from '../../core/model/verify_otp_model';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
@@ -89,12 +91,36 @@ describe('VerifyOtpForUpdateMobileOrEmail', () => {
     type('12345');
     expect(authApi.verifyOtp).not.toHaveBeenCalled();
     type('123456');
-    // A paste over the code while the check runs starts no second one.
+    // Read-only while the check runs: a paste over the code is neither taken nor sent.
+    expect(code()).toHaveAttribute('readonly');
     type('654321');
+    expect(code()).toHaveValue('123456');
     expect(authApi.verifyOtp).toHaveBeenCalledTimes(1);
     expect(authApi.verifyOtp.mock.calls[0].slice(0, 2)).toEqual(['new@example.com', '123456']);
     await act(async () => answer());
     expect((await screen.findByRole('alert')).textContent).toContain('Invalid OTP. Please try again.');
+  });
+
+  it('takes a pasted "123 456" whole and checks it', async () => {
+    const { authApi } = show();
+    await screen.findByText('Enter OTP Sent to new@example.com');
+    type('123 456');
+    expect(code()).toHaveValue('123456');
+    await waitFor(() => expect(authApi.verifyOtp).toHaveBeenCalledTimes(1));
+  });
+
+  it('a failed check shows a readable orange banner; the code can be tried again', async () => {
+    const authApi = fakeAuthApi();
+    authApi.verifyOtp.mockRejectedValueOnce(new TimeoutException(10000));
+    const { app } = show({ authApi });
+    await screen.findByText('Enter OTP Sent to new@example.com');
+    type('111111');
+    expect((await screen.findByRole('alert')).textContent).toContain(CANNOT_REACH_SERVICE);
+    expect(app.navigator.current?.settings.name).toBe('/verifyOtpForUpdateMobileOrEmail');
+    await waitFor(() => expect(code()).not.toHaveAttribute('readonly'));
+    type('11111');
+    type('111112');
+    await waitFor(() => expect(authApi.verifyOtp).toHaveBeenCalledTimes(2));
   });
 
   it('a wrong code keeps the page', async () => {

@@ -1,8 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useState, type ChangeEvent } from 'react';
 import { AppBarConst } from '../../core/kit/app_bar_const';
 import { ContainerConst } from '../../core/kit/container_const';
 import { TextConst } from '../../core/kit/text_const';
+import { InputFormatters } from '../../core/kit/text_input_formatter';
 import { Sizes } from '../../core/res/sizes';
 import { readViewModel, useNotifier, useViewModel } from '../../core/state/hooks';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
@@ -19,11 +20,15 @@ export interface VerifyOtpForUpdateMobileOrEmailProps {
 
 /** Six boxes over one numeric input, so that the keyboard's code suggestion and a paste fill them all. */
 function CodeBoxes({ onComplete }: { onComplete: (code: string) => void }) {
-  const controller = useNotifier(readViewModel(ProfileViewModel).otpController);
+  const vm = useViewModel(ProfileViewModel);
+  const controller = useNotifier(vm.otpController);
   const [focused, setFocused] = useState(false);
   const code = controller.text;
+  const verifying = vm.isVerifying;
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const next = e.target.value.replace(/\D/g, '').slice(0, OTP_LENGTH);
+    // Read-only while a check is under way, so a retyped code is never dropped unseen.
+    if (readViewModel(ProfileViewModel).isVerifying) return;
+    const next = InputFormatters.digits(OTP_LENGTH)(e.target.value, code);
     if (next === code) return;
     controller.setText(next);
     if (next.length === OTP_LENGTH) onComplete(next);
@@ -37,7 +42,8 @@ function CodeBoxes({ onComplete }: { onComplete: (code: string) => void }) {
         inputMode="numeric"
         autoComplete="one-time-code"
         pattern="[0-9]*"
-        maxLength={OTP_LENGTH}
+        readOnly={verifying}
+        aria-busy={verifying}
         autoFocus
         value={code}
         onChange={onChange}
@@ -104,7 +110,6 @@ function ResendLine({ updateData, updateType }: { updateData: string; updateType
 
 /** Takes the code sent to the new contact; the sixth digit starts the check. */
 export function VerifyOtpForUpdateMobileOrEmail({ args = {} }: VerifyOtpForUpdateMobileOrEmailProps) {
-  const checking = useRef(false);
   const updateType = argText(args, 'updateType');
   const updateData = argText(args, 'updateData');
 
@@ -114,20 +119,8 @@ export function VerifyOtpForUpdateMobileOrEmail({ args = {} }: VerifyOtpForUpdat
     return () => timer.disposeTimer();
   }, []);
 
-  const verify = async () => {
-    // One check at a time: a paste over a typed code cannot send a second one.
-    if (checking.current) return;
-    checking.current = true;
-    try {
-      await readViewModel(ProfileViewModel).verifyOtp({
-        navigateForm: 'profileUpdate',
-        updateType,
-        updateData,
-      });
-    } finally {
-      checking.current = false;
-    }
-  };
+  const verify = () =>
+    readViewModel(ProfileViewModel).verifyOtp({ navigateForm: 'profileUpdate', updateType, updateData });
 
   return (
     <IonPage className="verify-contact">

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
+import { CANNOT_REACH_SERVICE } from '../../core/kit/banner_message';
 import type { ImagePicker } from '../../platform/device';
+import { TimeoutException } from '../../platform/http';
 import { renderPage } from '../../testing/render_page';
 import { fakeProfileApi, profileReply, profileViewModel, signedInStore } from './profile_test_fixture';
 import { ViewProfileScreen } from './view_profile_screen';
@@ -80,9 +82,9 @@ describe('ViewProfileScreen', () => {
     expect(screen.getByText('AARAV SHARMA')).toBeInTheDocument();
   });
 
-  it('shows a failed upload in the user block', async () => {
+  it('shows a failed upload in the orange banner and keeps the card', async () => {
     const profileApi = fakeProfileApi();
-    profileApi.updateProfileImage.mockRejectedValueOnce(new Error('too large'));
+    profileApi.updateProfileImage.mockRejectedValueOnce(new TimeoutException(10000));
     const { vm } = profileViewModel({
       profileApi,
       images: () => picker(picture),
@@ -91,7 +93,8 @@ describe('ViewProfileScreen', () => {
     show(vm);
     await act(() => vm.fetchUserProfile());
     fireEvent.click(screen.getByRole('button', { name: 'Change profile picture' }));
-    expect(await screen.findByText('Failed to update profile image: Error: too large')).toBeInTheDocument();
+    expect((await screen.findByRole('alert')).textContent).toContain(CANNOT_REACH_SERVICE);
+    expect(screen.getByRole('button', { name: 'Change profile picture' })).toBeInTheDocument();
   });
 
   it('closes with its back arrow', async () => {

@@ -8,7 +8,14 @@ import { USER_TOKEN_KEY } from '../../core/view_models/shared_pref_view_model';
 import { MemoryStore } from '../../platform/preferences';
 import { ScriptedApi } from '../../testing/fake_api';
 import { setUpTestApp, type TestApp } from '../../testing/render_page';
-import { AuthState, AuthViewModel } from './auth_view_model';
+import {
+  CANNOT_REACH_SERVICE,
+  failureText,
+  SERVICE_FAILED,
+  UNREADABLE_REPLY,
+} from '../../core/kit/banner_message';
+import { TimeoutException } from '../../platform/http';
+import { AuthState, AuthViewModel, VERIFY_AGAIN } from './auth_view_model';
 
 class FakeProfile extends ChangeNotifier {
   /** The stored id at the moment the profile load started. */
@@ -16,7 +23,10 @@ class FakeProfile extends ChangeNotifier {
   constructor(private readonly store: MemoryStore) {
     super();
   }
-  updateToken(): void {}
+  /** The id handed over at sign-in, and what the store held at that moment. */
+  readonly updateToken = vi.fn(async (_id: string) => {
+    this.idSeenByLoad = await this.store.get(USER_TOKEN_KEY);
+  });
   readonly fetchUserProfile = vi.fn(async () => {
     this.idSeenByLoad = await this.store.get(USER_TOKEN_KEY);
   });
@@ -33,6 +43,7 @@ let frames: (() => void)[];
 let vm: AuthViewModel;
 let errorBanner: ReturnType<typeof vi.spyOn>;
 let successBanner: ReturnType<typeof vi.spyOn>;
+let failureBanner: ReturnType<typeof vi.spyOn>;
 
 const stack = () => app.navigator.entries.map((e) => e.settings.name);
 const runFrames = () => frames.splice(0).forEach((run) => run());
@@ -49,6 +60,7 @@ beforeEach(() => {
   vm = new AuthViewModel({ service: new AuthApiService(api), afterFrame: (run) => frames.push(run) });
   errorBanner = vi.spyOn(Utils, 'showErrorMessage').mockImplementation(() => {});
   successBanner = vi.spyOn(Utils, 'showSuccessMessage').mockImplementation(() => {});
+  failureBanner = vi.spyOn(Utils, 'showFailure').mockImplementation(() => {});
   app.navigator.setInitialRoute('/loginScreen');
 });
 
@@ -71,9 +83,10 @@ describe('login and code request', () => {
     api.on('user/login', () => Promise.reject(new FetchDataException('No Internet Connection')));
     vm.numberController.setText(NUMBER);
     await vm.login();
-    expect(vm.message).toBe('Login failed: Error During CommunicationNo Internet Connection');
+    expect(vm.message).toBe(`Login failed: ${CANNOT_REACH_SERVICE}`);
     expect(vm.authState).toBe(AuthState.error);
     expect(errorBanner).not.toHaveBeenCalled();
+    expect(failureBanner).not.toHaveBeenCalled();
   });
 
   it('opens the code page with a green banner when the code was sent', async () => {
@@ -86,34 +99,68 @@ describe('login and code request', () => {
     expect(vm.authState).toBe(AuthState.success);
   });
 
+  it('stays on the login page and shows a refusal in orange', async () => {
+    api.on('send_otp/', { otp: '', msg: 'Too many attempts, try later', status: '400' });
+    vm.numberController.setText(NUMBER);
+    expect(await vm.sendOtp()).toBe(false);
+    expect(stack()).toEqual(['/loginScreen']);
+    expect(errorBanner).toHaveBeenCalledWith('Too many attempts, try later');
+    expect(successBanner).not.toHaveBeenCalled();
+    expect(vm.authState).toBe(AuthState.error);
+  });
+
   it.each([
     [
-      'a refusal',
-      { otp: '', msg: 'Too many attempts, try later', status: '400' },
-      'Too many attempts, try later',
-      'Too many attempts, try later',
-    ],
-    [
-      'a failure',
+      'no connection',
       () => Promise.reject(new FetchDataException('No Internet Connection')),
-      'Send OTP failed: Error During CommunicationNo Internet Connection',
-      'Send OTP failed: Error During CommunicationNo Internet Connection',
+      CANNOT_REACH_SERVICE,
     ],
-    [
-      'a reply without a code field',
-      { msg: 'OTP sent', status: '200' },
-      'Send OTP failed: TypeError: "otp": expected text, got undefined',
-      'Send OTP failed: TypeError: "otp": expected text, got undefined',
-    ],
-  ])('stays on the login page with an orange banner after %s', async (_, reply, message, banner) => {
+    ['a reply without a message', { otp: '1', status: '200' }, UNREADABLE_REPLY],
+  ])('stays on the login page with a readable orange banner after %s', async (_, reply, line) => {
     api.on('send_otp/', reply);
     vm.numberController.setText(NUMBER);
     await vm.sendOtp();
     expect(stack()).toEqual(['/loginScreen']);
-    expect(vm.message).toBe(message);
-    expect(errorBanner).toHaveBeenCalledWith(banner);
+    expect(vm.message).toBe(`Send OTP failed: ${line}`);
+    expect(failureText(failureBanner.mock.calls[0][0])).toBe(line);
     expect(successBanner).not.toHaveBeenCalled();
     expect(vm.authState).toBe(AuthState.error);
+  });
+
+  it.each([
+    ['without a code field', { msg: 'OTP sent', status: '200' }],
+    ['with a number for the code', { otp: 123456, msg: 'OTP sent', status: '200' }],
+  ])('opens the code page for a reply %s', async (_, reply) => {
+    api.on('send_otp/', reply);
+    vm.numberController.setText(NUMBER);
+    expect(await vm.sendOtp()).toBe(true);
+    expect(stack()).toEqual(['/loginScreen', '/verifyOTPScreen']);
+  });
+
+  it('asks again from the code page without stacking a second one', async () => {
+    api.on('send_otp/', { otp: '', msg: 'OTP sent', status: '200' });
+    vm.numberController.setText(NUMBER);
+    await vm.sendOtp();
+    expect(await vm.sendOtp({ resend: true })).toBe(true);
+    expect(api.paths()).toHaveLength(2);
+    expect(stack()).toEqual(['/loginScreen', '/verifyOTPScreen']);
+  });
+
+  it('stays busy from CONTINUE to the end of the code request; a second tap starts nothing', async () => {
+    let answer!: (value: unknown) => void;
+    api.on('user/login', { status: '200', msg: 'Welcome' });
+    api.on('send_otp/', () => new Promise((resolve) => (answer = resolve)));
+    vm.numberController.setText(NUMBER);
+    const road = vm.requestCode();
+    expect(vm.isRequestingCode).toBe(true);
+    await vi.waitFor(() => expect(api.paths()).toHaveLength(2));
+    await vm.requestCode();
+    expect(vm.isRequestingCode).toBe(true);
+    answer({ otp: '', msg: 'OTP sent', status: '200' });
+    await road;
+    expect(vm.isRequestingCode).toBe(false);
+    expect(api.paths()).toHaveLength(2);
+    expect(stack()).toEqual(['/loginScreen', '/verifyOTPScreen']);
   });
 
   it('refuses a ten-character number that is not ten digits, sending nothing', async () => {
@@ -121,8 +168,8 @@ describe('login and code request', () => {
     await vm.login();
     await vm.sendOtp();
     expect(api.calls).toEqual([]);
-    expect(errorBanner).toHaveBeenCalledTimes(1);
-    expect(errorBanner).toHaveBeenCalledWith('Please enter a valid 10-digit mobile number');
+    expect(failureBanner).toHaveBeenCalledTimes(1);
+    expect(failureText(failureBanner.mock.calls[0][0])).toBe('Please enter a valid 10-digit mobile number');
     expect(stack()).toEqual(['/loginScreen']);
   });
 });
@@ -135,17 +182,18 @@ describe('code check', () => {
     vm.otpController.setText('123456');
   });
 
-  it('signs a known user in: id stored before the profile load, stack replaced by home', async () => {
+  it('signs a known user in: id stored, handed to the profile once, stack replaced by home', async () => {
     api.on('verify_otp/', { status: '200', msg: 'Login successful', data: { id: 1001 } });
     await vm.verifyOtp();
+    expect(profile.updateToken.mock.calls).toEqual([['1001']]);
+    expect(profile.fetchUserProfile).not.toHaveBeenCalled();
     expect(api.paths()).toEqual([`verify_otp/${NUMBER}/123456/1?cupon=`]);
     expect(stack()).toEqual(['/bottomNavigationScreen']);
     expect(successBanner).toHaveBeenCalledWith('Login successful');
     expect(vm.otpController.text).toBe('');
     expect(vm.numberController.text).toBe('');
     expect(vm.authState).toBe(AuthState.success);
-    await vi.waitFor(() => expect(profile.fetchUserProfile).toHaveBeenCalledTimes(1));
-    expect(profile.idSeenByLoad).toBe('1001');
+    await vi.waitFor(() => expect(profile.idSeenByLoad).toBe('1001'));
     expect(await store.get(USER_TOKEN_KEY)).toBe('1001');
   });
 
@@ -164,49 +212,61 @@ describe('code check', () => {
   it.each([
     ['status "201"', { status: '201', msg: 'Complete your registration', data: { id: 1004 } }],
     ['no status', { msg: 'Complete your registration', data: { id: '1004' } }],
-  ])('sends a new user (%s) on to register over the code page', async (_, reply) => {
+  ])('sends a new user (%s) on to register, storing no id before the registration', async (_, reply) => {
     api.on('verify_otp/', reply);
     await vm.verifyOtp();
     expect(stack()).toEqual(['/loginScreen', '/verifyOTPScreen', '/userRegistrationScreen']);
     expect(errorBanner).toHaveBeenCalledWith('Complete your registration');
     expect(vm.otpController.text).toBe('');
     expect(vm.numberController.text).toBe(NUMBER);
-    await vi.waitFor(async () => expect(await store.get(USER_TOKEN_KEY)).toBe('1004'));
-    expect(profile.fetchUserProfile).not.toHaveBeenCalled();
+    expect(await store.get(USER_TOKEN_KEY)).toBeNull();
+    expect(profile.updateToken).not.toHaveBeenCalled();
   });
 
   it.each([
-    [
-      'a known user without an id',
-      { status: '200', msg: 'Login successful', data: {} },
-      'Verify OTP failed: TypeError: The reply holds no user id',
-    ],
-    [
-      'a new user without data',
-      { status: '201', msg: 'Register' },
-      'Verify OTP failed: TypeError: The reply holds no user id',
-    ],
+    ['"429" with an id', { status: '429', msg: 'Too many attempts', data: { id: 1001 } }],
+    ['"500" with an id', { status: '500', msg: 'Server busy', data: { id: 1001 } }],
+    ['"300"', { status: '300', msg: 'Invalid OTP' }],
+  ])('treats %s as a refusal: banner, page stays, nothing stored', async (_, reply) => {
+    api.on('verify_otp/', reply);
+    await vm.verifyOtp();
+    expect(stack()).toEqual(['/loginScreen', '/verifyOTPScreen']);
+    expect(errorBanner).toHaveBeenCalledWith(reply.msg);
+    expect(await store.get(USER_TOKEN_KEY)).toBeNull();
+  });
+
+  it.each([
+    ['a known user without an id', { status: '200', msg: 'Login successful', data: {} }, UNREADABLE_REPLY],
+    ['a known user with the id "null"', { status: '200', msg: 'Ok', data: { id: 'null' } }, UNREADABLE_REPLY],
+    ['a new user without data', { status: '201', msg: 'Register' }, UNREADABLE_REPLY],
+    ['a status 500', () => Promise.reject(new FetchDataException('code500')), SERVICE_FAILED],
     [
       'no connection',
       () => Promise.reject(new FetchDataException('No Internet Connection')),
-      'Verify OTP failed: Error During CommunicationNo Internet Connection',
+      CANNOT_REACH_SERVICE,
     ],
-  ])('stores nothing and stays after %s', async (_, reply, message) => {
+    ['a time-out', () => Promise.reject(new TimeoutException(10000)), CANNOT_REACH_SERVICE],
+  ])('stores nothing, stays and shows a readable orange banner after %s', async (_, reply, line) => {
     api.on('verify_otp/', reply);
     await vm.verifyOtp();
-    expect(vm.message).toBe(message);
+    expect(vm.message).toBe(`Verify OTP failed: ${line}`);
     expect(vm.authState).toBe(AuthState.error);
     expect(stack()).toEqual(['/loginScreen', '/verifyOTPScreen']);
     expect(await store.get(USER_TOKEN_KEY)).toBeNull();
-    expect(errorBanner).not.toHaveBeenCalled();
+    expect(failureText(failureBanner.mock.calls[0][0])).toBe(line);
     expect(successBanner).not.toHaveBeenCalled();
+    // The code can be tried again.
+    expect(vm.isVerifying).toBe(false);
+    api.on('verify_otp/', { status: '300', msg: 'Invalid OTP' });
+    await vm.verifyOtp();
+    expect(errorBanner).toHaveBeenCalledWith('Invalid OTP');
   });
 
   it('refuses a pasted code that is not six digits, with a banner and no request', async () => {
     vm.otpController.setText('12 456');
     await vm.verifyOtp();
     expect(api.calls).toEqual([]);
-    expect(errorBanner).toHaveBeenCalledWith('Please enter the 6-digit OTP');
+    expect(failureText(failureBanner.mock.calls[0][0])).toBe('Please enter the 6-digit OTP');
     expect(vm.authState).toBe(AuthState.error);
   });
 
@@ -281,13 +341,14 @@ describe('invite code', () => {
   it.each([
     ['a list', [{ msg: 'ok' }]],
     ['a numeric message', { status: '200', msg: 200 }],
-  ])('reports a reply that is %s as an invalid code, without a banner', async (_, reply) => {
+    ['a time-out', () => Promise.reject(new TimeoutException(10000))],
+  ])('reports a reply that is %s in a readable orange banner', async (_, reply) => {
     api.on('check/invite_cupon', reply);
     vm.referralCodeController.setText('KORVEX100');
     expect(await vm.checkReferralCoupon()).toBe(false);
-    expect(vm.message).toBe('Invalid code: TypeError: The reply holds no message text');
+    expect(vm.message).toMatch(/^Invalid code: /);
     expect(vm.authState).toBe(AuthState.error);
-    expect(errorBanner).not.toHaveBeenCalled();
+    expect(failureBanner).toHaveBeenCalledTimes(1);
     expect(vm.couponApplied).toBe(false);
   });
 
@@ -305,10 +366,13 @@ describe('invite code', () => {
 });
 
 describe('registration', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     void app.navigator.pushNamed('/verifyOTPScreen');
-    void app.navigator.pushNamed('/userRegistrationScreen');
     vm.numberController.setText(` ${NUMBER}`);
+    vm.otpController.setText('123456');
+    api.on('verify_otp/', { status: '201', msg: 'Complete your registration', data: { id: 1004 } });
+    await vm.verifyOtp();
+    api.calls.length = 0;
     vm.nameController.setText('Meera Iyer ');
     vm.emailController.setText('meera@example.com');
     vm.dobController.setText('1996-05-14');
@@ -318,8 +382,10 @@ describe('registration', () => {
   it('registers and replaces the stack with home, keeping only the invite code', async () => {
     api.on('user/signup', { status: '200', msg: 'Registration successful' });
     await vm.register();
+    expect(await store.get(USER_TOKEN_KEY)).toBe('1004');
+    expect(profile.updateToken.mock.calls).toEqual([['1004']]);
     expect(api.calls[0].body).toEqual({
-      name: 'Meera Iyer ',
+      name: 'Meera Iyer',
       mobile: NUMBER,
       cupon: 'AARA1001',
       email: 'meera@example.com',
@@ -333,26 +399,52 @@ describe('registration', () => {
     expect(vm.referralCodeController.text).toBe('AARA1001 ');
   });
 
-  it('stays with everything typed when the service refuses', async () => {
+  it('trims the name and e-mail and caps the name at the service length', async () => {
+    api.on('user/signup', { status: '200', msg: 'Registration successful' });
+    vm.nameController.setText(`  ${'n'.repeat(70)}`);
+    vm.emailController.setText(' meera@example.com ');
+    await vm.register();
+    expect(api.calls[0].body).toMatchObject({ name: 'n'.repeat(60), email: 'meera@example.com' });
+  });
+
+  it('stays with everything typed and stores no id when the service refuses', async () => {
+    errorBanner.mockClear();
     api.on('user/signup', { status: '400', msg: 'You must be 18 years or older to play on KORVEX' });
     await vm.register();
     expect(stack()).toEqual(['/loginScreen', '/verifyOTPScreen', '/userRegistrationScreen']);
     expect(errorBanner).toHaveBeenCalledWith('You must be 18 years or older to play on KORVEX');
-    expect(vm.nameController.text).toBe('Meera Iyer ');
+    expect(vm.nameController.text).toBe('Meera Iyer');
     expect(vm.authState).toBe(AuthState.success);
+    expect(await store.get(USER_TOKEN_KEY)).toBeNull();
   });
 
-  it('records a failure with its prefix', async () => {
-    api.on('user/signup', () => Promise.reject(new FetchDataException('No Internet Connection')));
+  it.each([
+    ['no connection', new FetchDataException('No Internet Connection'), CANNOT_REACH_SERVICE],
+    ['a time-out', new TimeoutException(10000), CANNOT_REACH_SERVICE],
+  ])('shows %s in a readable orange banner and stays', async (_, error, line) => {
+    api.on('user/signup', () => Promise.reject(error));
     await vm.register();
-    expect(vm.message).toBe('register failed: Error During CommunicationNo Internet Connection');
+    expect(vm.message).toBe(`register failed: ${line}`);
     expect(vm.authState).toBe(AuthState.error);
-    expect(errorBanner).not.toHaveBeenCalled();
+    expect(failureBanner).toHaveBeenCalledWith(error);
+    expect(stack()).toEqual(['/loginScreen', '/verifyOTPScreen', '/userRegistrationScreen']);
+    expect(await store.get(USER_TOKEN_KEY)).toBeNull();
+  });
+
+  it('is refused after logout, with no id held', async () => {
+    vm.logout();
+    runFrames();
+    api.on('user/signup', { status: '200', msg: 'Registration successful' });
+    vm.nameController.setText('Meera');
+    await vm.register();
+    expect(api.calls).toEqual([]);
+    expect(errorBanner).toHaveBeenCalledWith(VERIFY_AGAIN);
   });
 
   it.each([
     [{ name: 'A', email: 'a', dob: 'x' }, true],
-    [{ name: ' ', email: ' ', dob: ' ' }, true],
+    [{ name: ' ', email: 'a', dob: 'x' }, false],
+    [{ name: 'A', email: ' ', dob: 'x' }, false],
     [{ name: 'A', email: '', dob: '2000-01-01' }, false],
     [{ name: '', email: 'a@b.in', dob: '2000-01-01' }, false],
   ])('counts the form %j as filled: %s', (form, filled) => {

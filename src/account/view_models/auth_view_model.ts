@@ -1,19 +1,13 @@
+import { failureText } from '../../core/kit/banner_message';
 import { Utils } from '../../core/kit/utils';
 import { appNavigator } from '../../core/navigation/app_navigation';
-import { errorText } from '../../core/network/app_exception';
 import { isObject } from '../../core/model/json';
-import {
-  AuthApiService,
-  INVALID_INVITE_CODE,
-  InvalidInputError,
-  isInviteCode,
-  signInTail,
-} from '../../core/repo/auth_repo';
+import { AuthApiService, INVALID_INVITE_CODE, isInviteCode, signInTail } from '../../core/repo/auth_repo';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { TextEditingController } from '../../core/state/text_editing_controller';
 import { lookup } from '../../core/state/view_model_scope';
 import { nextFrame, type FrameScheduler } from '../../core/state/next_frame';
-import { ProfileViewModel } from '../../core/view_models/profile_view_model';
+import { nameToSend, ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
 
 export enum AuthState {
@@ -24,6 +18,17 @@ export enum AuthState {
 }
 
 export const INVITE_CODE_MIN_LENGTH = 5;
+export const VERIFY_AGAIN = 'Please verify your mobile number again.';
+export const SIGN_OUT_FAILED = 'Could not sign out. Please try again.';
+
+/**
+ * The code check's answer for a number that still has to register: no status at all ("0"), or
+ * a success status other than "200". Any other status is a refusal, shown and nothing more, so
+ * that an odd answer ("429" with an id) never sends a known user to registration.
+ */
+export function isNewUserStatus(status: string): boolean {
+  return status === '0' || (/^2[0-9]{2}$/.test(status) && status !== '200');
+}
 
 type Service = Pick<AuthApiService, 'login' | 'sendOtp' | 'verifyOtp' | 'register' | 'checkReferralCoupon'>;
 
@@ -52,6 +57,13 @@ export class AuthViewModel extends ChangeNotifier {
    */
   private _appliedCouponCode: string | null = null;
   private _verifying = false;
+  /** The code request road (login, then the code request) is under way. */
+  private _requesting = false;
+  /**
+   * A new user's id, held until the registration succeeds: stored earlier, a reload or the back
+   * key would leave a nameless account signed in.
+   */
+  private _pendingUserId: string | null = null;
   private _resetting = false;
   private _otpNotifyPending = false;
 
@@ -81,15 +93,40 @@ export class AuthViewModel extends ChangeNotifier {
     return this._verifying;
   }
 
+  /** True from CONTINUE until the code request has ended, so a second tap starts nothing. */
+  get isRequestingCode(): boolean {
+    return this._requesting;
+  }
+
+  /** Names and e-mails count, and go out, without their surrounding blanks. */
   isFormFilled(): boolean {
     return (
-      this.nameController.text !== '' && this.emailController.text !== '' && this.dobController.text !== ''
+      nameToSend(this.nameController.text) !== '' &&
+      this.emailController.text.trim() !== '' &&
+      this.dobController.text !== ''
     );
   }
 
   setIsAbove18(value: boolean): void {
     this.isAbove18 = value;
     this.notifyListeners();
+  }
+
+  /**
+   * CONTINUE: registers the number, then asks for a code whatever the login's outcome. Busy
+   * from the first call to the end of the second; a tap meanwhile does nothing.
+   */
+  async requestCode(): Promise<void> {
+    if (this._requesting) return;
+    this._requesting = true;
+    this.notifyListeners();
+    try {
+      await this.login();
+      await this.sendOtp();
+    } finally {
+      this._requesting = false;
+      this.notifyListeners();
+    }
   }
 
   /** Registers the number with the service; the code request follows whatever the outcome. */
@@ -100,35 +137,39 @@ export class AuthViewModel extends ChangeNotifier {
       this.message = reply.msg;
     } catch (error) {
       // No banner: the code request that follows reports a bad number itself.
-      this.message = `Login failed: ${errorText(error)}`;
+      this.message = `Login failed: ${failureText(error)}`;
       this._setState(AuthState.error);
     }
   }
 
-  /** Asks for a code; only an accepted request opens the code page. */
-  async sendOtp(): Promise<void> {
+  /**
+   * Asks for a code; only an accepted request opens the code page. `resend` asks again from the
+   * code page, which stays. True when the service sent a code.
+   */
+  async sendOtp(options: { resend?: boolean } = {}): Promise<boolean> {
     try {
       const reply = await this.service.sendOtp(this.numberController.text.trim());
       this.message = reply.msg;
       if (reply.status === '200') {
         this._setState(AuthState.success);
-        void appNavigator().pushNamed('/verifyOTPScreen');
+        if (!options.resend) void appNavigator().pushNamed('/verifyOTPScreen');
         Utils.showSuccessMessage(this.message);
-      } else {
-        this._setState(AuthState.error);
-        Utils.showErrorMessage(this.message);
+        return true;
       }
-    } catch (error) {
-      this.message = `Send OTP failed: ${errorText(error)}`;
       this._setState(AuthState.error);
-      Utils.showErrorMessage(bannerText(error, this.message));
+      Utils.showErrorMessage(this.message);
+    } catch (error) {
+      this.message = `Send OTP failed: ${failureText(error)}`;
+      this._setState(AuthState.error);
+      Utils.showFailure(error);
     }
+    return false;
   }
 
   /**
-   * Checks the typed code. "200" signs a known user in, "300" is a wrong code, anything else is
-   * a new user who goes on to register. A check already under way makes this a no-op, so that
-   * a repeated six-digit entry cannot stack a second registration page.
+   * Checks the typed code. "200" signs a known user in, "300" is a wrong code, a new-user status
+   * goes on to registration, anything else is a refusal. One check at a time: the code field is
+   * read-only while `isVerifying`, so nothing typed meanwhile is lost.
    */
   async verifyOtp(): Promise<void> {
     if (this._verifying) return;
@@ -143,55 +184,66 @@ export class AuthViewModel extends ChangeNotifier {
       this.message = reply.msg;
       if (reply.status === '200') {
         const userId = requireUserId(reply.userId);
-        // The profile load reads the id back from the store, so it starts once the write landed.
-        this._storeUserId(userId, () => lookup(ProfileViewModel).fetchUserProfile());
-        void appNavigator().pushNamedAndRemoveUntil('/bottomNavigationScreen', removeAll);
+        await this._signIn(userId);
         Utils.showSuccessMessage(this.message);
         this._clearOtpController();
         this._clearNumberController();
-      } else if (reply.status === '300') {
+      } else if (isNewUserStatus(reply.status)) {
+        this._pendingUserId = requireUserId(reply.userId);
+        this._clearOtpController();
+        void appNavigator().pushNamed('/userRegistrationScreen');
         Utils.showErrorMessage(this.message);
       } else {
-        const userId = requireUserId(reply.userId);
-        this._clearOtpController();
-        this._storeUserId(userId);
-        void appNavigator().pushNamed('/userRegistrationScreen');
+        // "300" (a wrong code) and any status the sign-in does not know: the page stays.
         Utils.showErrorMessage(this.message);
       }
       this._setState(AuthState.success);
     } catch (error) {
-      this.message = `Verify OTP failed: ${errorText(error)}`;
-      if (error instanceof InvalidInputError) Utils.showErrorMessage(error.message);
+      this.message = `Verify OTP failed: ${failureText(error)}`;
+      Utils.showFailure(error);
       this._setState(AuthState.error);
     } finally {
       this._verifying = false;
+      this.notifyListeners();
     }
   }
 
+  /** Sends the registration; only its success stores the new user's id and signs in. */
   async register(): Promise<void> {
+    const userId = this._pendingUserId;
+    if (userId === null) {
+      Utils.showErrorMessage(VERIFY_AGAIN);
+      return;
+    }
+    const name = nameToSend(this.nameController.text);
+    const email = this.emailController.text.trim();
+    this.nameController.setText(name);
+    this.emailController.setText(email);
     this._setState(AuthState.loading);
     try {
       const reply = await this.service.register(
-        this.nameController.text,
+        name,
         this.numberController.text.trim(),
         this._inviteCodeToSend(),
-        this.emailController.text,
+        email,
         this.dobController.text,
       );
       this.message = reply.msg;
-      this._setState(AuthState.success);
       if (reply.status === '200') {
-        void appNavigator().pushNamedAndRemoveUntil('/bottomNavigationScreen', removeAll);
+        await this._signIn(userId);
+        this._pendingUserId = null;
+        this._setState(AuthState.success);
         Utils.showSuccessMessage(this.message);
         this._clearNumberController();
         this._clearNameController();
         this._clearOtpController();
       } else {
+        this._setState(AuthState.success);
         Utils.showErrorMessage(this.message);
       }
     } catch (error) {
-      this.message = `register failed: ${errorText(error)}`;
-      if (error instanceof InvalidInputError) Utils.showErrorMessage(error.message);
+      this.message = `register failed: ${failureText(error)}`;
+      Utils.showFailure(error);
       this._setState(AuthState.error);
     }
   }
@@ -226,7 +278,8 @@ export class AuthViewModel extends ChangeNotifier {
       }
       return accepted;
     } catch (error) {
-      this.message = `Invalid code: ${errorText(error)}`;
+      this.message = `Invalid code: ${failureText(error)}`;
+      Utils.showFailure(error);
       this._setState(AuthState.error);
       return false;
     }
@@ -240,7 +293,7 @@ export class AuthViewModel extends ChangeNotifier {
     this.afterFrame(() => {
       void lookup(SharedPrefViewModel)
         .removeUserToken()
-        .catch((error: unknown) => Utils.showErrorMessage(`Logout failed: ${errorText(error)}`));
+        .catch(() => Utils.showErrorMessage(SIGN_OUT_FAILED));
       lookup(ProfileViewModel).clearUserProfile();
       this._resetting = true;
       try {
@@ -254,6 +307,7 @@ export class AuthViewModel extends ChangeNotifier {
         this._resetting = false;
       }
       this._appliedCouponCode = null;
+      this._pendingUserId = null;
       this.isAbove18 = false;
       this.authState = AuthState.idle;
       this.message = '';
@@ -267,16 +321,14 @@ export class AuthViewModel extends ChangeNotifier {
     return this._appliedCouponCode ?? this.referralCodeController.text.trim();
   }
 
-  private _storeUserId(userId: string, then?: () => Promise<void>): void {
-    void lookup(SharedPrefViewModel)
-      .setUserToken(userId)
-      .then(
-        () => void then?.(),
-        (error: unknown) => {
-          this.message = `Verify OTP failed: ${errorText(error)}`;
-          this._setState(AuthState.error);
-        },
-      );
+  /**
+   * Stores the id, hands it to the profile at once (the root scope's feed then finds it held,
+   * so the profile is asked for once) and replaces the stack with home. A failed write throws.
+   */
+  private async _signIn(userId: string): Promise<void> {
+    await lookup(SharedPrefViewModel).setUserToken(userId);
+    lookup(ProfileViewModel).updateToken(userId);
+    void appNavigator().pushNamedAndRemoveUntil('/bottomNavigationScreen', removeAll);
   }
 
   private _setState(state: AuthState): void {
@@ -329,9 +381,4 @@ export class AuthViewModel extends ChangeNotifier {
 function requireUserId(userId: string | null): string {
   if (userId === null) throw new TypeError('The reply holds no user id');
   return userId;
-}
-
-/** A refusal of the input itself is shown as is; other failures with their prefix. */
-function bannerText(error: unknown, prefixed: string): string {
-  return error instanceof InvalidInputError ? error.message : prefixed;
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { device } from '../../platform/device';
 import { Sizes } from '../res/sizes';
+import { bannerText, failureText } from './banner_message';
 import { bannerStore } from './banner_store';
 import { ExitConfirmationSheet } from './exit_confirmation_sheet';
 import { kitSheets } from './kit_sheets';
@@ -29,16 +30,27 @@ function mayOpenOutside(address: string): boolean {
 export class Utils {
   private constructor() {}
 
+  // Every banner goes through `bannerText`: a service message is cut to a few lines, markup dropped.
   static showErrorMessage(message: string): void {
-    bannerStore.show(message, 'error');
+    bannerStore.show(bannerText(message), 'error');
   }
 
   static showSuccessMessage(message: string): void {
-    bannerStore.show(message, 'success');
+    bannerStore.show(bannerText(message), 'success');
   }
 
   static showMessage(message: string): void {
-    bannerStore.show(message, 'info');
+    bannerStore.show(bannerText(message), 'info');
+  }
+
+  /** The orange banner for a failed call, worded for the user (see `failureText`). */
+  static showFailure(error: unknown): void {
+    bannerStore.show(failureText(error), 'error');
+  }
+
+  /** The readable line for a failed call, for pages that show it in place rather than in a banner. */
+  static failureText(error: unknown): string {
+    return failureText(error);
   }
 
   /** Always false: "Yes" ends the app, everything else closes the sheet. */

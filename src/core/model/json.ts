@@ -94,3 +94,14 @@ export function textOf(value: unknown): string {
 export function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
+
+/**
+ * A user id as the service issues it, a positive whole number, in decimal text; null for
+ * anything else ("null", "", "1.5", "-1", 0, an object), so that no such text is ever stored or sent.
+ */
+export function userIdText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? String(value) : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return /^[1-9][0-9]{0,15}$/.test(text) && Number.isSafeInteger(Number(text)) ? text : null;
+}

@@ -17,8 +17,14 @@ describe('OtpResponse', () => {
   });
 
   it.each([
-    ['no "otp"', { msg: 'OTP sent', status: '200' }],
-    ['a numeric "otp"', { otp: 482913, msg: 'OTP sent', status: '200' }],
+    ['no "otp"', { msg: 'OTP sent', status: '200' }, 'OTP sent'],
+    ['a numeric "otp"', { otp: 482913, msg: 'Your OTP is 482913', status: '200' }, 'Your OTP is ••••••'],
+    ['a null "otp"', { otp: null, msg: 'OTP sent', status: '200' }, 'OTP sent'],
+  ])('reads a reply with %s', (_, json, msg) => {
+    expect(OtpResponse.fromJson(json)).toEqual(new OtpResponse(msg, '200'));
+  });
+
+  it.each([
     ['no "msg"', { otp: '', status: '200' }],
     ['a numeric "status"', { otp: '', msg: 'OTP sent', status: 200 }],
     ['a list', [{ otp: '', msg: 'OTP sent', status: '200' }]],

@@ -1,8 +1,8 @@
-import { requireObject, requireText } from './json';
+import { raw, requireObject, requireText } from './json';
 
 /**
- * The reply of a one-time-code request. The code itself is read only to check the reply's
- * shape and is never kept: it reaches the user by SMS, not through the app.
+ * The reply of a one-time-code request. The code reaches the user by SMS, not through the app:
+ * "otp" is neither required nor kept, whatever its type, and only used to mask the message.
  */
 export class OtpResponse {
   constructor(
@@ -14,10 +14,11 @@ export class OtpResponse {
 
   static fromJson(json: unknown): OtpResponse {
     const o = requireObject(json, 'OtpResponse');
-    const otp = requireText(o, 'otp');
+    const code = raw(o, 'otp');
+    const otp = typeof code === 'string' || typeof code === 'number' ? String(code).trim() : '';
     const msg = requireText(o, 'msg');
     // Some replies spell the code out in the message too; the banner must not show it.
-    const shown = otp.trim() === '' ? msg : msg.split(otp.trim()).join('••••••');
+    const shown = otp === '' ? msg : msg.split(otp).join('••••••');
     return new OtpResponse(shown, requireText(o, 'status'));
   }
 

@@ -1,4 +1,4 @@
-import { isObject, optText, raw, requireObject, textOf } from './json';
+import { isObject, optText, raw, requireObject, textOf, userIdText } from './json';
 
 /** The reply of a one-time-code check. */
 export class VerifyOtpModel {
@@ -26,11 +26,7 @@ export class VerifyOtpModel {
    * that nothing but a real id is ever stored.
    */
   get userId(): string | null {
-    if (!isObject(this.data)) return null;
-    const id = this.data.id;
-    if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-    if (typeof id === 'string' && id.trim() !== '') return id.trim();
-    return null;
+    return isObject(this.data) ? userIdText(this.data.id) : null;
   }
 
   toJson(): Record<string, unknown> {

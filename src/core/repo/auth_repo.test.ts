@@ -169,10 +169,10 @@ describe('AuthApiService refuses malformed input before sending', () => {
 });
 
 describe('AuthApiService parse failures reach the caller', () => {
-  it('a code reply without "otp" fails even with message and status', async () => {
+  it('a code reply without "otp" is read: the app never uses the code', async () => {
     await expect(
       new AuthApiService(new FakeApi({ msg: 'OTP sent', status: '200' })).sendOtp('9876543210'),
-    ).rejects.toThrow(TypeError);
+    ).resolves.toMatchObject({ msg: 'OTP sent', status: '200' });
   });
 
   it('a login reply without a message fails', async () => {

@@ -74,10 +74,10 @@ describe('ProfileApiService', () => {
     await expect(call(new ProfileApiService(new FakeApi(['200'])))).rejects.toThrow(TypeError);
   });
 
-  it('fails the contact change when the reply lacks its "otp" text', async () => {
+  it('reads a contact-change reply without "otp"', async () => {
     const api = new FakeApi({ status: '200', msg: 'OTP sent' });
     await expect(
       new ProfileApiService(api).updateProfileContactDetail('9876543210', 'Mobile', '1'),
-    ).rejects.toThrow(TypeError);
+    ).resolves.toMatchObject({ msg: 'OTP sent' });
   });
 });

@@ -36,16 +36,33 @@ function watch(vm: BasicAppFeatureViewModel): S[] {
 const page = (headings: string) => CommonSettingModel.fromJson({ ...settingReply, headings });
 
 describe('BasicAppFeatureViewModel page and rules loads', () => {
-  it('goes loading then success and keeps the page, whatever its status', async () => {
+  it('goes loading then success and keeps the page', async () => {
     const repo = fakeRepo();
-    const refused = CommonSettingModel.fromJson({ status: '400', msg: 'No page found' });
-    repo.fetchTCPrivacyPolicyAboutUs.mockResolvedValue(refused);
+    const about = page('About Us');
+    repo.fetchTCPrivacyPolicyAboutUs.mockResolvedValue(about);
     const vm = new BasicAppFeatureViewModel(repo);
     const seen = watch(vm);
     await vm.fetchTCPrivacyPolicyAboutUs('2');
     expect(repo.fetchTCPrivacyPolicyAboutUs).toHaveBeenCalledWith('2');
     expect(seen).toEqual([S.loading, S.success]);
-    expect(vm.commonSetting).toBe(refused);
+    expect(vm.commonSetting).toBe(about);
+  });
+
+  it.each([
+    ['a refusal', { status: '400', msg: 'No page found' }],
+    ['no text', { status: '200', msg: 'Settings', headings: 'About Us' }],
+    ['blank text', { status: '200', msg: 'Settings', headings: 'About Us', data: '  ' }],
+  ])('ends in error on %s and keeps the page loaded before', async (_, reply) => {
+    const repo = fakeRepo();
+    const before = page('Privacy Policy');
+    repo.fetchTCPrivacyPolicyAboutUs
+      .mockResolvedValueOnce(before)
+      .mockResolvedValueOnce(CommonSettingModel.fromJson(reply));
+    const vm = new BasicAppFeatureViewModel(repo);
+    await vm.fetchTCPrivacyPolicyAboutUs('1');
+    await vm.fetchTCPrivacyPolicyAboutUs('9');
+    expect(vm.viewState).toBe(S.error);
+    expect(vm.commonSetting).toBe(before);
   });
 
   it('goes to error on a failure and keeps the page loaded before', async () => {

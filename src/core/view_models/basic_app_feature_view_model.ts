@@ -32,10 +32,17 @@ export class BasicAppFeatureViewModel extends ChangeNotifier {
     super();
   }
 
-  /** Loads one information page by its key ("1" Privacy Policy ... "6" Developer Detail). */
+  /**
+   * Loads one information page by its key ("1" Privacy Policy ... "6" Developer Detail). A reply
+   * that is not "200" or holds no text is a failure: the page shows its error view, never a blank.
+   */
   async fetchTCPrivacyPolicyAboutUs(key: string): Promise<void> {
     await this._load(
-      () => this.repo.fetchTCPrivacyPolicyAboutUs(key),
+      async () => {
+        const reply = await this.repo.fetchTCPrivacyPolicyAboutUs(key);
+        if (reply.status !== '200' || !reply.data?.trim()) throw new Error('The page has no text');
+        return reply;
+      },
       (reply) => (this.commonSetting = reply),
     );
   }

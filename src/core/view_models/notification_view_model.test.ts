@@ -202,3 +202,64 @@ describe('NotificationViewModel.viewNotifications', () => {
     expect(offers?.data?.[0].id).toBe(2);
   });
 });
+
+describe('NotificationViewModel.markNewNotifications', () => {
+  /** Fails the test rather than hanging it when a broken guard keeps asking. */
+  const LIMIT = 20;
+  function bounded(next: () => NotificationModel) {
+    let calls = 0;
+    repo.fetchNotification.mockImplementation(async () => {
+      if (++calls > LIMIT) throw new Error('marking never stopped');
+      return next();
+    });
+  }
+
+  it('marks each unread notification once and reloads once, although the service keeps them unread', async () => {
+    const stubborn = () => model([row(1, '0'), row(2, '1'), row(3, '0')], '2');
+    bounded(stubborn);
+    const { vm } = makeViewModel();
+    vm.updateToken('1001');
+    const reloaded = await vm.markNewNotifications('1', stubborn());
+    expect(repo.viewNotification.mock.calls.map(([, id]) => id)).toEqual(['1', '3']);
+    expect(repo.fetchNotification).toHaveBeenCalledTimes(1);
+    expect(reloaded).toBe(vm.notifications);
+    // Asked again for the same list, nothing more goes out.
+    await expect(vm.markNewNotifications('1', stubborn())).resolves.toBeNull();
+    expect(repo.viewNotification).toHaveBeenCalledTimes(2);
+  });
+
+  it('goes on for notifications that arrive in a reloaded list, then stops', async () => {
+    const lists = [model([row(1, '1'), row(11, '0')]), model([row(1, '1'), row(11, '1')])];
+    bounded(() => lists.shift() ?? model([row(1, '1'), row(11, '1')]));
+    const { vm } = makeViewModel();
+    vm.updateToken('1001');
+    await vm.markNewNotifications('1', model([row(1, '0')]));
+    expect(repo.viewNotification.mock.calls.map(([, id]) => id)).toEqual(['1', '11']);
+    expect(repo.fetchNotification).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports a refused notification again next time, without reloading meanwhile', async () => {
+    repo.viewNotification.mockResolvedValueOnce({ status: '400', msg: 'busy' });
+    bounded(() => model([row(1, '1')]));
+    const { vm } = makeViewModel();
+    vm.updateToken('1001');
+    await expect(vm.markNewNotifications('1', model([row(1, '0')]))).resolves.toBeNull();
+    expect(repo.fetchNotification).not.toHaveBeenCalled();
+    await vm.markNewNotifications('1', model([row(1, '0')]));
+    expect(repo.viewNotification).toHaveBeenCalledTimes(2);
+    expect(repo.fetchNotification).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts afresh for another user', async () => {
+    bounded(() => model([row(1, '0')]));
+    const { vm } = makeViewModel();
+    vm.updateToken('1001');
+    await vm.markNewNotifications('1', model([row(1, '0')]));
+    vm.updateToken('1002');
+    await vm.markNewNotifications('1', model([row(1, '0')]));
+    expect(repo.viewNotification.mock.calls).toEqual([
+      ['1001', '1'],
+      ['1002', '1'],
+    ]);
+  });
+});

@@ -24,6 +24,8 @@ export class NotificationViewModel extends ChangeNotifier {
   viewState = NotificationViewState.idle;
   /** The unread count of the "1" list (all notifications): the bell badge, whichever list loaded last. */
   allUnreadCounts: string | null = null;
+  /** Notifications of this user the service took as viewed in this run: none is reported twice. */
+  private readonly _marked = new Set<string>();
 
   constructor(private readonly repo: NotificationCalls = new NotificationApiService()) {
     super();
@@ -31,7 +33,9 @@ export class NotificationViewModel extends ChangeNotifier {
 
   /** Keeps a changed id; loads nothing and notifies nobody. */
   updateToken(userId: string): void {
-    if (userId !== this.userid) this.userid = userId;
+    if (userId === this.userid) return;
+    this.userid = userId;
+    this._marked.clear();
   }
 
   /** Resolves with this load's own reply (null when it failed), whichever overlapping load ends last. */
@@ -79,7 +83,29 @@ export class NotificationViewModel extends ChangeNotifier {
     const userId = this.userid;
     if (userId === null || ids.length === 0) return null;
     const landed = await Promise.all(ids.map((id) => this._report(userId, id)));
+    ids.forEach((id, i) => {
+      if (landed[i]) this._marked.add(id);
+    });
     return landed.some(Boolean) ? this.fetchNotification(type) : null;
+  }
+
+  /**
+   * The page's one call for a list on show: reports each unread notification of `model` that
+   * the service has not taken yet, reloads once, and goes on only for notifications that arrived
+   * meanwhile. A service that takes a report but keeps answering "unread" gets no second one.
+   * Resolves with the last reloaded list, or null when nothing was reloaded.
+   */
+  async markNewNotifications(type: string, model: NotificationModel): Promise<NotificationModel | null> {
+    let shown: NotificationModel | null = null;
+    let list = model;
+    for (;;) {
+      const ids = unreadIds(list).filter((id) => !this._marked.has(id));
+      if (ids.length === 0) return shown;
+      const reloaded = await this.viewNotifications(ids, type);
+      if (!reloaded) return shown;
+      shown = reloaded;
+      list = reloaded;
+    }
   }
 
   /** True when the service took the report; a failed one is repeated the next time the list is viewed. */
@@ -96,4 +122,9 @@ export class NotificationViewModel extends ChangeNotifier {
     this.viewState = state;
     this.notifyListeners();
   }
+}
+
+/** The ids of the unread notifications of a list, in its order; rows without an id cannot be named. */
+export function unreadIds(model: NotificationModel | null): string[] {
+  return (model?.data ?? []).filter((n) => n.is_viewed === '0' && n.id !== null).map((n) => String(n.id));
 }

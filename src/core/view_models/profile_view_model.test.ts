@@ -10,11 +10,25 @@ import { VerifyOtpModel } from '../model/verify_otp_model';
 import { BadRequestException, FetchDataException } from '../network/app_exception';
 import { CommonApiResponse } from '../network/common_api_response';
 import { contactChangeTail } from '../repo/auth_repo';
-import { ageOn, INVALID_EMAIL, ProfileState, ProfileViewModel } from './profile_view_model';
+import { CANNOT_REACH_SERVICE, UNREADABLE_REPLY } from '../kit/banner_message';
+import {
+  ageOn,
+  INVALID_EMAIL,
+  NAME_MAX_LENGTH,
+  NAME_REQUIRED,
+  PROFILE_LOAD_FAILED,
+  ProfileState,
+  ProfileViewModel,
+} from './profile_view_model';
 import { SharedPrefViewModel, USER_TOKEN_KEY } from './shared_pref_view_model';
 
 vi.mock('../kit/utils', () => ({
-  Utils: { showSuccessMessage: vi.fn(), showErrorMessage: vi.fn(), showMessage: vi.fn() },
+  Utils: {
+    showSuccessMessage: vi.fn(),
+    showErrorMessage: vi.fn(),
+    showMessage: vi.fn(),
+    showFailure: vi.fn(),
+  },
 }));
 
 const record = {
@@ -75,13 +89,19 @@ function makeViewModel(
     crop: options.crop,
   });
   const states: ProfileState[] = [];
-  vm.addListener(() => states.push(vm.profileState));
-  return { vm, states };
+  const updates: ProfileState[] = [];
+  vm.addListener(() => {
+    states.push(vm.profileState);
+    // Each change of the update's state, not each notification.
+    if (updates[updates.length - 1] !== vm.updateState) updates.push(vm.updateState);
+  });
+  return { vm, states, updates };
 }
 
 beforeEach(() => {
   vi.mocked(Utils.showSuccessMessage).mockClear();
   vi.mocked(Utils.showErrorMessage).mockClear();
+  vi.mocked(Utils.showFailure).mockClear();
   store = new MemoryStore({ [USER_TOKEN_KEY]: '1001' });
   app = setUpTestApp({ overrides: [[SharedPrefViewModel, new SharedPrefViewModel(store)]] });
   profileApi = fakeProfileApi();
@@ -150,7 +170,7 @@ describe('fetchUserProfile', () => {
     const { vm, states } = makeViewModel();
     await vm.fetchUserProfile();
     expect(vm.userProfile).toBe(bare);
-    expect(vm.message).toMatch(/^Failed to fetch profile: /);
+    expect(vm.message).toBe(`${PROFILE_LOAD_FAILED} ${UNREADABLE_REPLY}`);
     expect(states).toEqual([ProfileState.loading, ProfileState.error]);
   });
 
@@ -162,15 +182,43 @@ describe('fetchUserProfile', () => {
     await vm.fetchUserProfile();
     expect(vm.userProfile).toBe(kept);
     expect(vm.profileState).toBe(ProfileState.error);
-    expect(vm.message).toBe('Failed to fetch profile: Error During CommunicationNo Internet Connection');
+    expect(vm.message).toBe(`${PROFILE_LOAD_FAILED} ${CANNOT_REACH_SERVICE}`);
   });
+
+  it('joins a load under way for the same id instead of asking again', async () => {
+    const { vm } = makeViewModel();
+    await Promise.all([vm.fetchUserProfile(), vm.fetchUserProfile()]);
+    expect(profileApi.fetchUserProfile).toHaveBeenCalledTimes(1);
+    await vm.fetchUserProfile();
+    expect(profileApi.fetchUserProfile).toHaveBeenCalledTimes(2);
+  });
+
+  it.each(['', 'null', 'undefined', '1.5', '-1'])(
+    'with "%s" stored asks for nothing and counts as signed out',
+    async (stored) => {
+      await store.set(USER_TOKEN_KEY, stored);
+      const { vm, states } = makeViewModel();
+      await vm.fetchUserProfile();
+      expect(profileApi.fetchUserProfile).not.toHaveBeenCalled();
+      expect(states).toEqual([ProfileState.loading, ProfileState.idle]);
+    },
+  );
 });
 
 describe('updateUserProfile', () => {
+  /** A view model with the profile loaded, as the form offers the update only then. */
+  async function loadedViewModel() {
+    const made = makeViewModel();
+    made.vm.userid = '1001';
+    await made.vm.fetchUserProfile();
+    profileApi.fetchUserProfile.mockClear();
+    made.states.length = 0;
+    return made;
+  }
+
   it('sends name, gender code, date of birth, age and the fed id, then re-reads that id', async () => {
-    const { vm, states } = makeViewModel();
-    vm.userid = '1001';
-    vm.nameController.setText('Aarav S');
+    const { vm, states } = await loadedViewModel();
+    vm.nameController.setText('  Aarav S ');
     vm.dobController.setText('1990-05-20');
     vm.setSelectedGender(Gender.others);
     states.length = 0;
@@ -182,40 +230,100 @@ describe('updateUserProfile', () => {
       '33',
       '1001',
     );
+    expect(vm.nameController.text).toBe('Aarav S');
     expect(profileApi.fetchUserProfile).toHaveBeenCalledWith('1001');
     expect(vm.message).toBe('Profile updated');
-    expect(states).toEqual([ProfileState.loading, ProfileState.success]);
+    expect(vm.updateState).toBe(ProfileState.success);
+    expect(states.every((s) => s === ProfileState.success)).toBe(true);
     expect(Utils.showSuccessMessage).toHaveBeenCalledWith('Profile updated');
   });
 
-  it('sends an absent gender as "1" and an empty date with an empty age', async () => {
-    const { vm } = makeViewModel();
+  it('caps the name at the service length', async () => {
+    const { vm } = await loadedViewModel();
+    vm.nameController.setText('x'.repeat(NAME_MAX_LENGTH + 5));
     await vm.updateUserProfile();
-    expect(profileApi.updateUserBasicProfileDetail).toHaveBeenCalledWith('', '1', '', '', '');
+    expect(profileApi.updateUserBasicProfileDetail.mock.calls[0][0]).toBe('x'.repeat(NAME_MAX_LENGTH));
   });
 
-  it('shows a refusal in the orange banner and still ends in success', async () => {
+  it('sends an absent gender as "1" and an empty date with an empty age', async () => {
+    const { vm } = await loadedViewModel();
+    vm.gender = null;
+    vm.dobController.setText('');
+    await vm.updateUserProfile();
+    expect(profileApi.updateUserBasicProfileDetail).toHaveBeenCalledWith('Aarav Sharma', '1', '', '', '1001');
+  });
+
+  it.each([['a name of blanks', (vm: ProfileViewModel) => vm.nameController.setText('   ')]])(
+    'refuses %s with the orange banner and sends nothing',
+    async (_what, change) => {
+      const { vm } = await loadedViewModel();
+      change(vm);
+      await vm.updateUserProfile();
+      expect(Utils.showErrorMessage).toHaveBeenCalledWith(NAME_REQUIRED);
+      expect(profileApi.updateUserBasicProfileDetail).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['before any load', async () => makeViewModel().vm],
+    [
+      'after a failed load',
+      async () => {
+        profileApi.fetchUserProfile.mockRejectedValueOnce(new FetchDataException('No Internet Connection'));
+        const { vm } = makeViewModel();
+        vm.userid = '1001';
+        await vm.fetchUserProfile();
+        return vm;
+      },
+    ],
+    [
+      'after logout',
+      async () => {
+        const { vm } = await loadedViewModel();
+        vm.clearUserProfile();
+        return vm;
+      },
+    ],
+  ])('sends nothing %s', async (_when, make) => {
+    const vm = await make();
+    await vm.updateUserProfile();
+    expect(profileApi.updateUserBasicProfileDetail).not.toHaveBeenCalled();
+  });
+
+  it('shows a refusal in the orange banner and keeps the form', async () => {
     profileApi.updateUserBasicProfileDetail.mockResolvedValueOnce(
       new CommonApiResponse('Name too long', '400'),
     );
-    const { vm } = makeViewModel();
+    const { vm } = await loadedViewModel();
     await vm.updateUserProfile();
     expect(Utils.showErrorMessage).toHaveBeenCalledWith('Name too long');
     expect(Utils.showSuccessMessage).not.toHaveBeenCalled();
     expect(vm.profileState).toBe(ProfileState.success);
   });
 
-  it.each([
-    ['the update', 'updateUserBasicProfileDetail'],
-    ['the re-read', 'fetchUserProfile'],
-  ] as const)('ends in error without a banner when %s fails', async (_what, call) => {
-    profileApi[call].mockRejectedValueOnce(new BadRequestException('{"msg":"bad"}'));
-    const { vm } = makeViewModel();
+  it('a failed update keeps the form and the card, and shows the orange banner', async () => {
+    const failure = new FetchDataException('No Internet Connection');
+    profileApi.updateUserBasicProfileDetail.mockRejectedValueOnce(failure);
+    const { vm } = await loadedViewModel();
+    const shown = vm.userProfile;
+    vm.nameController.setText('Typed Name');
     await vm.updateUserProfile();
-    expect(vm.profileState).toBe(ProfileState.error);
-    expect(vm.message).toBe('Failed to update profile: Invalid Request{"msg":"bad"}');
+    expect(vm.profileState).toBe(ProfileState.success);
+    expect(vm.updateState).toBe(ProfileState.error);
+    expect(vm.userProfile).toBe(shown);
+    expect(vm.nameController.text).toBe('Typed Name');
+    expect(Utils.showFailure).toHaveBeenCalledWith(failure);
     expect(Utils.showSuccessMessage).not.toHaveBeenCalled();
-    expect(Utils.showErrorMessage).not.toHaveBeenCalled();
+  });
+
+  it('a failed re-read after an accepted update keeps the shown profile', async () => {
+    const { vm } = await loadedViewModel();
+    const shown = vm.userProfile;
+    profileApi.fetchUserProfile.mockRejectedValueOnce(new FetchDataException('No Internet Connection'));
+    await vm.updateUserProfile();
+    expect(Utils.showSuccessMessage).toHaveBeenCalledWith('Profile updated');
+    expect(vm.profileState).toBe(ProfileState.success);
+    expect(vm.userProfile).toBe(shown);
   });
 });
 
@@ -255,13 +363,16 @@ describe('updateProfileContactDetail', () => {
   const ask = { updateData: 'raw', updateType: 'Email' };
 
   it('trims the contact once: the field shows, the request sends and the code page names the trimmed text', async () => {
-    const { vm, states } = makeViewModel();
+    const { vm, states, updates } = makeViewModel();
     vm.userid = '1001';
     vm.newContactController.setText('  new@example.com \t');
+    vm.otpController.setText('111111');
     await vm.updateProfileContactDetail(ask);
     expect(vm.newContactController.text).toBe('new@example.com');
+    expect(vm.otpController.text).toBe('');
     expect(profileApi.updateProfileContactDetail).toHaveBeenCalledWith('new@example.com', 'Email', '1001');
-    expect(states).toEqual([ProfileState.loading, ProfileState.success]);
+    expect(updates).toEqual([ProfileState.loading, ProfileState.success]);
+    expect(states.every((st) => st === ProfileState.idle)).toBe(true);
     expect(app.navigator.current?.settings).toEqual({
       name: '/verifyOtpForUpdateMobileOrEmail',
       arguments: { updateData: 'new@example.com', updateType: 'Email' },
@@ -291,22 +402,22 @@ describe('updateProfileContactDetail', () => {
     await vm.updateProfileContactDetail({ updateType: 'Mobile', updateData: '9123456780' });
     expect(app.navigator.entries).toHaveLength(0);
     expect(vm.message).toBe('Number already registered');
-    expect(vm.profileState).toBe(ProfileState.success);
+    expect(vm.updateState).toBe(ProfileState.success);
     expect(Utils.showErrorMessage).toHaveBeenCalledWith('Number already registered');
     expect(Utils.showSuccessMessage).not.toHaveBeenCalled();
   });
 
-  it('stores the failure and neither navigates nor shows a banner', async () => {
-    profileApi.updateProfileContactDetail.mockRejectedValueOnce(
-      new FetchDataException('No Internet Connection'),
-    );
+  it('shows a failure in the orange banner, keeps the form and does not navigate', async () => {
+    const failure = new FetchDataException('No Internet Connection');
+    profileApi.updateProfileContactDetail.mockRejectedValueOnce(failure);
     const { vm } = makeViewModel();
     vm.newContactController.setText('9123456780');
     await vm.updateProfileContactDetail({ updateType: 'Mobile' });
-    expect(vm.profileState).toBe(ProfileState.error);
-    expect(vm.message).toBe('Send OTP failed: Error During CommunicationNo Internet Connection');
+    expect(vm.updateState).toBe(ProfileState.error);
+    expect(vm.profileState).toBe(ProfileState.idle);
+    expect(vm.message).toBe(`Send OTP failed: ${CANNOT_REACH_SERVICE}`);
     expect(app.navigator.entries).toHaveLength(0);
-    expect(Utils.showErrorMessage).not.toHaveBeenCalled();
+    expect(Utils.showFailure).toHaveBeenCalledWith(failure);
   });
 
   it.each([
@@ -334,16 +445,16 @@ describe('verifyOtp', () => {
     void app.navigator.pushNamed('/verifyOtpForUpdateMobileOrEmail', { updateType: 'Mobile' });
   }
 
-  it('on "200" stores the id, reloads, and after the frame returns to a fresh form over the existing one', async () => {
+  it('on "200" reloads, and after the frame returns to a fresh form over the existing one', async () => {
     openCodePage();
-    store.values.set(USER_TOKEN_KEY, '');
-    const { vm, states } = makeViewModel();
+    const { vm, updates } = makeViewModel();
     vm.userid = '1001';
     vm.newContactController.setText('9123456780');
     vm.otpController.setText('123456');
     await vm.verifyOtp(map);
     expect(authApi.verifyOtp).toHaveBeenCalledWith('9123456780', '123456', contactChangeTail('1001'));
-    expect(states.slice(0, 2)).toEqual([ProfileState.loading, ProfileState.success]);
+    expect(updates.slice(0, 2)).toEqual([ProfileState.loading, ProfileState.success]);
+    expect([vm.newContactController.text, vm.otpController.text]).toEqual(['', '']);
     // Nothing moves before the frame.
     expect(app.navigator.current?.settings.name).toBe('/verifyOtpForUpdateMobileOrEmail');
     expect(Utils.showSuccessMessage).not.toHaveBeenCalled();
@@ -362,23 +473,34 @@ describe('verifyOtp', () => {
   });
 
   it.each([
+    ["another user's id", { id: 2002 }],
     ['no data', null],
-    ['data without an id', {}],
     ['a null id', { id: null }],
-    ['an empty id', { id: '' }],
     ['a list', [1001]],
-  ])('on "200" with %s stores nothing and ends in error', async (_what, data) => {
+  ])('on "200" with %s never changes the stored id', async (_what, data) => {
     openCodePage();
     authApi.verifyOtp.mockResolvedValueOnce(new VerifyOtpModel('200', 'Updated', data));
     const { vm } = makeViewModel();
+    vm.userid = '1001';
     await vm.verifyOtp(map);
     frames.forEach((run) => run());
     await flush();
     expect(store.values.get(USER_TOKEN_KEY)).toBe('1001');
-    expect(vm.profileState).toBe(ProfileState.error);
-    expect(vm.message).toMatch(/^Verify OTP failed: /);
-    expect(app.navigator.current?.settings.name).toBe('/verifyOtpForUpdateMobileOrEmail');
-    expect(profileApi.fetchUserProfile).not.toHaveBeenCalled();
+    expect(profileApi.fetchUserProfile).toHaveBeenCalledWith('1001');
+    expect(app.navigator.current?.settings.name).toBe('/myProfileInfo');
+  });
+
+  it('checks one code at a time', async () => {
+    let answer: (v: VerifyOtpModel) => void = () => {};
+    authApi.verifyOtp.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const { vm } = makeViewModel();
+    const first = vm.verifyOtp(map);
+    expect(vm.isVerifying).toBe(true);
+    await vm.verifyOtp(map);
+    answer(new VerifyOtpModel('300', 'Invalid OTP', null));
+    await first;
+    expect(authApi.verifyOtp).toHaveBeenCalledTimes(1);
+    expect(vm.isVerifying).toBe(false);
   });
 
   it.each([
@@ -392,17 +514,19 @@ describe('verifyOtp', () => {
     frames.forEach((run) => run());
     expect(Utils.showErrorMessage).toHaveBeenCalledWith(msg);
     expect(vm.message).toBe(msg);
-    expect(vm.profileState).toBe(ProfileState.success);
+    expect(vm.updateState).toBe(ProfileState.success);
     expect(app.navigator.current?.settings.name).toBe('/verifyOtpForUpdateMobileOrEmail');
     expect(store.values.get(USER_TOKEN_KEY)).toBe('1001');
   });
 
-  it('stores a failure with its prefix', async () => {
-    authApi.verifyOtp.mockRejectedValueOnce(new FetchDataException('No Internet Connection'));
-    const { vm, states } = makeViewModel();
+  it('shows a failure in the orange banner and keeps the code page', async () => {
+    const failure = new FetchDataException('No Internet Connection');
+    authApi.verifyOtp.mockRejectedValueOnce(failure);
+    const { vm, updates } = makeViewModel();
     await vm.verifyOtp(map);
-    expect(states).toEqual([ProfileState.loading, ProfileState.error]);
-    expect(vm.message).toBe('Verify OTP failed: Error During CommunicationNo Internet Connection');
+    expect(updates).toEqual([ProfileState.loading, ProfileState.error]);
+    expect(vm.message).toBe(`Verify OTP failed: ${CANNOT_REACH_SERVICE}`);
+    expect(Utils.showFailure).toHaveBeenCalledWith(failure);
   });
 });
 
@@ -464,7 +588,9 @@ describe('pickImage and updateProfileImage', () => {
       crop: async () => 'x',
     });
     await vm.pickImage();
-    expect(Utils.showErrorMessage).toHaveBeenCalledWith(expect.stringContaining('Permission denied'));
+    expect(Utils.showErrorMessage).toHaveBeenCalledWith(
+      'Could not open the picture. Please try another one.',
+    );
     expect(profileApi.updateProfileImage).not.toHaveBeenCalled();
     expect(states).toEqual([]);
   });
@@ -486,26 +612,39 @@ describe('pickImage and updateProfileImage', () => {
     },
   );
 
-  it('moves to error without a banner when the upload fails', async () => {
-    profileApi.updateProfileImage.mockRejectedValueOnce(new BadRequestException('too big'));
+  it('shows a failed upload in the orange banner and keeps the card', async () => {
+    const failure = new BadRequestException('too big');
+    profileApi.updateProfileImage.mockRejectedValueOnce(failure);
     const { vm } = makeViewModel();
     await vm.updateProfileImage('AAAA');
-    expect(vm.profileState).toBe(ProfileState.error);
-    expect(vm.message).toBe('Failed to update profile image: Invalid Requesttoo big');
-    expect(Utils.showErrorMessage).not.toHaveBeenCalled();
+    expect(vm.profileState).toBe(ProfileState.idle);
+    expect(vm.updateState).toBe(ProfileState.error);
+    expect(Utils.showFailure).toHaveBeenCalledWith(failure);
   });
 });
 
 describe('clearUserProfile', () => {
-  it('forgets only the profile', async () => {
+  it('forgets the profile and everything typed for it', async () => {
     const { vm } = makeViewModel();
     vm.updateToken('1001');
     await flush();
+    vm.newContactController.setText('new@example.com');
+    vm.otpController.setText('123');
     vm.clearUserProfile();
     expect(vm.userProfile).toBeNull();
     expect(vm.userid).toBe('1001');
-    expect(vm.nameController.text).toBe('Aarav Sharma');
-    expect(vm.profileState).toBe(ProfileState.success);
+    expect(
+      [
+        vm.nameController,
+        vm.emailController,
+        vm.mobileController,
+        vm.dobController,
+        vm.newContactController,
+        vm.otpController,
+      ].map((c) => c.text),
+    ).toEqual(['', '', '', '', '', '']);
+    expect(vm.gender).toBeNull();
+    expect(vm.profileState).toBe(ProfileState.idle);
   });
 
   it('drops a profile reply that arrives after the user signed out', async () => {

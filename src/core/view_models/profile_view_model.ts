@@ -1,9 +1,9 @@
 import { device, type ImagePicker, type PickedImage } from '../../platform/device';
+import { failureText } from '../kit/banner_message';
 import { Utils } from '../kit/utils';
 import { Gender, genderCode, genderFromCode, type UserProfileModel } from '../model/user_profile_model';
 import { appNavigator } from '../navigation/app_navigation';
 import { withName } from '../navigation/app_navigator';
-import { errorText } from '../network/app_exception';
 import {
   AuthApiService,
   contactChangeTail,
@@ -41,6 +41,15 @@ export interface ProfileViewModelOptions {
 }
 
 export const INVALID_EMAIL = 'Please enter a valid email address';
+export const NAME_REQUIRED = 'Please enter your name to continue';
+/** The longest name the service keeps. */
+export const NAME_MAX_LENGTH = 60;
+export const PROFILE_LOAD_FAILED = 'Could not load your profile.';
+
+/** A name as it is checked and sent: trimmed, at most the service's length. */
+export function nameToSend(typed: string): string {
+  return Array.from(typed.trim()).slice(0, NAME_MAX_LENGTH).join('').trim();
+}
 
 /** The ISO-8601 date forms, with or without a time; only the date part counts for the age. */
 const ISO_DATE =
@@ -68,6 +77,12 @@ export function ageOn(text: string, today: Date): string {
 export class ProfileViewModel extends ChangeNotifier {
   userProfile: UserProfileModel | null = null;
   profileState = ProfileState.idle;
+  /**
+   * The state of the update under way (the form's update, a contact change's code request or
+   * code check). Apart from `profileState`, so that a failed update never takes the loaded
+   * form or the user card off the screen.
+   */
+  updateState = ProfileState.idle;
   message = '';
   /** The id fed by the root scope; the update calls send it. */
   userid = '';
@@ -86,6 +101,9 @@ export class ProfileViewModel extends ChangeNotifier {
   private readonly crop: (image: PickedImage) => Promise<string | undefined>;
   private readonly clock: () => Date;
   private readonly afterFrame: FrameScheduler;
+  private _verifying = false;
+  /** The profile load under way and the id it is for; a second ask for that id joins it. */
+  private _inflight: { userId: string; done: Promise<void> } | null = null;
 
   constructor(
     private readonly profileApi: ProfileCalls = new ProfileApiService(),
@@ -108,11 +126,33 @@ export class ProfileViewModel extends ChangeNotifier {
     if (userId !== '') void this.fetchUserProfile();
   }
 
-  /** Loads the profile of the stored id and refills the form, overwriting what was typed. */
-  async fetchUserProfile(): Promise<void> {
+  /**
+   * Loads the profile of the stored id and refills the form, overwriting what was typed. While a
+   * load for the same id is under way, this joins it rather than asking the service again.
+   */
+  fetchUserProfile(): Promise<void> {
+    const pref = lookup(SharedPrefViewModel);
+    const inflight = this._inflight;
+    if (inflight && pref.userToken !== '' && inflight.userId === pref.userToken) return inflight.done;
+    const load = { userId: pref.userToken, done: Promise.resolve() };
+    load.done = this._load(load).finally(() => {
+      if (this._inflight === load) this._inflight = null;
+    });
+    this._inflight = load;
+    return load.done;
+  }
+
+  private async _load(load: { userId: string }): Promise<void> {
     this._setState(ProfileState.loading);
     try {
       const userId = await lookup(SharedPrefViewModel).loadUserToken();
+      load.userId = userId;
+      // Signed out: there is nobody to ask for.
+      if (userId === '') {
+        this.message = '';
+        this._setState(ProfileState.idle);
+        return;
+      }
       const profile = await this.profileApi.fetchUserProfile(userId);
       // A reply for a user who has signed out meanwhile must not bring the profile back.
       if (lookup(SharedPrefViewModel).userToken !== userId) {
@@ -130,28 +170,53 @@ export class ProfileViewModel extends ChangeNotifier {
       this.dobController.setText(data.dob ?? '');
       this._setState(ProfileState.success);
     } catch (error) {
-      this._fail(`Failed to fetch profile: ${errorText(error)}`);
+      this._fail(`${PROFILE_LOAD_FAILED} ${failureText(error)}`);
     }
   }
 
-  /** Sends name, gender, date of birth and age; e-mail and mobile change only through the code check. */
+  /**
+   * Sends name, gender, date of birth and age; e-mail and mobile change only through the code
+   * check. Offered only while the profile is loaded, so an empty or another user's form is never
+   * sent. A failure keeps the form on screen and shows the orange banner.
+   */
   async updateUserProfile(): Promise<void> {
-    this._setState(ProfileState.loading);
+    if (this.profileState !== ProfileState.success || !this.userProfile?.data || this.userid === '') return;
+    if (this.updateState === ProfileState.loading) return;
+    const name = nameToSend(this.nameController.text);
+    this.nameController.setText(name);
+    if (name === '') {
+      Utils.showErrorMessage(NAME_REQUIRED);
+      return;
+    }
+    const userId = this.userid;
+    this._setUpdateState(ProfileState.loading);
     try {
       const dob = this.dobController.text;
       const reply = await this.profileApi.updateUserBasicProfileDetail(
-        this.nameController.text,
+        name,
         genderCode(this.gender),
         dob,
         this.calculateAge(dob),
-        this.userid,
+        userId,
       );
-      this.userProfile = await this.profileApi.fetchUserProfile(this.userid);
       this.message = reply.msg;
       this._banner(reply.status, this.message);
-      this._setState(ProfileState.success);
+      this._setUpdateState(ProfileState.success);
     } catch (error) {
-      this._fail(`Failed to update profile: ${errorText(error)}`);
+      this.message = `Failed to update profile: ${failureText(error)}`;
+      Utils.showFailure(error);
+      this._setUpdateState(ProfileState.error);
+      return;
+    }
+    // The card and the figures follow the update; a failed re-read keeps what was shown.
+    try {
+      const profile = await this.profileApi.fetchUserProfile(userId);
+      if (lookup(SharedPrefViewModel).userToken === userId) {
+        this.userProfile = profile;
+        this.notifyListeners();
+      }
+    } catch {
+      // The update itself went through; the next load brings the new figures.
     }
   }
 
@@ -188,19 +253,24 @@ export class ProfileViewModel extends ChangeNotifier {
       return false;
     }
     const args = { ...map, updateData: contact };
-    this._setState(ProfileState.loading);
+    this._setUpdateState(ProfileState.loading);
     let status: string;
     try {
       const reply = await this.profileApi.updateProfileContactDetail(contact, updateType, this.userid);
       this.message = reply.msg;
       status = reply.status;
-      this._setState(ProfileState.success);
+      this._setUpdateState(ProfileState.success);
     } catch (error) {
-      this._fail(`Send OTP failed: ${errorText(error)}`);
+      this.message = `Send OTP failed: ${failureText(error)}`;
+      Utils.showFailure(error);
+      this._setUpdateState(ProfileState.error);
       return false;
     }
     if (status === '200') {
-      if (!options.resend) void appNavigator().pushNamed('/verifyOtpForUpdateMobileOrEmail', args);
+      if (!options.resend) {
+        this.otpController.clear();
+        void appNavigator().pushNamed('/verifyOtpForUpdateMobileOrEmail', args);
+      }
       Utils.showSuccessMessage(this.message);
       return true;
     }
@@ -208,9 +278,19 @@ export class ProfileViewModel extends ChangeNotifier {
     return false;
   }
 
-  /** Confirms a contact change with the typed code; "200" brings back a fresh profile form. */
+  /** True while a contact change's code is being checked; the code field is read-only then. */
+  get isVerifying(): boolean {
+    return this._verifying;
+  }
+
+  /**
+   * Confirms a contact change with the typed code; "200" brings back a fresh profile form. The
+   * stored user id is left alone: only a sign-in sets it, whatever id this reply names.
+   */
   async verifyOtp(map: Record<string, string>): Promise<void> {
-    this._setState(ProfileState.loading);
+    if (this._verifying) return;
+    this._verifying = true;
+    this._setUpdateState(ProfileState.loading);
     try {
       const reply = await this.authApi.verifyOtp(
         this.newContactController.text,
@@ -219,25 +299,26 @@ export class ProfileViewModel extends ChangeNotifier {
       );
       this.message = reply.msg;
       if (reply.status === '200') {
-        const id = reply.userId;
-        if (id === null) throw new TypeError('The reply holds no user id');
         const message = this.message;
-        // Read back only after the write has landed, or the load could fetch the old id.
-        void lookup(SharedPrefViewModel)
-          .setUserToken(id)
-          .then(() => this.fetchUserProfile())
-          .catch(() => this._fail('Failed to fetch profile: the user id could not be stored'));
+        void this.fetchUserProfile();
         this.afterFrame(() => {
           void appNavigator().pushNamedAndRemoveUntil('/myProfileInfo', withName('/myProfileInfo'), map);
           Utils.showSuccessMessage(message);
         });
+        this.newContactController.clear();
+        this.otpController.clear();
       } else {
         // "300" is a wrong code; any other status is no confirmation either.
         Utils.showErrorMessage(this.message);
       }
-      this._setState(ProfileState.success);
+      this._setUpdateState(ProfileState.success);
     } catch (error) {
-      this._fail(`Verify OTP failed: ${errorText(error)}`);
+      this.message = `Verify OTP failed: ${failureText(error)}`;
+      Utils.showFailure(error);
+      this._setUpdateState(ProfileState.error);
+    } finally {
+      this._verifying = false;
+      this.notifyListeners();
     }
   }
 
@@ -248,8 +329,8 @@ export class ProfileViewModel extends ChangeNotifier {
       const picked = await this.images().pickFromGallery();
       if (!picked) return;
       picture = await this.crop(picked);
-    } catch (error) {
-      Utils.showErrorMessage(`Could not open the picture: ${errorText(error)}`);
+    } catch {
+      Utils.showErrorMessage('Could not open the picture. Please try another one.');
       return;
     }
     if (!picture) return;
@@ -270,19 +351,44 @@ export class ProfileViewModel extends ChangeNotifier {
       this._banner(reply.status, this.message);
       this.notifyListeners();
     } catch (error) {
-      this._fail(`Failed to update profile image: ${errorText(error)}`);
+      // Like the form's update, a failed upload keeps the card on screen.
+      this.message = `Failed to update profile image: ${failureText(error)}`;
+      Utils.showFailure(error);
+      this._setUpdateState(ProfileState.error);
     }
   }
 
-  /** Forgets the loaded profile (logout); the id, the form and the state stay. */
+  /**
+   * Forgets the loaded profile and everything typed for it (logout), so that the next user never
+   * sees or sends this one's name, gender, date of birth, new contact or code.
+   */
   clearUserProfile(): void {
     this.userProfile = null;
+    this._inflight = null;
+    for (const c of [
+      this.nameController,
+      this.emailController,
+      this.mobileController,
+      this.dobController,
+      this.newContactController,
+      this.otpController,
+    ])
+      c.clear();
+    this.gender = null;
+    this.message = '';
+    this.profileState = ProfileState.idle;
+    this.updateState = ProfileState.idle;
     this.notifyListeners();
   }
 
   private _banner(status: string, message: string): void {
     if (status === '200') Utils.showSuccessMessage(message);
     else Utils.showErrorMessage(message);
+  }
+
+  private _setUpdateState(state: ProfileState): void {
+    this.updateState = state;
+    this.notifyListeners();
   }
 
   private _setState(state: ProfileState): void {

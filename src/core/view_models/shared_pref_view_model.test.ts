@@ -95,18 +95,40 @@ describe('SharedPrefViewModel', () => {
   });
 
   it.each([
-    ['0', true],
-    ['1001', true],
-    [' ', true],
-    ['', false],
-  ])('isLoggedIn with "%s" stored is %s, filling the field without notifying', async (stored, expected) => {
+    ['1001', '1001'],
+    [' 1001 ', '1001'],
+    ['0', ''],
+    ['null', ''],
+    ['undefined', ''],
+    [' ', ''],
+    ['', ''],
+    ['1.5', ''],
+    ['-1', ''],
+    ['1e3', ''],
+  ])('isLoggedIn with "%s" stored keeps "%s", filling the field without notifying', async (stored, kept) => {
     const store = new MemoryStore();
     const { vm, listener } = await loaded(store);
     listener.mockClear();
     await store.set('userToken', stored);
-    await expect(vm.isLoggedIn()).resolves.toBe(expected);
-    expect(vm.userToken).toBe(stored);
+    await expect(vm.isLoggedIn()).resolves.toBe(kept !== '');
+    expect(vm.userToken).toBe(kept);
     expect(listener).not.toHaveBeenCalled();
+    await expect(vm.loadUserToken()).resolves.toBe(kept);
+  });
+
+  it.each(['null', '', '1.5', '-1', '0'])('refuses to store "%s" as a user id', async (id) => {
+    const store = new MemoryStore();
+    const { vm } = await loaded(store);
+    await expect(vm.setUserToken(id)).rejects.toThrow(TypeError);
+    expect(await store.get('userToken')).toBeNull();
+    expect(vm.userToken).toBe('');
+  });
+
+  it('a first load that ends after a write leaves the written id', async () => {
+    const vm = new SharedPrefViewModel(new MemoryStore());
+    await vm.setUserToken('1001');
+    await settle();
+    expect(vm.userToken).toBe('1001');
   });
 
   it('lets a failing write reach the caller and keeps the old id', async () => {

@@ -244,7 +244,8 @@ describe('SplashServices sign-in check', () => {
   it.each([
     ['no id stored', undefined, '/languageScreen'],
     ['an id stored', '1001', '/bottomNavigationScreen'],
-    ['the id "0" stored', '0', '/bottomNavigationScreen'],
+    ['the text "null" stored', 'null', '/languageScreen'],
+    ['the id "0" stored', '0', '/languageScreen'],
   ])('with %s replaces the splash page with the right route', async (_what, userToken, route) => {
     const r = road(version('1.0.0'), { userToken });
     await runToEnd(r);

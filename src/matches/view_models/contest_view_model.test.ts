@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CANNOT_REACH_SERVICE, UNREADABLE_REPLY } from '../../core/kit/banner_message';
 import { Utils } from '../../core/kit/utils';
 import { FetchDataException } from '../../core/network/app_exception';
 import { CommonApiResponse } from '../../core/network/common_api_response';
@@ -216,8 +217,8 @@ describe('ContestViewModel: join', () => {
   });
 
   it.each([
-    [new FetchDataException('No Internet Connection'), 'Join failed: No Internet Connection'],
-    [new TypeError('"status": expected text'), 'Join failed: Something went wrong. Please try again.'],
+    [new FetchDataException('No Internet Connection'), `Join failed: ${CANNOT_REACH_SERVICE}`],
+    [new TypeError('"status": expected text'), `Join failed: ${UNREADABLE_REPLY}`],
   ])('a failed join shows an orange banner (%s)', async (error, text) => {
     api.joinContest.mockRejectedValueOnce(error);
     await vm.joinContest();
