@@ -734,8 +734,9 @@ describe('team picks', () => {
     vm.deselectAllTeams();
     expect(vm.selectedTeams).toEqual([]);
     vm.selectAllTeams([t7]);
+    vm.setSelectedTeam(t7);
     vm.clearSelectedTeam();
-    expect(vm.selectedTeams).toEqual([]);
+    expect([vm.selectedTeams, vm.selectedTeam]).toEqual([[], null]);
   });
 });
 

@@ -426,8 +426,10 @@ export class PlayerViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Drops every pick of a join, the single pick too: a new select-team page or another match starts afresh. */
   clearSelectedTeam(): void {
     this.selectedTeams = [];
+    this.selectedTeam = null;
     this.notifyListeners();
   }
 
