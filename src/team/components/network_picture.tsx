@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import './network_picture.css';
 
 export interface NetworkPictureProps {
@@ -13,7 +13,13 @@ export interface NetworkPictureProps {
 }
 
 /** A picture from the network: a spinner while it loads, a grey circle with an error mark if it fails. */
-export function NetworkPicture({ src, width, height, circle = false, alt = '' }: NetworkPictureProps) {
+export const NetworkPicture = memo(function NetworkPicture({
+  src,
+  width,
+  height,
+  circle = false,
+  alt = '',
+}: NetworkPictureProps) {
   const [state, setState] = useState<{ src: string | null; phase: 'loading' | 'shown' | 'failed' }>({
     src,
     phase: 'loading',
@@ -46,4 +52,4 @@ export function NetworkPicture({ src, width, height, circle = false, alt = '' }:
       )}
     </span>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
-import { add, arrowBack, informationCircle, remove } from 'ionicons/icons';
+import { arrowBack, informationCircle } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import { kitSheets } from '../../core/kit/kit_sheets';
 import { Utils } from '../../core/kit/utils';
@@ -10,6 +10,7 @@ import { ContestViewModel } from '../../matches/view_models/contest_view_model';
 import { GameViewModel } from '../../matches/view_models/game_view_model';
 import { CountBars } from '../components/count_bars';
 import { NetworkPicture } from '../components/network_picture';
+import { PickGlyph } from '../components/pick_glyph';
 import { TeamBottomBar } from '../components/team_bottom_bar';
 import type { PlayerData } from '../model/player_data_model';
 import type { DesignationData } from '../model/player_designation_model';
@@ -78,11 +79,7 @@ const PlayerTile = memo(function PlayerTile({ player, selected, enabled }: TileP
         </span>
         <span className="player-tile__points">{textOf(player.series_points)}</span>
         <span className="player-tile__credits">{textOf(player.credit_points)}</span>
-        <IonIcon
-          className={`player-tile__icon player-tile__icon--${state}`}
-          icon={selected ? remove : add}
-          aria-hidden="true"
-        />
+        <PickGlyph className={`player-tile__icon player-tile__icon--${state}`} remove={selected} />
         {enabled && <IonRippleEffect />}
       </button>
     </div>
@@ -95,6 +92,7 @@ export function PlayersListingUI({ role }: { role: DesignationData }) {
   useViewModel(GameViewModel);
   const players = (vm.playerData?.data ?? []).filter((p) => playsRole(p, role));
   const roleName = players[0]?.designation_name ?? textOf(role.short_term);
+  const enabled = vm.roleTileRule();
   return (
     <div className="players-listing">
       <div className="players-listing__hint">{`Select 1 - 8  ${roleName}`}</div>
@@ -122,7 +120,7 @@ export function PlayersListingUI({ role }: { role: DesignationData }) {
                 key={p.pid ?? p.id ?? p.playername}
                 player={p}
                 selected={p.isSelected}
-                enabled={vm.roleTileEnabled(p)}
+                enabled={enabled(p)}
               />
             ))}
           </div>

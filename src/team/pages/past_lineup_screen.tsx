@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
-import { add, arrowBack, remove } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { memo } from 'react';
 import { textOf } from '../../core/model/json';
 import { useRoute } from '../../core/navigation/navigator_view';
@@ -8,6 +8,7 @@ import { readViewModel, useViewModel } from '../../core/state/hooks';
 import { GameViewModel } from '../../matches/view_models/game_view_model';
 import { CountBars } from '../components/count_bars';
 import { NetworkPicture } from '../components/network_picture';
+import { PickGlyph } from '../components/pick_glyph';
 import { TeamBottomBar } from '../components/team_bottom_bar';
 import type { PlayerData } from '../model/player_data_model';
 import { PlayerViewModel, sideIds } from '../view_models/player_view_model';
@@ -113,11 +114,7 @@ const LineupTile = memo(function LineupTile({
         <span className="lineup-tile__name">{name}</span>
         <span className="lineup-tile__sub">{`${player.designation_name ?? ''} - ${textOf(player.series_points)} pts`}</span>
       </span>
-      <IonIcon
-        className={`lineup-tile__icon lineup-tile__icon--${state}`}
-        icon={selected ? remove : add}
-        aria-hidden="true"
-      />
+      <PickGlyph className={`lineup-tile__icon lineup-tile__icon--${state}`} remove={selected} />
       {enabled && <IonRippleEffect />}
     </button>
   );

@@ -20,6 +20,7 @@ export const MAX_PER_ROLE = 8;
 export const MAX_PER_SIDE = 10;
 export const CREDITS = 100;
 export const ROLES = ['WK', 'BAT', 'AR', 'BOWL'] as const;
+type Role = (typeof ROLES)[number];
 
 export const SIDE_LIMIT_MESSAGE = 'Maximum 10 players can be selected from one team.';
 export const TEAM_FULL_MESSAGE = "11 players already selected. Tap 'Next'.";
@@ -230,11 +231,26 @@ export class PlayerViewModel extends ChangeNotifier {
 
   /** The role tiles' rule: limits of size, role and side, and room left for every role. */
   roleTileEnabled(player: PlayerData): boolean {
-    if (player.isSelected) return true;
-    if (this.selectedPlayers.length >= TEAM_SIZE) return false;
-    if (!this._roleHasRoom(player)) return false;
-    if (!this._sideHasRoom(player)) return false;
-    return this.canAddPlayer(player.designation_name);
+    return this.roleTileRule()(player);
+  }
+
+  /** The role tiles' rule with the counts taken once, for a whole list of tiles. */
+  roleTileRule(): (player: PlayerData) => boolean {
+    const full = this.selectedPlayers.length >= TEAM_SIZE;
+    const [home, visitor] = this._sides();
+    const homeRoom = this.selectedOfSide(home) < MAX_PER_SIDE;
+    const visitorRoom = this.selectedOfSide(visitor) < MAX_PER_SIDE;
+    const open = new Set(
+      ROLES.filter((r) => this.getSelectedPlayersInDesignation(r) < MAX_PER_ROLE && this.canAddPlayer(r)),
+    );
+    return (player) => {
+      if (player.isSelected) return true;
+      if (full || player.designation_name === null || !open.has(player.designation_name as Role))
+        return false;
+      if (player.teamid === null) return false;
+      if (player.teamid === visitor) return visitorRoom;
+      return player.teamid === home && homeRoom;
+    };
   }
 
   /** The line-up tiles' rule: only size and side. */
