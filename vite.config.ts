@@ -17,6 +17,8 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     target: 'es2022',
+    // Read by scripts/first_screen_size.mjs, the first screen's size budget.
+    manifest: true,
     chunkSizeWarningLimit: 900,
     reportCompressedSize: true,
     rolldownOptions: {
@@ -35,7 +37,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'sample-service/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sample-service/**/*.test.ts', 'bench/**/*.test.ts'],
     css: false,
     testTimeout: 30000,
     // The wrapper of Ionic's form controls takes @lit/react's node build under Node, which never

@@ -24,3 +24,41 @@ export interface BenchModule {
   name: string;
   run(ctx: BenchContext): Promise<BenchFigure[]>;
 }
+
+/** The median of a list of numbers (the mean of the middle two for an even count). */
+export function medianOf(values: readonly number[]): number {
+  if (!values.length) throw new Error('No values to take the median of');
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** A figure whose goal is an upper bound ("≤ 143 KiB"). */
+export function atMost(name: string, value: number, unit: string, goal: number): BenchFigure {
+  return { name, value, unit, goal: `≤ ${goal} ${unit}`, met: value <= goal };
+}
+
+/** A figure whose goal is a lower bound ("≥ 55 fps"). */
+export function atLeast(name: string, value: number, unit: string, goal: number): BenchFigure {
+  return { name, value, unit, goal: `≥ ${goal} ${unit}`, met: value >= goal };
+}
+
+/**
+ * Main-thread scripting time (CDP `ScriptDuration`) of the page's own tasks while `work` runs, in ms:
+ * taps, timers, frames and socket messages count; code run by `page.evaluate` itself does not.
+ */
+export async function scriptingMs(page: Page, work: () => Promise<unknown>): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Performance.enable');
+    const read = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+    };
+    const before = await read();
+    await work();
+    return ((await read()) - before) * 1000;
+  } finally {
+    await cdp.detach();
+  }
+}

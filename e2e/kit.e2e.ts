@@ -1,5 +1,32 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startSampleService, type SampleService } from '../sample-service/server';
+import { expect, test as appTest } from './fixtures';
+
+// The showcase is left out of production builds: these journeys run against a development build.
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const test = appTest.extend<object, { service: SampleService }>({
+  service: [
+    async ({}, use, workerInfo) => {
+      const outDir = join(root, 'dist-dev', String(workerInfo.workerIndex));
+      const built = spawnSync(
+        'vite',
+        ['build', '--mode', 'development', '--outDir', outDir, '--logLevel', 'warn', '--bypass-lock'],
+        {
+          cwd: root,
+          stdio: 'inherit',
+        },
+      );
+      if (built.status !== 0) throw new Error('The development build failed');
+      const service = await startSampleService({ port: 0, distDir: outDir, quiet: true });
+      await use(service);
+      await service.close();
+    },
+    { scope: 'worker' },
+  ],
+});
 
 async function openKit(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/?kit`);

@@ -1,4 +1,5 @@
-// The whole test road: lint, type-check, unit and component tests, build, browser journeys.
+// The whole test road: lint, type-check, unit and component tests, build, the first screen's size
+// budget, browser journeys.
 // Ends with one line "N passed, N failed" counting unit tests and journeys.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -38,6 +39,8 @@ step('unit and component tests', 'vitest', [
   `--outputFile.json=${results}/unit.json`,
 ]);
 const built = step('build', 'vite', ['build']);
+// The first screen's scripts, read from the build: fails when they grow past the budget.
+if (built) step('first screen size budget', 'node', ['scripts/first_screen_size.mjs', 'dist']);
 
 let browserReady = false;
 try {

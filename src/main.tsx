@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/poppins/latin-300.css';
@@ -8,12 +7,13 @@ import '@fontsource/poppins/latin-600.css';
 import '@fontsource/poppins/latin-700.css';
 import { MyApp, startApp } from './app/my_app';
 import { setAppVersion } from './core/app_version';
+import { setupIonic } from './core/kit/ionic_elements';
 import { LanguageViewModel } from './core/view_models/language_view_model';
 import { device } from './platform/device';
 
 async function main(): Promise<void> {
   // The back key is ours: banners, then overlays, then pages.
-  setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
+  setupIonic({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
   void device().textScale.ignoreSystemTextSize();
   setAppVersion(await device().app.version());
   const locale = await new LanguageViewModel().loadLanguage();

@@ -2,9 +2,12 @@ import { lazy, type ReactElement } from 'react';
 import { isObject, type JsonObject } from '../core/model/json';
 import type { GeneratedRoute, RouteSettings, Transition } from '../core/navigation/app_navigator';
 import { SplashScreen } from '../core/pages/splash_screen';
-import { PendingPage, UnknownRoutePage } from './fallback_pages';
-
 import './page_links';
+
+const PendingPage = lazy(() => import('./fallback_pages').then((m) => ({ default: m.PendingPage })));
+const UnknownRoutePage = lazy(() =>
+  import('./fallback_pages').then((m) => ({ default: m.UnknownRoutePage })),
+);
 
 const BottomNavigationScreen = lazy(() => import('../matches/pages/bottom_navigation_screen'));
 const ContestScreen = lazy(() => import('../matches/pages/contest_screen'));
@@ -90,18 +93,20 @@ const TABLE: ReadonlyArray<readonly [string, Transition, Build]> = [
 
 export const ROUTE_NAMES: readonly string[] = TABLE.map(([name]) => name);
 
-/** The view kit's showcase: not one of the app's routes, only in development, tests and builds opened with "?kit". */
+/**
+ * The view kit's showcase: not one of the app's routes. It exists only in development builds and
+ * tests (opened with "?kit"); a production build leaves it out entirely.
+ */
 export const KIT_PREVIEW = '/kitPreview';
-const KitPreviewScreen = lazy(() => import('../core/pages/kit_preview_screen'));
+const SHOWCASE_BUILT = import.meta.env.DEV || import.meta.env.MODE !== 'production';
+const KitPreviewScreen = SHOWCASE_BUILT ? lazy(() => import('../core/pages/kit_preview_screen')) : null;
 export const kitPreviewRequested = (): boolean =>
-  new URLSearchParams(globalThis.location?.search ?? '').has('kit');
-const kitPreviewAllowed = (): boolean =>
-  import.meta.env.DEV || import.meta.env.MODE === 'test' || kitPreviewRequested();
+  KitPreviewScreen !== null && new URLSearchParams(globalThis.location?.search ?? '').has('kit');
 
 /** Named routes, compared exactly; a name missing from the table gives the fallback page. */
 export const AppRoutes = {
   generateRoute(settings: RouteSettings): GeneratedRoute {
-    if (settings.name === KIT_PREVIEW && kitPreviewAllowed())
+    if (settings.name === KIT_PREVIEW && KitPreviewScreen)
       return { element: <KitPreviewScreen />, transition: 'slide' };
     const row = TABLE.find(([name]) => name === settings.name);
     if (!row) return { element: <UnknownRoutePage name={settings.name ?? 'null'} />, transition: 'default' };

@@ -1,14 +1,11 @@
 import { App } from '@capacitor/app';
-import { AppLauncher } from '@capacitor/app-launcher';
-import { Capacitor } from '@capacitor/core';
-import { Clipboard } from '@capacitor/clipboard';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { FileTransfer } from '@capacitor/file-transfer';
-import { FileOpener } from '@capacitor-community/file-opener';
-import { Share } from '@capacitor/share';
-import { StatusBar } from '@capacitor/status-bar';
-import { TextZoom } from '@capacitor/text-zoom';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { BROWSER_SCHEMES, outsideScheme } from './link_policy';
 import { CapacitorStore, type KeyValueStore } from './preferences';
+
+// Plugins load on their first use (`await import(...)` below), so that they cost the first screen
+// nothing; a page calls `device().share.share(...)` and never imports a plugin itself. Only the
+// store and the app's own events are needed at start.
 
 /** Bytes received and the total; the total is -1 when the reply does not state its length. */
 export type DownloadProgress = (received: number, total: number) => void;
@@ -50,7 +47,7 @@ export interface PickedImage {
 export interface ImagePicker {
   /** One picture from the gallery; null when the user backs out. */
   pickFromGallery(): Promise<PickedImage | null>;
-  /** Keeps a cropped picture in the app's documents directory; nothing to keep in the browser. */
+  /** Keeps a cropped picture in the app's private data directory, replacing a file of that name; nothing to keep in the browser. */
   keepCroppedCopy(fileName: string, base64: string): Promise<void>;
 }
 
@@ -98,7 +95,11 @@ export class NotAvailableError extends Error {
 declare const __APP_VERSION__: string;
 const bundledVersion = typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0';
 
-const ALLOWED_OUTSIDE = /^(https:|whatsapp:)/i;
+/** The widest the link policy allows; callers narrow it by where the address comes from. */
+const allowedScheme = (url: string) => outsideScheme(url, 'servicePage');
+
+/** Our own plugin (MainActivity): the insets controller hides the status and navigation bars. */
+const SystemUiPlugin = registerPlugin<{ immersiveSticky(): Promise<void> }>('SystemUi');
 
 function readAsDataUrl(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -164,18 +165,35 @@ function nativeDevice(): Device {
     },
     links: {
       canOpen: async (url) => {
-        if (/^https:/i.test(url)) return true;
+        const scheme = allowedScheme(url);
+        if (!scheme) return false;
+        // Every phone has a browser; other schemes need an application that declares them.
+        if (BROWSER_SCHEMES.has(scheme)) return true;
+        const { AppLauncher } = await import('@capacitor/app-launcher');
         return (await AppLauncher.canOpenUrl({ url })).value;
       },
       open: async (url) => {
+        if (!allowedScheme(url)) throw new Error(`Could not launch ${url}`);
+        const { AppLauncher } = await import('@capacitor/app-launcher');
         await AppLauncher.openUrl({ url });
       },
     },
-    share: { share: async (o) => void (await Share.share(o)) },
-    clipboard: { writeText: async (text) => Clipboard.write({ string: text }) },
+    share: {
+      share: async (o) => {
+        const { Share } = await import('@capacitor/share');
+        await Share.share(o);
+      },
+    },
+    clipboard: {
+      writeText: async (text) => {
+        const { Clipboard } = await import('@capacitor/clipboard');
+        await Clipboard.write({ string: text });
+      },
+    },
     files: {
       externalStorageDirectory: async () => {
         try {
+          const { Directory, Filesystem } = await import('@capacitor/filesystem');
           return (await Filesystem.getUri({ directory: Directory.External, path: '' })).uri.replace(
             /\/$/,
             '',
@@ -184,8 +202,10 @@ function nativeDevice(): Device {
           return null;
         }
       },
-      documentsDirectory: async () =>
-        (await Filesystem.getUri({ directory: Directory.Documents, path: '' })).uri,
+      documentsDirectory: async () => {
+        const { Directory, Filesystem } = await import('@capacitor/filesystem');
+        return (await Filesystem.getUri({ directory: Directory.Documents, path: '' })).uri;
+      },
     },
     camera: {
       pickFromGallery: async () => {
@@ -208,11 +228,14 @@ function nativeDevice(): Device {
         return pickedImage(await (await fetch(path)).blob());
       },
       keepCroppedCopy: async (fileName, base64) => {
-        await Filesystem.writeFile({ directory: Directory.Documents, path: fileName, data: base64 });
+        // Private to the app: the shared Documents folder is readable by other apps.
+        const { Directory, Filesystem } = await import('@capacitor/filesystem');
+        await Filesystem.writeFile({ directory: Directory.Data, path: fileName, data: base64 });
       },
     },
     downloader: {
       download: async (url, path, progress) => {
+        const { FileTransfer } = await import('@capacitor/file-transfer');
         const handle = await FileTransfer.addListener('progress', (p) => {
           if (p.type === 'download') progress(p.bytes, p.lengthComputable ? p.contentLength : -1);
         });
@@ -225,16 +248,23 @@ function nativeDevice(): Device {
     },
     installer: {
       install: async (path) => {
+        const { FileOpener } = await import('@capacitor-community/file-opener');
         await FileOpener.open({ filePath: path, contentType: 'application/vnd.android.package-archive' });
       },
     },
     systemUi: {
       immersiveSticky: async () => {
+        const { StatusBar } = await import('@capacitor/status-bar');
         await StatusBar.setOverlaysWebView({ overlay: true });
-        await StatusBar.hide();
+        await SystemUiPlugin.immersiveSticky();
       },
     },
-    textScale: { ignoreSystemTextSize: async () => TextZoom.set({ value: 1 }) },
+    textScale: {
+      ignoreSystemTextSize: async () => {
+        const { TextZoom } = await import('@capacitor/text-zoom');
+        await TextZoom.set({ value: 1 });
+      },
+    },
   };
 }
 
@@ -262,9 +292,19 @@ function browserDevice(): Device {
       },
     },
     links: {
-      canOpen: async (url) => ALLOWED_OUTSIDE.test(url),
+      canOpen: async (url) => allowedScheme(url) !== null,
       open: async (url) => {
-        window.open(url, '_blank', 'noopener,noreferrer');
+        const scheme = allowedScheme(url);
+        if (!scheme) throw new Error(`Could not launch ${url}`);
+        if (BROWSER_SCHEMES.has(scheme)) {
+          window.open(url, '_blank', 'noopener,noreferrer');
+          return;
+        }
+        // Mail and chat links go to their handler; a new tab would stay blank.
+        const link = document.createElement('a');
+        link.href = url;
+        link.rel = 'noopener noreferrer';
+        link.click();
       },
     },
     share: {

@@ -1,6 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, render, type RenderResult } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { AppRoutes } from '../app/app_routes';
 import { createRootScope } from '../app/root_scope';
 import { BannerHost } from '../core/kit/banner_host';
@@ -9,6 +9,7 @@ import { kitSheets } from '../core/kit/kit_sheets';
 import { AppNavigator, type RouteSettings } from '../core/navigation/app_navigator';
 import { setAppNavigator } from '../core/navigation/app_navigation';
 import { NavigatorView } from '../core/navigation/navigator_view';
+import { registerShellBackSteps } from '../core/navigation/back_dispatcher';
 import { Sizes } from '../core/res/sizes';
 import type { ChangeNotifier } from '../core/state/change_notifier';
 import { setRootScope, type ViewModelScope, type ViewModelType } from '../core/state/view_model_scope';
@@ -16,6 +17,12 @@ import { setDevice, type Device } from '../platform/device';
 import { MemoryStore } from '../platform/preferences';
 
 let ionicReady = false;
+
+/** The back key reaches sheets and pages as in the app's shell. */
+function ShellBackSteps({ navigator }: { navigator: AppNavigator }) {
+  useEffect(() => registerShellBackSteps(navigator), [navigator]);
+  return null;
+}
 
 export type Override = readonly [ViewModelType, ChangeNotifier];
 
@@ -59,6 +66,7 @@ export function renderPage(
   app.navigator.setInitialPage(page, options.settings ?? { name: '/test' });
   const result = render(
     <IonApp>
+      <ShellBackSteps navigator={app.navigator} />
       <NavigatorView navigator={app.navigator} />
       <BannerHost />
     </IonApp>,

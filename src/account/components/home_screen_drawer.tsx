@@ -14,7 +14,7 @@ import { ContainerConst } from '../../core/kit/container_const';
 import { TextConst } from '../../core/kit/text_const';
 import { l10n } from '../../core/l10n/app_localizations';
 import { appNavigator } from '../../core/navigation/app_navigation';
-import { appBackDispatcher, BackPriority } from '../../core/navigation/back_dispatcher';
+import { appBackDispatcher, BackPriority, isOverlayOpen } from '../../core/navigation/back_dispatcher';
 import { useRoute } from '../../core/navigation/navigator_view';
 import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
@@ -30,15 +30,6 @@ const LEAVE_MS = 220;
 const CLOSE_SHARE = 0.3;
 const FLICK_VELOCITY = 0.5; // px per ms
 const DRAG_SLOP = 8;
-
-const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover';
-
-/** A sheet or dialog over the page answers the back key before the drawer beneath it. */
-function overlayAbove(): boolean {
-  return [...document.querySelectorAll(OVERLAYS)].some(
-    (el) => !el.classList.contains('overlay-hidden') && el.hasAttribute('aria-modal'),
-  );
-}
 
 interface Drag {
   pointer: number;
@@ -183,7 +174,7 @@ export function HomeScreenDrawer({ isOpen, onClose }: HomeScreenDrawerProps) {
     if (!isOpen) return;
     return appBackDispatcher.register(BackPriority.overlay, () => {
       // A page pushed over the drawer, or a sheet over it, takes the key first.
-      if (!isCurrent.current || overlayAbove()) return false;
+      if (!isCurrent.current || isOverlayOpen()) return false;
       close.current();
       return true;
     });

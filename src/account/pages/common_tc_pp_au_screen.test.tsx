@@ -68,7 +68,7 @@ describe('CommonTcPpAuScreen', () => {
 
   it.each<[string, string, string[]]>([
     ['an https link opens outside the app', 'Help centre', ['https://korvex.example/help']],
-    ['a mail link does nothing', 'Mail us', []],
+    ['a mail link opens the mail application', 'Mail us', ['mailto:support@korvex.example']],
     ['a link into the app does nothing', 'About', []],
   ])('%s and never moves the app', async (_what, text, opened) => {
     const app = open(page({ headings: 'Test Page', data: HOSTILE }), BasicAppFeatureViewState.success);

@@ -11,13 +11,13 @@ import { ContentStateBody } from '../components/content_state_body';
 import { outsideLinkOf, sanitizeSettingsHtml } from './settings_html';
 import './common_tc_pp_au_screen.css';
 
-/** A link in the page body never moves the app's own view; an https one opens outside. */
+/** A link in the page body never moves the app's own view; one the link policy allows opens outside. */
 function onBodyClick(e: MouseEvent<HTMLElement>) {
   const link = (e.target as Element).closest?.('a');
   if (!link || !e.currentTarget.contains(link)) return;
   e.preventDefault();
   const address = outsideLinkOf(link.getAttribute('href'));
-  if (address) void Utils.launchUrl(address).catch(() => undefined);
+  if (address) void Utils.launchUrl(address, 'servicePage').catch(() => undefined);
 }
 
 /** One information page from the service, its body rendered from sanitised HTML. */

@@ -35,9 +35,28 @@ describe('sanitizeSettingsHtml', () => {
     ['a link opening another window', '<a href="https://korvex.example" target="_top">x</a>', '[target]'],
     ['an SVG with a script link', '<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>', 'svg'],
     ['a base address', '<base href="https://evil.example/">', 'base'],
+    ["a class that would take the app's own styles", '<p class="ion-page">cover</p>', '[class]'],
+    [
+      'a background picture attribute',
+      '<table background="http://evil.example/x.png"><tr><td>x</td></tr></table>',
+      '[background]',
+    ],
   ])('drops %s', (_what, html, selector) => {
     const box = parse(html);
     expect(box.querySelector(selector)).toBeNull();
+  });
+
+  it.each([
+    ['http://cdn.korvex.example/a.png', false],
+    ['HTTP://cdn.korvex.example/a.png', false],
+    ['//cdn.korvex.example/a.png', false],
+    ['/assets/a.png', false],
+    ['https://cdn.korvex.example/a.png', true],
+    ['data:image/png;base64,AAAA', true],
+  ])('a picture from %s is kept: %s (else its description stands in its place)', (src, kept) => {
+    const box = parse(`<p>See <img src="${src}" alt="the chart"> here</p>`);
+    expect(box.querySelector('img')?.getAttribute('src') ?? null).toBe(kept ? src : null);
+    expect(box.textContent).toBe(kept ? 'See  here' : 'See the chart here');
   });
 
   it('keeps the text around what it drops', () => {
@@ -52,11 +71,13 @@ describe('outsideLinkOf', () => {
     ['  https://korvex.example/a ', 'https://korvex.example/a'],
     ['HTTPS://korvex.example', 'HTTPS://korvex.example'],
     ['http://korvex.example', null],
-    ['mailto:support@korvex.example', null],
+    ['mailto:support@korvex.example', 'mailto:support@korvex.example'],
+    [' mailto:support@korvex.example ', 'mailto:support@korvex.example'],
     ['javascript:alert(1)', null],
     ['/api/get/settings/1', null],
     ['#top', null],
-    ['whatsapp://send?text=hi', null],
+    ['whatsapp://send?text=hi', 'whatsapp://send?text=hi'],
+    ['tel:+919876543210', null],
     [null, null],
   ])('%s -> %s', (href, expected) => expect(outsideLinkOf(href)).toBe(expected));
 });

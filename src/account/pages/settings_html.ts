@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { mayOpenOutside } from '../../platform/link_policy';
 
 /** Markup that could run code, load a page into the app, take input or restyle the app around it. */
 const FORBID_TAGS = [
@@ -26,7 +27,20 @@ const FORBID_TAGS = [
   'template',
   'noscript',
 ];
-const FORBID_ATTR = ['style', 'target', 'formaction', 'action', 'srcset', 'ping', 'id', 'name'];
+const FORBID_ATTR = [
+  'style',
+  'class',
+  'background',
+  'target',
+  'formaction',
+  'action',
+  'srcset',
+  'ping',
+  'id',
+  'name',
+];
+
+const SAFE_PICTURE = /^(https:\/\/|data:image\/)/i;
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
@@ -36,13 +50,19 @@ function instance(): ReturnType<typeof DOMPurify> {
   purifier = DOMPurify(window);
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'A') node.setAttribute('rel', 'noopener noreferrer');
+    // Pictures only over TLS (or inline): an http: one would be fetched in the clear. Its
+    // description stays in its place, rather than a broken picture.
+    if (node.nodeName === 'IMG' && !SAFE_PICTURE.test(node.getAttribute('src')?.trim() ?? '')) {
+      node.replaceWith(node.ownerDocument.createTextNode(node.getAttribute('alt') ?? ''));
+    }
   });
   return purifier;
 }
 
 /**
  * The service's page body made safe to render: no scripts, no event attributes, no `javascript:`
- * addresses, no forms or frames. Text is kept.
+ * addresses, no forms or frames, no classes or styles (the app's own would apply), no http:
+ * pictures. Text is kept.
  */
 export function sanitizeSettingsHtml(html: string): string {
   return instance().sanitize(html, {
@@ -54,14 +74,9 @@ export function sanitizeSettingsHtml(html: string): string {
   });
 }
 
-/** Only addresses that may leave the app from a page body. */
+/** The address a link of a page body may open outside the app, as the link policy allows; else null. */
 export function outsideLinkOf(href: string | null): string | null {
-  if (href === null) return null;
-  const address = href.trim();
-  if (!/^https:\/\//i.test(address)) return null;
-  try {
-    return new URL(address).protocol === 'https:' ? address : null;
-  } catch {
-    return null;
-  }
+  // An href's surrounding blanks are no part of it (the browser drops them too).
+  const address = href?.trim() ?? '';
+  return mayOpenOutside(address, 'servicePage') ? address : null;
 }

@@ -104,3 +104,5 @@ export function BannerHost() {
     </>
   );
 }
+
+export default BannerHost;

@@ -1,4 +1,3 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import {
   borderStyle,
@@ -12,6 +11,7 @@ import {
   type FontWeight,
 } from './kit_types';
 import './button_const.css';
+import { KitIcon, Ripple } from './ionic_elements';
 
 export interface ButtonConstProps {
   /** Defaults to grey shade 100 (#F5F5F5). */
@@ -100,10 +100,9 @@ export function ButtonConst({
   else if (icon)
     content = (
       <span className="button-const__row">
-        <IonIcon
+        <KitIcon
           className="button-const__icon"
           icon={icon}
-          aria-hidden="true"
           style={{ color: iconColor, fontSize: iconSize === undefined ? undefined : `${iconSize}px` }}
         />
         <span className="button-const__space" style={{ width: space }} />
@@ -120,7 +119,7 @@ export function ButtonConst({
       aria-busy={isLoading || undefined}
     >
       {content}
-      {tap && <IonRippleEffect />}
+      {tap && <Ripple />}
     </button>
   );
 }

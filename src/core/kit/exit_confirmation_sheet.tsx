@@ -3,7 +3,7 @@ import { AppColor } from '../res/app_color';
 import { asset } from '../res/assets';
 import { Sizes } from '../res/sizes';
 import { ButtonConst } from './button_const';
-import { useSheetClose } from './kit_sheets';
+import { useSheetClose } from './kit_sheet_store';
 import './exit_confirmation_sheet.css';
 
 /** The content of the exit confirmation: "Yes" leaves the app at once, "No" closes with false. */

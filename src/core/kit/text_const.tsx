@@ -1,4 +1,3 @@
-import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import {
   alignmentStyle,
@@ -8,6 +7,7 @@ import {
   type EdgeInsets,
   type FontWeight,
 } from './kit_types';
+import { Ripple } from './ionic_elements';
 import './text_const.css';
 
 export type TextOverflow = 'ellipsis' | 'clip' | 'fade' | 'visible';
@@ -74,7 +74,7 @@ export function TextConst({
       <span className={textClass} style={textStyle}>
         {text}
       </span>
-      {onTap && <IonRippleEffect />}
+      {onTap && <Ripple />}
     </div>
   );
 }

@@ -35,6 +35,7 @@ describe('Utils.launchUrl', () => {
     'data:text/html,<b>x</b>',
     'intent://scan#Intent;scheme=zxing;end',
     'tel:+919876543210',
+    'mailto:support@korvex.example',
     ' https://pay.example.in/',
     'https://pay.example.in/\njavascript:alert(1)',
     'https:',
@@ -45,6 +46,13 @@ describe('Utils.launchUrl', () => {
     await expect(Utils.launchUrl(url)).rejects.toThrow(`Could not launch ${url}`);
     expect(links.canOpen).not.toHaveBeenCalled();
     expect(links.open).not.toHaveBeenCalled();
+  });
+
+  it('opens mail only for the service’s own pages', async () => {
+    const links = fakeLinks();
+    renderPage(<div />, { device: { links } });
+    await Utils.launchUrl('mailto:support@korvex.example', 'servicePage');
+    expect(links.opened).toEqual(['mailto:support@korvex.example']);
   });
 
   it('fails when no application can open an allowed address', async () => {

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { device } from '../../platform/device';
+import { mayOpenOutside, type LinkSource } from '../../platform/link_policy';
 import { Sizes } from '../res/sizes';
 import { bannerText, failureText } from './banner_message';
 import { bannerStore } from './banner_store';
-import { ExitConfirmationSheet } from './exit_confirmation_sheet';
-import { kitSheets } from './kit_sheets';
+import { kitSheets } from './kit_sheet_store';
 import {
   NoDataAvailableContest,
   NoDataAvailableVector,
@@ -12,19 +12,6 @@ import {
   type NoDataAvailableVectorProps,
 } from './no_data_available';
 import { TextConst } from './text_const';
-
-/** Only these leave the app: web pages over TLS and the chat application. */
-const OUTSIDE_SCHEMES = new Set(['https:', 'whatsapp:']);
-
-function mayOpenOutside(address: string): boolean {
-  // Checked on the text as given: URL parsing would drop blanks and control characters first.
-  if (!/^(https|whatsapp):/i.test(address) || /[\s\p{Cc}]/u.test(address)) return false;
-  try {
-    return OUTSIDE_SCHEMES.has(new URL(address).protocol);
-  } catch {
-    return false;
-  }
-}
 
 /** Banners, the exit sheet, empty states and outside links; all static. */
 export class Utils {
@@ -55,6 +42,8 @@ export class Utils {
 
   /** Always false: "Yes" ends the app, everything else closes the sheet. */
   static async showExitConfirmation(): Promise<false> {
+    // Loaded on first use: the home page's back key is the only caller.
+    const { ExitConfirmationSheet } = await import('./exit_confirmation_sheet');
     await kitSheets.open(<ExitConfirmationSheet />, 'exit-confirmation');
     return false;
   }
@@ -70,9 +59,12 @@ export class Utils {
     return <NoDataAvailableVector {...options} />;
   }
 
-  /** Hands an address to the app that opens it; anything but https: and the chat app is refused. */
-  static async launchUrl(address: string): Promise<void> {
-    if (!mayOpenOutside(address) || !(await device().links.canOpen(address))) {
+  /**
+   * Hands an address to the app that opens it, as the link policy allows for where it comes from
+   * (the app itself: https: and the chat app; the service's pages: mail as well).
+   */
+  static async launchUrl(address: string, source: LinkSource = 'app'): Promise<void> {
+    if (!mayOpenOutside(address, source) || !(await device().links.canOpen(address))) {
       throw new Error(`Could not launch ${address}`);
     }
     await device().links.open(address);

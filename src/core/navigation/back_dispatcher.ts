@@ -54,17 +54,34 @@ export class BackDispatcher {
 
 const OVERLAY_SELECTOR = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker-legacy';
 
-interface OverlayElement extends HTMLElement {
+export interface OverlayElement extends HTMLElement {
   dismiss?: (data?: unknown, role?: string) => Promise<boolean>;
+}
+
+/**
+ * The one answer to "is a sheet or dialog open?", for the back key and the drawer: the presented
+ * Ionic overlays, oldest first. A presented overlay has lost "overlay-hidden"; a modal carries its
+ * aria-modal inside its shadow root, an alert on its host.
+ */
+export function openOverlays(doc: Document = document): OverlayElement[] {
+  return [...doc.querySelectorAll<OverlayElement>(OVERLAY_SELECTOR)].filter(
+    (el) =>
+      el.isConnected &&
+      !el.classList.contains('overlay-hidden') &&
+      (el.getAttribute('aria-modal') === 'true' ||
+        el.shadowRoot?.querySelector('[aria-modal="true"]') != null),
+  );
+}
+
+export function isOverlayOpen(doc: Document = document): boolean {
+  return openOverlays(doc).length > 0;
 }
 
 /** Closes the topmost presented Ionic overlay, if any. */
 export function dismissTopOverlay(doc: Document = document): boolean {
-  // Presented overlays lose "overlay-hidden"; aria-modal sits in their shadow root, so it is no sign.
-  const open = [...doc.querySelectorAll<OverlayElement>(OVERLAY_SELECTOR)].filter(
-    (el) => !el.classList.contains('overlay-hidden') && typeof el.dismiss === 'function' && el.isConnected,
-  );
-  const top = open[open.length - 1];
+  const top = openOverlays(doc)
+    .filter((el) => typeof el.dismiss === 'function')
+    .pop();
   if (!top) return false;
   void top.dismiss?.(undefined, 'back');
   return true;
@@ -72,3 +89,19 @@ export function dismissTopOverlay(doc: Document = document): boolean {
 
 /** The back key of this run: the shell feeds it; banners, overlays and the navigator answer it. */
 export const appBackDispatcher = new BackDispatcher();
+
+/**
+ * The shell's back steps below the banners (which register their own, above): an open sheet or
+ * dialog first, then the top page. Whatever none of them takes leaves the app.
+ */
+export function registerShellBackSteps(
+  pages: { maybePop(): Promise<boolean> },
+  dispatcher: BackDispatcher = appBackDispatcher,
+): () => void {
+  const offOverlay = dispatcher.register(BackPriority.overlay, () => dismissTopOverlay());
+  const offPage = dispatcher.register(BackPriority.page, () => pages.maybePop());
+  return () => {
+    offOverlay();
+    offPage();
+  };
+}

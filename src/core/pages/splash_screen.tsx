@@ -1,10 +1,18 @@
-import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { device } from '../../platform/device';
 import { asset } from '../res/assets';
 import { readViewModel, useViewModel } from '../state/hooks';
 import { SplashServices } from '../view_models/splash_services';
 import './splash_screen.css';
+
+/** The faces the next pages draw with; the splash has no text, so nothing else would fetch them yet. */
+const FACES = ['300', '400', '500', '600', '700'].map((weight) => `${weight} 16px Poppins`);
+
+/** Fetches the fonts during the splash wait, so no later page reflows when they arrive. */
+function warmFonts(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const face of FACES) void document.fonts.load(face).catch(() => undefined);
+}
 
 export function SplashScreen() {
   const splash = useViewModel(SplashServices);
@@ -15,14 +23,17 @@ export function SplashScreen() {
 
   useEffect(() => {
     // After the first frame, as the road expects a drawn page to replace.
-    const frame = requestAnimationFrame(() => void readViewModel(SplashServices).updateApkApi());
+    const frame = requestAnimationFrame(() => {
+      void readViewModel(SplashServices).updateApkApi();
+      warmFonts();
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
 
   return (
-    <IonPage className="splash">
+    <div className="ion-page splash">
       <div className="splash__box">
-        <img className="splash__logo" src={asset('assets/app_logo.png')} alt="KORVEX" />
+        <img className="splash__logo" src={asset('assets/app_logo.png')} alt="KORVEX" fetchPriority="high" />
         {splash.progress > 0 && (
           <div className="splash__update">
             <p className="splash__update-text">Please wait while updating app...</p>
@@ -38,7 +49,7 @@ export function SplashScreen() {
           </div>
         )}
       </div>
-    </IonPage>
+    </div>
   );
 }
 

@@ -566,7 +566,7 @@ describe('pickImage and updateProfileImage', () => {
     await vm.pickImage();
     await flush();
     expect(crop).toHaveBeenCalledWith(picked);
-    expect(images.keepCroppedCopy).toHaveBeenCalledWith(expect.stringMatching(/\.jpg$/), '/9j/CROPPED==');
+    expect(images.keepCroppedCopy).toHaveBeenCalledWith('profile_picture.jpg', '/9j/CROPPED==');
     expect(profileApi.updateProfileImage).toHaveBeenCalledWith('/9j/CROPPED==', '1001');
     expect(profileApi.fetchUserProfile).toHaveBeenCalledWith('1001');
     expect(Utils.showSuccessMessage).toHaveBeenCalledWith('Image updated');

@@ -74,6 +74,9 @@ export function ageOn(text: string, today: Date): string {
 }
 
 /** The signed-in user's profile, its form, the contact change and the picture upload. */
+/** The app's private copy of the last cropped profile picture. */
+export const CROPPED_PICTURE_FILE = 'profile_picture.jpg';
+
 export class ProfileViewModel extends ChangeNotifier {
   userProfile: UserProfileModel | null = null;
   profileState = ProfileState.idle;
@@ -335,8 +338,9 @@ export class ProfileViewModel extends ChangeNotifier {
     }
     if (!picture) return;
     // The copy is a convenience of the device; the upload does not wait for it or depend on it.
+    // One name, so each new picture replaces the last instead of piling up.
     void this.images()
-      .keepCroppedCopy(`profile_${this.clock().getTime()}.jpg`, picture)
+      .keepCroppedCopy(CROPPED_PICTURE_FILE, picture)
       .catch(() => {});
     void this.updateProfileImage(picture);
     this.notifyListeners();

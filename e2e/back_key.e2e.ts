@@ -1,0 +1,30 @@
+import { expect, test } from './fixtures';
+
+/** A seeded user whose profile asks for the promotional pop-up, a second after the home page starts. */
+const POPUP_USER = '1002';
+
+test.describe('back key', () => {
+  test('with the pop-up over the drawer, closes the pop-up, then the drawer, then nothing of the home page', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ userToken: POPUP_USER });
+    await app.expectTopRoute('/bottomNavigationScreen');
+    // The drawer opens before the pop-up arrives, so the pop-up comes over it.
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const drawer = page.getByRole('dialog', { name: 'Menu' });
+    await expect(drawer).toBeVisible();
+    const popup = page.locator('ion-modal.popup-alert-dialog');
+    await expect(popup.getByRole('button', { name: 'Close' })).toBeVisible();
+    await page.waitForTimeout(400);
+    await app.screenshot('back_key_popup_over_drawer');
+
+    await page.goBack();
+    await expect(popup).toHaveCount(0);
+    await expect(drawer).toBeVisible();
+
+    await page.goBack();
+    await expect(drawer).toHaveCount(0);
+    await app.expectTopRoute('/bottomNavigationScreen');
+  });
+});
