@@ -26,9 +26,7 @@ test.describe('profile', () => {
   test('drawer, My Info and an e-mail change confirmed by a code', async ({ app, page }) => {
     await app.open({ userToken: '1001' });
     await app.expectTopRoute('/bottomNavigationScreen');
-    await expect(page.getByText('Matches arrive here soon')).toBeVisible();
-    await settle(page);
-    await app.screenshot('home_stand_in');
+    await expect(page.getByText('Upcoming Matches')).toBeVisible();
 
     await openDrawer(page);
     const menu = drawer(page);

@@ -10,12 +10,8 @@ const BottomNavReferSection = lazy(() => import('../wallet/pages/bottom_nav_refe
 
 /** The pages one subsystem pushes of another, each loaded on demand. */
 export function registerPageLinks(): void {
-  PageLinks.register('live_match_view::LiveMatchView', (p: { gameData: GameData }) => (
-    <LiveMatchView {...p} />
-  ));
-  PageLinks.register('complete_match_view::LiveMatchView', (p: { gameData: GameData }) => (
-    <CompleteMatchView {...p} />
-  ));
+  PageLinks.register('LiveMatchView.live', (p: { gameData: GameData }) => <LiveMatchView {...p} />);
+  PageLinks.register('LiveMatchView.complete', (p: { gameData: GameData }) => <CompleteMatchView {...p} />);
   PageLinks.register('LiveTeamPreview', (p: { kind: number; data: never }) => <LiveTeamPreview {...p} />);
   PageLinks.register('SelectTeamScreen', (p: { entryCount: number }) => <SelectTeamScreen {...p} />);
   PageLinks.register('BottomNavReferSection', () => <BottomNavReferSection />);

@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { FetchDataException } from '../../core/network/app_exception';
 import { BasicAppFeatureViewModel } from '../../core/view_models/basic_app_feature_view_model';
 import { renderPage, settle } from '../../testing/render_page';
-import { GAME_TYPE_TILES, HowToPlayGameTypeScreen } from './how_to_play_game_type_screen';
+import { GameTypeModel } from '../../matches/model/game_type_model';
+import { GameViewModel } from '../../matches/view_models/game_view_model';
+import { HowToPlayGameTypeScreen } from './how_to_play_game_type_screen';
 import { fakeContent } from './info_pages_fixtures';
 
 const TWO = [
@@ -23,8 +25,21 @@ const TWO = [
 
 function open(options: { width?: number; games?: typeof TWO } = {}) {
   const content = fakeContent();
+  const game = new GameViewModel();
+  game.gameType = GameTypeModel.fromJson({
+    status: '200',
+    msg: 'ok',
+    data: [
+      { id: 2, name: 'Football', images: 'https://cdn.example/f.png', bg_image: null },
+      { id: 1, name: 'Cricket', images: 'https://cdn.example/c.png', bg_image: 'https://cdn.example/c.jpg' },
+      { id: null, name: 'No id' },
+    ],
+  });
   const app = renderPage(<HowToPlayGameTypeScreen gameTypes={options.games} />, {
-    overrides: [[BasicAppFeatureViewModel, content.vm]],
+    overrides: [
+      [BasicAppFeatureViewModel, content.vm],
+      [GameViewModel, game],
+    ],
     width: options.width,
     settings: { name: '/HowToPlayGameTypeScreen' },
   });
@@ -41,16 +56,9 @@ describe('HowToPlayGameTypeScreen', () => {
     expect(tiles().map((t) => t.textContent)).toEqual(['Home', 'Kabaddi', 'Basketball']);
   });
 
-  it('offers the four game types the service answers when none are given', () => {
+  it('offers the game types the home loaded, in the order received', () => {
     open();
-    expect(tiles().map((t) => t.textContent)).toEqual([
-      'Home',
-      'Cricket',
-      'Football',
-      'Basketball',
-      'Baseball',
-    ]);
-    expect(GAME_TYPE_TILES.map((g) => g.id)).toEqual([1, 2, 3, 4]);
+    expect(tiles().map((t) => t.textContent)).toEqual(['Home', 'Football', 'Cricket']);
   });
 
   it.each([

@@ -5,7 +5,9 @@ import { l10n } from '../../core/l10n/app_localizations';
 import { appNavigator } from '../../core/navigation/app_navigation';
 import { asset, hasAsset } from '../../core/res/assets';
 import { Sizes } from '../../core/res/sizes';
-import { readViewModel } from '../../core/state/hooks';
+import { readViewModel, useViewModelSelect } from '../../core/state/hooks';
+import type { GameType } from '../../matches/model/game_type_model';
+import { GameViewModel } from '../../matches/view_models/game_view_model';
 import { BasicAppFeatureViewModel } from '../../core/view_models/basic_app_feature_view_model';
 import './how_to_play_game_type_screen.css';
 
@@ -17,36 +19,24 @@ export interface GameTypeTile {
   bg_image: string;
 }
 
-/** The game types the service offers (ids as it answers them), with bundled pictures. */
-export const GAME_TYPE_TILES: readonly GameTypeTile[] = [
-  {
-    id: 1,
-    name: 'Cricket',
-    images: 'assets/game_types/cricket_icon.png',
-    bg_image: 'assets/game_types/cricket_bg.jpg',
-  },
-  {
-    id: 2,
-    name: 'Football',
-    images: 'assets/game_types/football_icon.png',
-    bg_image: 'assets/game_types/football_bg.jpg',
-  },
-  {
-    id: 3,
-    name: 'Basketball',
-    images: 'assets/game_types/basketball_icon.png',
-    bg_image: 'assets/game_types/basketball_bg.jpg',
-  },
-  {
-    id: 4,
-    name: 'Baseball',
-    images: 'assets/game_types/baseball_icon.png',
-    bg_image: 'assets/game_types/baseball_bg.jpg',
-  },
-];
+/** The tiles of the game types the home loaded, in the order received; a type without an id is left out. */
+export function gameTypeTiles(types: readonly GameType[] | null | undefined): GameTypeTile[] {
+  return (types ?? []).flatMap((g) =>
+    g.id === null
+      ? []
+      : [
+          {
+            id: g.id,
+            name: g.name ?? '',
+            images: typeof g.images === 'string' ? g.images : '',
+            bg_image: typeof g.bg_image === 'string' ? g.bg_image : '',
+          },
+        ],
+  );
+}
 
 /** A bundled name or an address as received. */
-const pictureSrc = (image: string): string => (hasAsset(image) ? asset(image) : image);
+const pictureSrc = (image: string): string => (image !== '' && hasAsset(image) ? asset(image) : image);
 
 function Tile({
   label,
@@ -80,11 +70,9 @@ function Tile({
 }
 
 /** The game types as tiles; a tile loads that game's rules and then opens them. */
-export function HowToPlayGameTypeScreen({
-  gameTypes = GAME_TYPE_TILES,
-}: {
-  gameTypes?: readonly GameTypeTile[];
-}) {
+export function HowToPlayGameTypeScreen({ gameTypes }: { gameTypes?: readonly GameTypeTile[] }) {
+  const loaded = useViewModelSelect(GameViewModel, (vm) => vm.gameType?.data ?? null);
+  const tiles = gameTypes ?? gameTypeTiles(loaded);
   // One rules load at a time: a second tap while one runs would stack two rule pages.
   const busy = useRef(false);
   const columns = Sizes.screenWidth > 500 ? 3 : 2;
@@ -115,7 +103,7 @@ export function HowToPlayGameTypeScreen({
             icon={asset('assets/splash_logo.png')}
             onTap={() => void appNavigator().pushReplacementNamed('/bottomNavigationScreen')}
           />
-          {gameTypes.map((game) => (
+          {tiles.map((game) => (
             <Tile
               key={game.id}
               label={game.name}

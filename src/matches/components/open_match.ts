@@ -13,8 +13,8 @@ const ContestScreen = lazy(() => import('../pages/contest_screen'));
 /** Where a match card sits: it decides which page a live or finished match opens. */
 export type MatchCardPlace = 'upcoming' | 'myMatches' | 'carousel';
 
-export const LIVE_MATCH_VIEW = 'live_match_view::LiveMatchView';
-export const COMPLETE_MATCH_VIEW = 'complete_match_view::LiveMatchView';
+export const LIVE_MATCH_VIEW = 'LiveMatchView.live';
+export const COMPLETE_MATCH_VIEW = 'LiveMatchView.complete';
 
 let opening = false;
 

@@ -49,6 +49,10 @@ let vm: ContestViewModel;
 let player: PlayerViewModel;
 let game: GameViewModel;
 
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
 beforeEach(async () => {
   vi.clearAllMocks();
   api = fakeApi();

@@ -39,6 +39,10 @@ let api: ReturnType<typeof fakeApi>;
 let vm: GameViewModel;
 
 beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+beforeEach(() => {
   setUpTestApp();
   api = fakeApi();
   vm = new GameViewModel(api);
@@ -204,16 +208,17 @@ describe('GameViewModel: match pages', () => {
 });
 
 describe('GameViewModel: opening a match', () => {
-  it('clears the team picks when another match is opened', () => {
+  it('clears the multi-entry picks when another match is opened', () => {
     const player = setUpTestApp().scope.get(PlayerViewModel);
     const team = TeamData.fromJson({ id: 5001 });
     const open = (id: number) => vm.setSelectedMatch(GameData.fromJson(matchJson(id)));
+    const clear = vi.spyOn(player, 'clearSelectedTeam');
     open(301);
-    player.setSelectedTeam(team);
-    player.selectedTeams = [team];
+    player.toggleSelectedTeam(team);
     open(301);
-    expect(player.selectedTeam).toBe(team);
+    expect(player.selectedTeams).toEqual([team]);
     open(302);
-    expect([player.selectedTeam, player.selectedTeams]).toEqual([null, []]);
+    expect(player.selectedTeams).toEqual([]);
+    expect(clear).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,102 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonApiResponse } from '../../core/network/common_api_response';
+import { ProfileViewModel } from '../../core/view_models/profile_view_model';
+import { renderPage, settle } from '../../testing/render_page';
+import { TeamDataModel } from '../../team/model/team_data_model';
+import { PlayerViewModel } from '../../team/view_models/player_view_model';
+import { ContestDataModel } from '../model/contest_data_model';
+import { ContestDetailModel } from '../model/contest_detail_model';
+import { GameData } from '../model/game_data_model';
+import { GameTypeModel } from '../model/game_type_model';
+import { contestsReply, matchJson, teamJson } from '../model/match_fixtures';
+import { ContestViewModel } from '../view_models/contest_view_model';
+import { GameViewModel } from '../view_models/game_view_model';
+import { ContestScreen } from './contest_screen';
+
+const stamp = (ms: number) => {
+  const d = new Date(Date.now() + ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+};
+
+function fakeContests() {
+  return {
+    getContestData: vi.fn(async () => ContestDataModel.fromJson(contestsReply())),
+    getContestDetail: vi.fn(async () => ContestDetailModel.fromJson({ status: '200' })),
+    joinContest: vi.fn(async () => new CommonApiResponse('ok', '200')),
+    getContestFilterType: vi.fn(async () => {
+      throw new TypeError('offline');
+    }),
+  };
+}
+
+async function open(options: { startDate?: string | null; matchStart: string; teams?: number }) {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  const contests = new ContestViewModel(fakeContests());
+  const game = new GameViewModel();
+  game.gameType = GameTypeModel.fromJson({ data: [{ id: 1, name: 'Cricket' }] });
+  game.setSelectedGameTabIndex(0, 1);
+  const player = new PlayerViewModel();
+  vi.spyOn(player, 'getPlayers').mockResolvedValue();
+  vi.spyOn(player, 'getTeam').mockResolvedValue();
+  player.myTeams = TeamDataModel.fromJson({
+    status: '200',
+    data: Array.from({ length: options.teams ?? 0 }, (_, i) => teamJson(5001 + i)),
+  });
+  const profile = new ProfileViewModel();
+  vi.spyOn(profile, 'fetchUserProfile').mockResolvedValue();
+  const app = renderPage(<ContestScreen startDate={options.startDate} />, {
+    overrides: [
+      [ContestViewModel, contests],
+      [GameViewModel, game],
+      [PlayerViewModel, player],
+      [ProfileViewModel, profile],
+    ],
+    settings: { name: '/contestScreen' },
+  });
+  act(() => game.setSelectedMatch(GameData.fromJson(matchJson(301, { start_date: options.matchStart }))));
+  await act(() => contests.getContestData('301'));
+  return { app, contests, player };
+}
+
+const top = (app: Awaited<ReturnType<typeof open>>['app']) => app.navigator.entries.at(-1)?.settings.name;
+
+beforeEach(() => vi.restoreAllMocks());
+
+describe('ContestScreen', () => {
+  it('opened by route, counts down to the selected match and refuses a new team once it has started', async () => {
+    const { app } = await open({ matchStart: stamp(-2000) });
+    expect(screen.getByRole('timer')).toHaveTextContent("Time's up");
+    fireEvent.click(screen.getByRole('button', { name: 'CREATE TEAM' }));
+    expect(await screen.findByText('Deadline Passed!', {}, { timeout: 3000 })).toBeInTheDocument();
+    await settle();
+    expect(top(app)).toBe('/contestScreen');
+  });
+
+  it('a new team leaves edit mode and clears the selection before team building opens', async () => {
+    const { app, player } = await open({ startDate: stamp(3_600_000), matchStart: stamp(3_600_000) });
+    player.setUpdateTeam(true, 5001);
+    const clear = vi.spyOn(player, 'clearSelectedPlayerList');
+    fireEvent.click(screen.getByRole('button', { name: 'CREATE TEAM' }));
+    await settle();
+    expect([player.isUpdateTeam, player.updateTeamId]).toEqual([false, -1]);
+    expect(clear).toHaveBeenCalled();
+    expect(top(app)).toBe('/createTeamScreen');
+  });
+
+  it('names its tabs with the joined contests and teams and opens on the first', async () => {
+    await open({ startDate: stamp(3_600_000), matchStart: stamp(3_600_000), teams: 2 });
+    expect(screen.getByRole('tab', { name: 'Contests' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tab', { name: 'My Contests (0)' })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Team (2)' })).toBeInTheDocument();
+    expect(screen.getAllByText('₹1 Crores')).toHaveLength(2);
+  });
+
+  it('a join with one saved team opens the sheet with the offer price it will send', async () => {
+    await open({ startDate: stamp(3_600_000), matchStart: stamp(3_600_000), teams: 1 });
+    fireEvent.click(screen.getByRole('button', { name: /^Join Contest 7002 for ₹1$/ }));
+    await waitFor(() => expect(screen.getByText('CONFIRMATION')).toBeInTheDocument(), { timeout: 3000 });
+    expect(screen.getByText('₹ 1')).toBeInTheDocument();
+  });
+});
