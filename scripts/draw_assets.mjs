@@ -554,7 +554,7 @@ const teamsEmpty = `
 </svg>`;
 
 const secure = `
-<svg width="120" height="120" viewBox="0 0 120 120" xmlns="http://www.w3.org/2000/svg">
+<svg width="240" height="240" viewBox="0 0 120 120" xmlns="http://www.w3.org/2000/svg">
   <path d="M60 10 l40 14 v30 c0 28 -18 46 -40 56 c-22 -10 -40 -28 -40 -56 v-30z" fill="#ffffff"/>
   <path d="M42 60 l13 13 l25 -27" fill="none" stroke="#F9A825" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`;
@@ -586,7 +586,7 @@ const pictures = {
   'fieldGrass.jpg': { size: [660, 360], html: fieldGrass },
   'predcton_bg_ptch.jpg': { size: [780, 1560], html: pitch },
   'teampageNodata.png': { size: [780, 1180], html: teamsEmpty },
-  'icons/secure.png': { size: [120, 120], html: secure },
+  'icons/secure.png': { size: [240, 240], html: secure },
 };
 
 const page = (w, h, body) => `<!doctype html><html><head><style>${fontCss}
