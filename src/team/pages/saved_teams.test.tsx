@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { kitSheets } from '../../core/kit/kit_sheets';
 import { Utils } from '../../core/kit/utils';
 import { settle } from '../../testing/render_page';
 import { MyTeamList } from '../components/my_team_list';
@@ -200,5 +201,16 @@ describe('SelectTeamScreen', () => {
     const before = getTeam.mock.calls.length;
     act(() => fireEvent.click(screen.getByRole('checkbox', { name: 'Pick T7' })));
     expect(getTeam.mock.calls.length).toBe(before + 1);
+  });
+});
+
+describe('saved-team preview in a sheet', () => {
+  it('closes the sheet, not the page below it', async () => {
+    const { navigator } = await renderTeamPage(<div>teams tab</div>, '/liveMatch');
+    act(() => void kitSheets.open(<TeamPreview teamData={team()} />));
+    const close = await screen.findByRole('button', { name: 'Close' }, { timeout: 3000 });
+    fireEvent.click(close);
+    await waitFor(() => expect(screen.queryByText('Players')).toBeNull(), { timeout: 3000 });
+    expect(navigator.current?.settings.name).toBe('/liveMatch');
   });
 });

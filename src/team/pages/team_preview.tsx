@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { close as closeIcon, shareSocialOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type MouseEvent } from 'react';
+import { useSheetClose } from '../../core/kit/kit_sheets';
 import { Utils } from '../../core/kit/utils';
 import { textOf } from '../../core/model/json';
 import { appNavigator } from '../../core/navigation/app_navigation';
@@ -67,8 +68,13 @@ export function TeamPreview({ teamData, onClose }: { teamData: TeamData; onClose
   const match = game.selectedMatch;
   const username = shown(profile.userProfile?.data?.username);
   const teamChip = <span className="team-preview__team">{shown(teamData.team_name)}</span>;
-  // A sheet that holds the preview passes its own close; as a page it pops.
-  const close = onClose ?? (() => appNavigator().pop());
+  const sheetClose = useSheetClose();
+  // Shown in a bottom sheet (the match view's Teams tab) the close icon closes the sheet, as a page it pops.
+  const close = (e: MouseEvent<HTMLButtonElement>) => {
+    if (onClose) onClose();
+    else if (e.currentTarget.closest('ion-modal')) sheetClose();
+    else appNavigator().pop();
+  };
   const closeButton = (
     <button type="button" className="team-preview__close" aria-label="Close" onClick={close}>
       <IonIcon icon={closeIcon} aria-hidden="true" />
