@@ -39,7 +39,7 @@ async function captaincyAndSave(page: Page) {
   // Captain the second of the eleven, vice-captain the third.
   await cvc.locator('.cvc-row').nth(1).locator('.cvc-row__circle').first().click();
   await cvc.locator('.cvc-row').nth(2).locator('.cvc-row__circle').last().click();
-  await expect(cvc.locator('.cvc-row__circle--on')).toHaveText(['2X', '1.5X']);
+  await expect(cvc.locator('.cvc-row__circle--on')).toHaveText([/^2X/, /^1\.5X/]);
   await expect(cvc.getByRole('button', { name: 'SAVE' })).toHaveAttribute('aria-disabled', 'false');
   return cvc;
 }
@@ -136,6 +136,9 @@ test.describe('team building', () => {
     await expect(
       page.locator('.banner').getByText('Player points updated only the after the match start'),
     ).toBeVisible();
+    // The back key closes a banner before anything else: this one goes now.
+    await page.locator('.banner').getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('.banner')).toHaveCount(0);
     await page.locator('.team-preview').getByRole('button', { name: 'Close' }).click();
     await app.expectTopRoute('/contestScreen');
 

@@ -53,16 +53,14 @@ function Cell({ cell, layout }: { cell: PitchCell; layout: PitchLayout }) {
   const size = layout === 'spread' ? 40 : 50;
   const side = cell.visitor ? 'visitor' : 'home';
   const picture = (
-    <span className="team-pitch__picture">
-      <NetworkPicture src={cell.image} width={size} height={size} circle={layout === 'rows'} alt="" />
-      {cell.badge && (
-        <span
-          className={`team-pitch__badge team-pitch__badge--${side}`}
-          aria-label={cell.badge === 'C' ? 'Captain' : 'Vice captain'}
-        >
-          {cell.badge}
-        </span>
-      )}
+    <NetworkPicture src={cell.image} width={size} height={size} circle={layout === 'rows'} alt={cell.name} />
+  );
+  const badge = cell.badge && (
+    <span
+      className={`team-pitch__badge team-pitch__badge--${side}`}
+      title={cell.badge === 'C' ? 'Captain' : 'Vice captain'}
+    >
+      {cell.badge}
     </span>
   );
   return (
@@ -70,18 +68,16 @@ function Cell({ cell, layout }: { cell: PitchCell; layout: PitchLayout }) {
       className={`team-pitch__cell team-pitch__cell--${layout}`}
       style={layout === 'spread' ? { width: Sizes.screenWidth / 8 } : undefined}
     >
-      {cell.onTap ? (
-        <button
-          type="button"
-          className="team-pitch__tap"
-          aria-label={`${cell.name} points`}
-          onClick={cell.onTap}
-        >
-          {picture}
-        </button>
-      ) : (
-        picture
-      )}
+      <span className="team-pitch__picture">
+        {cell.onTap ? (
+          <button type="button" className="team-pitch__tap" onClick={cell.onTap}>
+            {picture}
+          </button>
+        ) : (
+          picture
+        )}
+        {badge}
+      </span>
       <span className={`team-pitch__name team-pitch__name--${side} team-pitch__name--${layout}`}>
         {cell.name}
       </span>

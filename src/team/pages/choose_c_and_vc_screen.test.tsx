@@ -18,7 +18,7 @@ async function open() {
 describe('ChooseCAndVCScreen', () => {
   it('lists the eleven in picking order, with no choice made and SAVE grey', async () => {
     await open();
-    expect(screen.getAllByRole('button', { name: /^Make .* vice captain$/ })).toHaveLength(11);
+    expect(screen.getAllByRole('button', { name: / vice captain: / })).toHaveLength(11);
     expect(screen.getByText('Captain gets')).toBeTruthy();
     expect(screen.getByText('Vice Captain gets')).toBeTruthy();
     expect(save().getAttribute('aria-disabled')).toBe('true');
@@ -26,11 +26,13 @@ describe('ChooseCAndVCScreen', () => {
 
   it('moves the vice-captain to captain and greys SAVE again', async () => {
     const { vm } = await open();
-    fireEvent.click(screen.getByRole('button', { name: 'Make Player 1 captain' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Make Player 9 vice captain' }));
+    fireEvent.click(screen.getByRole('button', { name: /^(C|2X) captain: Player 1$/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^(VC|1.5X) vice captain: Player 9$/ }));
     expect(save().getAttribute('aria-disabled')).toBe('false');
-    expect(screen.getByRole('button', { name: 'Make Player 9 vice captain' }).textContent).toBe('1.5X');
-    fireEvent.click(screen.getByRole('button', { name: 'Make Player 9 captain' }));
+    expect(screen.getByRole('button', { name: /^(VC|1.5X) vice captain: Player 9$/ }).textContent).toMatch(
+      /^1\.5X/,
+    );
+    fireEvent.click(screen.getByRole('button', { name: /^(C|2X) captain: Player 9$/ }));
     expect(vm.captain?.playername).toBe('Player 9');
     expect(vm.viceCaptain).toBeNull();
     expect(screen.getByText('Vice Captain gets')).toBeTruthy();
@@ -43,8 +45,8 @@ describe('ChooseCAndVCScreen', () => {
     (
       vm as unknown as { playerApiService: { createAndUpdateTeam: () => Promise<unknown> } }
     ).playerApiService.createAndUpdateTeam = () => new Promise((r) => (answer = r));
-    fireEvent.click(screen.getByRole('button', { name: 'Make Player 1 captain' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Make Player 9 vice captain' }));
+    fireEvent.click(screen.getByRole('button', { name: /^(C|2X) captain: Player 1$/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^(VC|1.5X) vice captain: Player 9$/ }));
     fireEvent.click(save());
     expect(save().getAttribute('aria-busy')).toBe('true');
     fireEvent.click(save());

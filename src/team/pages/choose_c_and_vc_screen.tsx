@@ -38,10 +38,9 @@ const CaptaincyRow = memo(function CaptaincyRow({
           type="button"
           className={`cvc-row__circle${isCaptain ? ' cvc-row__circle--on' : ''}`}
           aria-pressed={isCaptain}
-          aria-label={`Make ${name} captain`}
           onClick={() => readViewModel(PlayerViewModel).selectCaptain(player)}
         >
-          {isCaptain ? '2X' : 'C'}
+          {isCaptain ? '2X' : 'C'} <span className="team-sr-only">{`captain: ${name}`}</span>
         </button>
         <span className="cvc-row__share">{`${textOf(player.c_by)} %`}</span>
       </span>
@@ -50,10 +49,9 @@ const CaptaincyRow = memo(function CaptaincyRow({
           type="button"
           className={`cvc-row__circle${isViceCaptain ? ' cvc-row__circle--on' : ''}`}
           aria-pressed={isViceCaptain}
-          aria-label={`Make ${name} vice captain`}
           onClick={() => readViewModel(PlayerViewModel).selectViceCaptain(player)}
         >
-          {isViceCaptain ? '1.5X' : 'VC'}
+          {isViceCaptain ? '1.5X' : 'VC'} <span className="team-sr-only">{`vice captain: ${name}`}</span>
         </button>
         <span className="cvc-row__share">{`${textOf(player.vc_by)} %`}</span>
       </span>

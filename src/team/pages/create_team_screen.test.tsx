@@ -6,7 +6,7 @@ import { PlayerDataModel } from '../model/player_data_model';
 import { CreateTeamScreen, LINEUP_NOT_OUT } from './create_team_screen';
 import { renderTeamPage, teamViewModel } from './team_pages_test_kit';
 
-const tile = (n: number) => screen.getByRole('button', { name: new RegExp(`^Player ${n}, `) });
+const tile = (n: number) => screen.getByRole('button', { name: new RegExp(`^Player ${n}(?!\\d| details)`) });
 const tab = (label: RegExp) => screen.getByRole('tab', { name: label });
 const creditsLeft = () => screen.getByText('Credit Left').nextElementSibling?.textContent;
 const next = () => screen.getByRole('button', { name: 'NEXT' });

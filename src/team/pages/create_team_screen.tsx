@@ -43,22 +43,23 @@ const PlayerTile = memo(function PlayerTile({ player, selected, enabled }: TileP
   const name = player.playername ?? '';
   return (
     <div className={`player-tile player-tile--${state}`}>
-      <button
-        type="button"
-        className="player-tile__picture"
-        aria-label={`${name} details`}
-        onClick={() => void openPlayerDetail(player)}
-      >
-        <NetworkPicture src={player.player_image} width={52} height={52} alt="" />
-        <IonIcon className="player-tile__info" icon={informationCircle} aria-hidden="true" />
+      <span className="player-tile__picture">
+        <button
+          type="button"
+          className="player-tile__picture-button"
+          aria-label={`${name} details`}
+          onClick={() => void openPlayerDetail(player)}
+        >
+          <NetworkPicture src={player.player_image} width={52} height={52} alt="" />
+          <IonIcon className="player-tile__info" icon={informationCircle} aria-hidden="true" />
+        </button>
         <span className="player-tile__side">{textOf(player.teamshortname)}</span>
-      </button>
+      </span>
       <button
         type="button"
         className="player-tile__body ion-activatable"
         aria-pressed={selected}
         aria-disabled={!enabled}
-        aria-label={`${name}, ${player.credit_points ?? ''} credits${selected ? ', picked' : ''}`}
         onClick={() => {
           if (enabled) readViewModel(PlayerViewModel).togglePlayerSelection(player.pid);
         }}

@@ -51,12 +51,14 @@ describe('PastLineUpPlayersScreen', () => {
     const vm = teamViewModel();
     pick({ home: { BOWL: 4 }, visitor: { BOWL: 4, BAT: 1 } }).forEach((pid) => vm.togglePlayerSelection(pid));
     await renderTeamPage(<PastLineUpPlayersScreen />, '/pastLineUpScreen', vm);
-    const homeBowler = screen.getByRole('button', { name: 'Player 29' });
+    const homeBowler = screen.getByRole('button', { name: /^Player 29(?!\d)/ });
     expect(homeBowler.getAttribute('aria-disabled')).toBe('false');
     fireEvent.click(homeBowler);
     act(() => vm.togglePlayerSelection(1050));
     expect(vm.selectedPlayers).toHaveLength(11);
-    expect(screen.getByRole('button', { name: 'Player 2' }).getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByRole('button', { name: /^Player 2(?!\d)/ }).getAttribute('aria-disabled')).toBe(
+      'true',
+    );
     expect(screen.getByRole('button', { name: 'NEXT' }).getAttribute('aria-disabled')).toBe('true');
   });
 

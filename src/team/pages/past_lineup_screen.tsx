@@ -104,7 +104,6 @@ const LineupTile = memo(function LineupTile({
       className={`lineup-tile lineup-tile--${state} ion-activatable`}
       aria-pressed={selected}
       aria-disabled={!enabled}
-      aria-label={`${name}${selected ? ', picked' : ''}`}
       onClick={() => {
         if (enabled) readViewModel(PlayerViewModel).togglePlayerSelection(player.pid);
       }}

@@ -57,8 +57,8 @@ describe('saved-team preview', () => {
     expect([...batters.querySelectorAll('.team-pitch__line')].map((l) => l.children.length)).toEqual([3, 2]);
     expect(screen.getByText('11')).toBeTruthy();
     const ar = screen.getByRole('region', { name: 'All- Rounder' });
-    expect(within(ar).getByLabelText('Captain')).toBeTruthy();
-    expect(within(ar).getByLabelText('Vice captain').className).toContain('visitor');
+    expect(within(ar).getByTitle('Captain')).toBeTruthy();
+    expect(within(ar).getByTitle('Vice captain').className).toContain('visitor');
   });
 
   it.each<[string, unknown, boolean]>([
@@ -73,7 +73,7 @@ describe('saved-team preview', () => {
       '/preview',
     );
     expect(screen.queryByText('Players') === null).toBe(underway);
-    fireEvent.click(screen.getByRole('button', { name: 'Player 1 points' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Player 1' }));
     await settle();
     if (underway) {
       expect(show).not.toHaveBeenCalled();
