@@ -388,10 +388,10 @@ export class PlayerViewModel extends ChangeNotifier {
         Utils.showErrorMessage(refusalText(reply));
         return;
       }
+      // The teams reload while the spinner still shows on the page that is about to close.
+      await this.getTeam();
       this.clearSelectedPlayerList();
       this.setUpdateTeam(false, -1);
-      this._setLoading(false);
-      await this.getTeam();
       this._returnToRoadStart();
     } catch (error) {
       Utils.showErrorMessage(
