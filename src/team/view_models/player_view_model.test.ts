@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '../../core/kit/utils';
 import { FetchDataException } from '../../core/network/app_exception';
 import { SharedPrefViewModel, USER_TOKEN_KEY } from '../../core/view_models/shared_pref_view_model';
+import { TimeoutException } from '../../platform/http';
 import { MemoryStore } from '../../platform/preferences';
 import { ContestViewModel } from '../../matches/view_models/contest_view_model';
 import { GameViewModel } from '../../matches/view_models/game_view_model';
@@ -31,14 +32,18 @@ import {
   PlayerViewModel,
   roleLimitMessage,
   SAVE_FAILED,
-  SAVE_OFFLINE,
   SIDE_LIMIT_MESSAGE,
   sideIds,
   TEAM_FULL_MESSAGE,
 } from './player_view_model';
 
 vi.mock('../../core/kit/utils', () => ({
-  Utils: { showSuccessMessage: vi.fn(), showErrorMessage: vi.fn(), showMessage: vi.fn() },
+  Utils: {
+    showSuccessMessage: vi.fn(),
+    showErrorMessage: vi.fn(),
+    showMessage: vi.fn(),
+    showFailure: vi.fn(),
+  },
 }));
 
 type Api = { [K in keyof PlayerApiService]: ReturnType<typeof vi.fn> };
@@ -85,6 +90,7 @@ const FULL_TEAM = pick({ home: { WK: 1, BAT: 3, AR: 1, BOWL: 1 }, visitor: { BAT
 
 beforeEach(async () => {
   vi.mocked(Utils.showErrorMessage).mockClear();
+  vi.mocked(Utils.showFailure).mockClear();
   await setUp();
 });
 
@@ -579,23 +585,41 @@ describe('saving', () => {
     expect(app.scope.get(ContestViewModel).contestScreenTabIndex).toBe(0);
   });
 
-  it.each<[string, () => Promise<unknown>, string]>([
+  const offline = new FetchDataException('No Internet Connection');
+  const timeout = new TimeoutException(10_000);
+  it.each<[string, () => Promise<unknown>, () => void]>([
     [
       'a refusal shows the service message',
       async () => ({ status: '300', msg: 'Deadline has passed' }),
-      'Deadline has passed',
+      () => expect(Utils.showErrorMessage).toHaveBeenCalledWith('Deadline has passed'),
     ],
-    ['a refusal without a message', async () => ({ status: '300' }), SAVE_FAILED],
-    ['a reply that is no object', async () => '<html>', SAVE_FAILED],
-    ['no connection', () => Promise.reject(new FetchDataException('No Internet Connection')), SAVE_OFFLINE],
-    ['a time-out', () => Promise.reject(new DOMException('timed out', 'TimeoutError')), SAVE_FAILED],
-  ])('%s in the orange banner and keeps pages and pick', async (_what, reply, message) => {
+    [
+      'a refusal without a message',
+      async () => ({ status: '300' }),
+      () => expect(Utils.showErrorMessage).toHaveBeenCalledWith(SAVE_FAILED),
+    ],
+    [
+      'a reply that is no object',
+      async () => '<html>',
+      () => expect(Utils.showErrorMessage).toHaveBeenCalledWith(SAVE_FAILED),
+    ],
+    [
+      'no connection',
+      () => Promise.reject(offline),
+      () => expect(Utils.showFailure).toHaveBeenCalledWith(offline),
+    ],
+    [
+      'a time-out',
+      () => Promise.reject(timeout),
+      () => expect(Utils.showFailure).toHaveBeenCalledWith(timeout),
+    ],
+  ])('%s in the orange banner and keeps pages and pick', async (_what, reply, shown) => {
     pushRoad('/contestScreen', '/createTeamScreen', '/chooseTeamCAndVC');
     pickFullTeam();
     vm.setUpdateTeam(true, 57);
     api.createAndUpdateTeam.mockImplementationOnce(reply);
     await vm.modifyDataAndSaveTeamApiCall();
-    expect(Utils.showErrorMessage).toHaveBeenCalledWith(message);
+    shown();
     expect(app.navigator.current?.settings.name).toBe('/chooseTeamCAndVC');
     expect(vm.selectedPlayers).toHaveLength(11);
     expect(vm.captain).not.toBeNull();

@@ -1,7 +1,6 @@
 import { Utils } from '../../core/kit/utils';
 import { isObject, textOf } from '../../core/model/json';
 import { appNavigator } from '../../core/navigation/app_navigation';
-import { FetchDataException } from '../../core/network/app_exception';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { lookup } from '../../core/state/view_model_scope';
 import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
@@ -27,7 +26,6 @@ export const TEAM_FULL_MESSAGE = "11 players already selected. Tap 'Next'.";
 export const roleLimitMessage = (designation: string | null): string =>
   `Maximum of 8 ${designation ?? ''} players per team.`;
 export const SAVE_FAILED = 'Your team could not be saved. Please try again.';
-export const SAVE_OFFLINE = 'No internet connection. Check it and tap SAVE again.';
 
 /** Pages of the team-building road; a save closes every one of them above where the road began. */
 export const TEAM_ROAD_ROUTES: readonly string[] = [
@@ -394,11 +392,7 @@ export class PlayerViewModel extends ChangeNotifier {
       this.setUpdateTeam(false, -1);
       this._returnToRoadStart();
     } catch (error) {
-      Utils.showErrorMessage(
-        error instanceof FetchDataException && error.message === 'No Internet Connection'
-          ? SAVE_OFFLINE
-          : SAVE_FAILED,
-      );
+      Utils.showFailure(error);
     } finally {
       this._setLoading(false);
     }
@@ -540,8 +534,8 @@ function sameTeam(a: TeamData, b: TeamData): boolean {
   return a.id !== null && a.id === b.id;
 }
 
-/** The service's own words when it gives a short text, else a plain sentence. */
+/** The service's own words for a refusal (the banner keeps them short), else a plain sentence. */
 function refusalText(reply: unknown): string {
   const msg = isObject(reply) ? reply.msg : null;
-  return typeof msg === 'string' && msg.trim() !== '' && msg.length <= 200 ? msg : SAVE_FAILED;
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : SAVE_FAILED;
 }
