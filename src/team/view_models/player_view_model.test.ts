@@ -768,12 +768,16 @@ describe('side ids', () => {
   it.each<[string, unknown, number[]]>([
     ['two numbers', '[101,202]', [101, 202]],
     ['two digit texts', '["101","202"]', [101, 202]],
-    ['one id', '[101]', []],
-    ['no list', '{"a":1}', []],
-    ['unreadable text', '[101,', []],
     ['a fraction', '[101.5,202]', []],
-    ['absent', null, []],
+    ['one id: the side fields stand in', '[101]', [303, 404]],
+    ['no list: the side fields stand in', '{"a":1}', [303, 404]],
+    ['unreadable text: the side fields stand in', '[101,', [303, 404]],
+    ['absent: the side fields stand in', null, [303, 404]],
   ])('%s', (_what, teamId, ids) => {
-    expect(sideIds(match({ team_id: teamId }))).toEqual(ids);
+    expect(sideIds(match({ team_id: teamId, home_teamid: '303', visitorteam_id: '404' }))).toEqual(ids);
+  });
+
+  it('names no sides when neither the list nor the fields do', () => {
+    expect(sideIds(match({ team_id: null, home_teamid: null, visitorteam_id: 'x' }))).toEqual([]);
   });
 });

@@ -36,21 +36,23 @@ export const TEAM_ROAD_ROUTES: readonly string[] = [
 export const MATCH_PAGE_ROUTE = '/contestScreen';
 export const TEAM_TAB_INDEX = 2;
 
+const asId = (id: unknown): unknown => (typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id);
+
 /**
- * The two side ids of a match, home first, from its `team_id` text; [] when it holds no such
- * pair. Ids written as digit texts count as the numbers they spell.
+ * The two side ids of a match, home first, from its `team_id` text, else from its two side id
+ * fields; [] when neither names two sides. Ids written as digit texts count as the numbers.
  */
 export function sideIds(match: GameData | null): number[] {
-  const text = match?.team_id;
-  if (typeof text !== 'string') return [];
-  let ids: unknown;
+  if (!match) return [];
+  let listed: unknown = null;
   try {
-    ids = JSON.parse(text);
+    listed = typeof match.team_id === 'string' ? JSON.parse(match.team_id) : null;
   } catch {
-    return [];
+    // An unreadable side list: the side id fields stand in.
   }
-  if (!Array.isArray(ids) || ids.length < 2) return [];
-  const read = ids.map((id) => (typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id));
+  const ids =
+    Array.isArray(listed) && listed.length >= 2 ? listed : [match.home_teamid, match.visitorteam_id];
+  const read = ids.map(asId);
   return read.every((id) => Number.isInteger(id)) ? (read as number[]) : [];
 }
 
