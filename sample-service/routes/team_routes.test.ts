@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GamesDataModel } from '../../src/matches/model/game_data_model';
 import { PlayerDataModel, type PlayerData } from '../../src/team/model/player_data_model';
 import { TeamDataModel } from '../../src/team/model/team_data_model';
+import { findMatch } from '../data/matches';
 import { startSampleService, type SampleService } from '../server';
 
 let service: SampleService;
@@ -138,6 +139,20 @@ describe('team building calls', () => {
     });
     expect(json.status).toBe('300');
     expect(String(json.msg)).toMatch(message);
+  });
+
+  it('refuses a save once the match has started', async () => {
+    const m = await firstUpcoming();
+    const rows = eleven(await players(m.id));
+    findMatch(service.state, m.id)!.start = Date.now() - 1000;
+    const { json } = await call('create/team', {
+      userid: USER,
+      my_teamid: '',
+      matchid: m.id,
+      gameid: 1,
+      player_data: rows,
+    });
+    expect(json).toMatchObject({ status: '300', msg: 'The deadline for this match has passed.' });
   });
 
   it('answers player information, and a bare 400 for an unknown player', async () => {
