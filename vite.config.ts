@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -9,6 +10,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // Ionic declares no `sideEffects`; without this rule the whole component set ships.
 const sideEffectFree =
   /node_modules[\\/](@ionic[\\/]core[\\/]components|ionicons[\\/]components|@ionic[\\/]react[\\/]dist)[\\/]/;
+
+// The picture map (src/core/res/assets.ts) loads with the first screen: a picture inlined there ships with it.
+const picturesDir = fileURLToPath(new URL('./assets/', import.meta.url));
 
 const serviceTarget = process.env.KORVEX_SERVICE ?? 'http://127.0.0.1:8787';
 
@@ -20,6 +24,7 @@ export default defineConfig({
     // Read by scripts/first_screen_size.mjs, the first screen's size budget.
     manifest: true,
     chunkSizeWarningLimit: 900,
+    assetsInlineLimit: (file: string) => (file.startsWith(picturesDir) ? false : undefined),
     reportCompressedSize: true,
     rolldownOptions: {
       treeshake: {

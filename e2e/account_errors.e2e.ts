@@ -80,7 +80,7 @@ test.describe('account failures a user can read', () => {
     await retype(code);
     await app.expectTopRoute('/bottomNavigationScreen');
     await expect(page.getByRole('status').getByText('Login successful')).toBeVisible();
-    await expect(page.getByText('Matches arrive here soon')).toBeVisible();
+    await expect(page.getByText('Upcoming Matches')).toBeVisible();
   });
 
   test('UPDATE PROFILE after a failed update keeps the form', async ({ app, page }) => {

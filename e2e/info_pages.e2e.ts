@@ -37,13 +37,12 @@ test.describe('notifications', () => {
     page,
   }) => {
     const marks = countCalls(page, '/api/save/viewed/notification');
-    const allLoads = countCalls(page, `/api/get/notification/${KNOWN_USER}/1`);
     const offerLoads = countCalls(page, `/api/get/notification/${KNOWN_USER}/2`);
     await openHome(app);
     // The home's own loads of the full list (for the bell) are not the page's.
     await expect(page.getByText('Upcoming Matches')).toBeVisible();
     await page.waitForTimeout(300);
-    allLoads.n = 0;
+    const allLoads = countCalls(page, `/api/get/notification/${KNOWN_USER}/1`);
     await page.getByRole('button', { name: 'Notifications' }).click();
     await app.expectTopRoute('/notificationScreen');
     const screen = top(page, '/notificationScreen');

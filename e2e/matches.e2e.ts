@@ -8,7 +8,8 @@ const settle = (page: Page) => page.waitForTimeout(500);
 const layer = (page: Page, route: string) => page.locator(`.nav-layer[data-route="${route}"]`).last();
 
 /** The Cricket matches in list order: the second has one saved team of the sample user. */
-const upcomingCards = (page: Page) => layer(page, '/bottomNavigationScreen').locator('.upcoming-list .match-card');
+const upcomingCards = (page: Page) =>
+  layer(page, '/bottomNavigationScreen').locator('.upcoming-list .match-card');
 
 test.describe('matches', () => {
   test('home to a contest join with the saved team', async ({ app, page }) => {
@@ -133,5 +134,23 @@ test.describe('matches', () => {
     await expect(page.getByText('Deadline Passed!')).toBeVisible();
     await settle(page);
     await app.screenshot('matches_deadline_passed');
+  });
+});
+
+test.describe('stories', () => {
+  test('a story opens full screen, moves on by itself and closes after the last', async ({ app, page }) => {
+    await app.open({ userToken: '1001' });
+    await app.expectTopRoute('/bottomNavigationScreen');
+    const stories = layer(page, '/bottomNavigationScreen').getByRole('list', { name: 'Stories' });
+    await stories.getByRole('listitem').nth(2).click();
+    await app.expectTopRoute('/fullPageStoryScreen');
+    const viewer = layer(page, '/fullPageStoryScreen');
+    await expect(viewer.locator('.story-view__caption')).toHaveText('Refer & earn ₹100 for every friend');
+    await settle(page);
+    await app.screenshot('matches_story_viewer');
+    await expect(viewer.locator('.story-view__caption')).toHaveText('First deposit? Get 100% bonus', {
+      timeout: 8000,
+    });
+    await app.expectTopRoute('/bottomNavigationScreen');
   });
 });

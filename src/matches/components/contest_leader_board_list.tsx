@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import { memo } from 'react';
 import { VList } from 'virtua';
 import { Utils } from '../../core/kit/utils';
 import { textOf } from '../../core/model/json';
@@ -23,7 +24,8 @@ export function ownFirst(entries: readonly Leaderboard[], userId: string): Leade
   return own.length === 0 ? [...entries] : [...own, ...entries.filter((e) => !isOwnEntry(e, userId))];
 }
 
-function Entry({ entry, own }: { entry: Leaderboard; own: boolean }) {
+/** One entry; memoised, since the list re-renders its rows in view at every scroll step. */
+const Entry = memo(function Entry({ entry, own }: { entry: Leaderboard; own: boolean }) {
   const open = () => {
     if (own)
       void appNavigator().push(PageLinks.page(LIVE_TEAM_PREVIEW, { kind: 0, data: entry }), {
@@ -39,7 +41,7 @@ function Entry({ entry, own }: { entry: Leaderboard; own: boolean }) {
       <span className="leaderboard__team">{textOf(entry.team_name)}</span>
     </button>
   );
-}
+});
 
 /**
  * The contest's entries, the user's own first. A leaderboard can hold thousands of rows: only
@@ -63,7 +65,7 @@ export function ContestLeaderBoardList() {
         Utils.noDataAvailableVector()
       ) : (
         <VList className="leaderboard__list" data={entries} itemSize={67}>
-          {(entry: Leaderboard, i: number) => <Entry key={i} entry={entry} own={isOwnEntry(entry, userId)} />}
+          {(entry: Leaderboard) => <Entry entry={entry} own={isOwnEntry(entry, userId)} />}
         </VList>
       )}
     </div>

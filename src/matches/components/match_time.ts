@@ -8,10 +8,21 @@ export type CountdownVariant = 'upcoming' | 'myMatches' | 'matchPage';
 export const TIMES_UP = "Time's up";
 export const REFRESHING = 'Refreshing...';
 
+const START_FORM = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
 /** A start text as local time; null when absent, empty or unreadable. */
 export function parseStart(text: unknown): Date | null {
-  if (typeof text !== 'string' || text.trim() === '') return null;
-  const d = parse(text.trim(), START_PATTERN, new Date(0));
+  if (typeof text !== 'string') return null;
+  const t = text.trim();
+  // The service's one form, read by hand: countdowns parse every start once a second.
+  const m = START_FORM.exec(t);
+  if (m) {
+    const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+    const date = new Date(y, mo - 1, d, h, mi, s);
+    return date.getMonth() === mo - 1 && date.getDate() === d && h < 24 && mi < 60 && s < 60 ? date : null;
+  }
+  if (t === '') return null;
+  const d = parse(t, START_PATTERN, new Date(0));
   return isValid(d) ? d : null;
 }
 

@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
 /**
  * One one-second clock for every countdown on screen. It runs only while something listens,
  * and each tick re-renders only the components that read it (the countdown texts).
@@ -24,6 +22,7 @@ class SecondClock {
     };
   };
 
+  /** The instant of the last tick (of subscribing, before the first). */
   readonly now = (): number => this._now;
 
   get listenerCount(): number {
@@ -41,8 +40,3 @@ class SecondClock {
 }
 
 export const secondClock = new SecondClock();
-
-/** The clock's present instant; the caller re-renders once a second. */
-export function useSecondClock(): number {
-  return useSyncExternalStore(secondClock.subscribe, secondClock.now, secondClock.now);
-}

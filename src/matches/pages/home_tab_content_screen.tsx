@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useState } from 'react';
-import { Autoplay } from 'swiper/modules';
+import { useEffect, useRef, useState } from 'react';
+import type { Swiper as SwiperCore } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { HomePageSheemar } from '../../core/kit/home_page_sheemar';
@@ -38,18 +38,35 @@ export function myMatchSlider(data: GamesDataModel | null, now: number): GameDat
   return all.sort((a, b) => (a.status ?? 0) - (b.status ?? 0)).slice(0, 5);
 }
 
-/** The banner carousel: plays by itself every 5 seconds, pauses under a finger. */
+export const BANNER_MS = 5000;
+
+/**
+ * The banner carousel: moves on every 5 seconds, not while a finger is on it. Its own timer
+ * rather than the carousel's auto-play, which runs a frame loop for as long as it plays.
+ */
 export function HomeSliderScreen() {
   const banners = useViewModelSelect(BasicAppFeatureViewModel, (vm) => vm.homeBanner?.data ?? null);
+  const [swiper, setSwiper] = useState<SwiperCore | null>(null);
+  const touching = useRef(false);
+  const count = banners?.length ?? 0;
+  useEffect(() => {
+    if (!swiper || count < 2) return;
+    const timer = setInterval(() => {
+      if (!touching.current && !swiper.destroyed) swiper.slideNext(1000);
+    }, BANNER_MS);
+    return () => clearInterval(timer);
+  }, [swiper, count]);
   if (!banners || banners.length === 0) return null;
   return (
-    <div className="home-slider" aria-label="Offers">
-      <Swiper
-        modules={[Autoplay]}
-        loop={banners.length > 1}
-        speed={1000}
-        autoplay={{ delay: 5000, disableOnInteraction: false, pauseOnMouseEnter: true }}
-      >
+    <div
+      className="home-slider"
+      aria-label="Offers"
+      onPointerDown={() => (touching.current = true)}
+      onPointerUp={() => (touching.current = false)}
+      onPointerCancel={() => (touching.current = false)}
+      onPointerLeave={() => (touching.current = false)}
+    >
+      <Swiper loop={banners.length > 1} speed={1000} onSwiper={setSwiper}>
         {banners.map((b, i) => (
           <SwiperSlide key={b.id ?? i}>
             <img className="home-slider__picture" src={b.image ?? ''} alt="" />
