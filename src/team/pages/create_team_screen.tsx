@@ -15,7 +15,8 @@ import { TeamBottomBar } from '../components/team_bottom_bar';
 import type { PlayerData } from '../model/player_data_model';
 import type { DesignationData } from '../model/player_designation_model';
 import { openPlayerDetail, openTeamPreviewSheet } from './team_sheets';
-import { playsRole, PlayerViewModel, sideIds, TEAM_SIZE } from '../view_models/player_view_model';
+import { PlayerViewModel, TEAM_SIZE } from '../view_models/player_view_model';
+import { isSelectionComplete, playsRole, roleTileRule, sideIds } from '../view_models/pick_rules';
 import { ExitTeamSheet } from '../components/exit_team_sheet';
 import './team_pages.css';
 import './create_team_screen.css';
@@ -93,7 +94,7 @@ export function PlayersListingUI({ role }: { role: DesignationData }) {
   useViewModel(GameViewModel);
   const players = (vm.playerData?.data ?? []).filter((p) => playsRole(p, role));
   const roleName = players[0]?.designation_name ?? textOf(role.short_term);
-  const enabled = vm.roleTileRule();
+  const enabled = roleTileRule(vm);
   return (
     <div className="players-listing">
       <div className="players-listing__hint">{`Select 1 - 8  ${roleName}`}</div>
@@ -243,7 +244,7 @@ export function CreateTeamScreen(_props: CreateTeamScreenProps) {
           else Utils.showMessage(LINEUP_NOT_OUT);
         }}
         actionLabel="next"
-        actionEnabled={vm.isSelectionComplete}
+        actionEnabled={isSelectionComplete(vm)}
         onAction={() => void route.navigator.pushNamed('/chooseTeamCAndVC')}
       />
     </IonPage>

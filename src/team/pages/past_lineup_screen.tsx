@@ -11,7 +11,8 @@ import { NetworkPicture } from '../components/network_picture';
 import { PickGlyph } from '../components/pick_glyph';
 import { TeamBottomBar } from '../components/team_bottom_bar';
 import type { PlayerData } from '../model/player_data_model';
-import { PlayerViewModel, sideIds } from '../view_models/player_view_model';
+import { PlayerViewModel } from '../view_models/player_view_model';
+import { isSelectionComplete, lineupTileEnabled, sideIds } from '../view_models/pick_rules';
 import { openTeamPreviewSheet } from './team_sheets';
 import './team_pages.css';
 import './past_lineup_screen.css';
@@ -141,7 +142,7 @@ export function PastLineUpPlayersScreen() {
           key={p.pid ?? p.id ?? textOf(p.playername)}
           player={p}
           selected={p.isSelected}
-          enabled={vm.lineupTileEnabled(p)}
+          enabled={lineupTileEnabled(vm, p)}
         />
       ))}
     </div>
@@ -208,7 +209,7 @@ export function PastLineUpPlayersScreen() {
       <TeamBottomBar
         onPreview={() => void openTeamPreviewSheet()}
         actionLabel="next"
-        actionEnabled={vm.isSelectionComplete}
+        actionEnabled={isSelectionComplete(vm)}
         onAction={() => void route.navigator.pushNamed('/chooseTeamCAndVC')}
       />
     </IonPage>

@@ -5,7 +5,7 @@ import { SocketException, type HttpRequest, type HttpTransport } from '../../pla
 import { settle } from '../../testing/render_page';
 import { pick, pidOf, playerJson, squad, HOME, VISITOR } from '../model/team_fixtures';
 import { PlayerInfoClient } from '../repo/player_info_client';
-import { SIDE_LIMIT_MESSAGE, TEAM_FULL_MESSAGE, roleLimitMessage } from '../view_models/player_view_model';
+import { SIDE_LIMIT_MESSAGE, TEAM_FULL_MESSAGE, roleLimitMessage } from '../view_models/pick_rules';
 import { AllPlayerView, NO_PLAYER_DATA, PLAYER_INFO_FAILED } from './all_player_view';
 import { bornText, NO_PLAYER_INFO, SinglePlayerDetail } from './single_player_detail';
 import { renderTeamPage, teamViewModel } from './team_pages_test_kit';

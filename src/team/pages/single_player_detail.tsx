@@ -19,6 +19,7 @@ import {
 } from '../model/single_player_details_model';
 import { DroppedReply, PlayerInfoClient } from '../repo/player_info_client';
 import { PlayerViewModel } from '../view_models/player_view_model';
+import { detailAddRefusal } from '../view_models/pick_rules';
 import './single_player_detail.css';
 
 export const NO_PLAYER_INFO = 'No info available for this player yet';
@@ -151,7 +152,7 @@ export function SinglePlayerDetail({ player, client }: { player: PlayerData; cli
       vm.togglePlayerSelection(player.pid);
       return close();
     }
-    const refusal = vm.detailAddRefusal(current);
+    const refusal = detailAddRefusal(vm, current);
     if (refusal === null) vm.togglePlayerSelection(player.pid);
     close();
     if (refusal !== null) Utils.showErrorMessage(refusal);

@@ -8,7 +8,8 @@ import { GameViewModel } from '../../matches/view_models/game_view_model';
 import { TeamPitch, type PitchSection } from '../components/team_pitch';
 import type { PlayerData } from '../model/player_data_model';
 import type { DesignationData } from '../model/player_designation_model';
-import { PlayerViewModel, sideIds } from '../view_models/player_view_model';
+import { PlayerViewModel } from '../view_models/player_view_model';
+import { sideIds } from '../view_models/pick_rules';
 import './team_preview_sheet.css';
 
 /** The players of a role on the preview: by role id, else by name with letter case counting. */

@@ -28,14 +28,17 @@ import {
 } from '../model/team_fixtures';
 import { TeamData, TeamDataModel, TeamPlayerList } from '../model/team_data_model';
 import type { PlayerApiService } from '../repo/player_repo';
+import { PlayerViewModel, SAVE_FAILED } from './player_view_model';
 import {
-  PlayerViewModel,
-  roleLimitMessage,
-  SAVE_FAILED,
   SIDE_LIMIT_MESSAGE,
-  sideIds,
   TEAM_FULL_MESSAGE,
-} from './player_view_model';
+  detailAddRefusal,
+  isSelectionComplete,
+  lineupTileEnabled,
+  roleLimitMessage,
+  roleTileEnabled,
+  sideIds,
+} from './pick_rules';
 
 vi.mock('../../core/kit/utils', () => ({
   Utils: {
@@ -170,12 +173,12 @@ describe('the pick rules', () => {
   ])('role tile: %s', (_what, pids, target, expected) => {
     vm.playerData = squad([playerJson(999, 'BAT', 303), playerJson(998, 'GK', HOME)]);
     pickAll(pids);
-    expect(vm.roleTileEnabled(target())).toBe(expected);
+    expect(roleTileEnabled(vm, target())).toBe(expected);
   });
 
   it('greys every unpicked role tile once 11 are picked, and only those', () => {
     pickAll(FULL_TEAM);
-    const enabled = vm.playerData!.data!.filter((p) => vm.roleTileEnabled(p));
+    const enabled = vm.playerData!.data!.filter((p) => roleTileEnabled(vm, p));
     expect(enabled.map((p) => p.pid).sort()).toEqual([...FULL_TEAM].sort());
   });
 
@@ -208,7 +211,7 @@ describe('the pick rules', () => {
     ],
   ])('line-up tile: %s', (_what, pids, target, expected) => {
     pickAll(pids);
-    expect(vm.lineupTileEnabled(target())).toBe(expected);
+    expect(lineupTileEnabled(vm, target())).toBe(expected);
   });
 
   it.each<[string, number[], boolean]>([
@@ -222,13 +225,13 @@ describe('the pick rules', () => {
     ],
   ])('NEXT: %s', (_what, pids, expected) => {
     pickAll(pids);
-    expect(vm.isSelectionComplete).toBe(expected);
+    expect(isSelectionComplete(vm)).toBe(expected);
   });
 
   it('NEXT counts a role by name, ignoring case, when the role id differs', () => {
     vm.playerData = squad([playerJson(90, 'wk', VISITOR, { designation_id: 42 })]);
     pickAll([...pick({ home: { BAT: 4, AR: 2 }, visitor: { BOWL: 4 } }), 1090]);
-    expect(vm.isSelectionComplete).toBe(true);
+    expect(isSelectionComplete(vm)).toBe(true);
   });
 
   it('NEXT needs a player of each side: 11 of one side never complete', () => {
@@ -237,7 +240,7 @@ describe('the pick rules', () => {
     vm.selectedPlayers = pick({ home: { WK: 1, BAT: 4, AR: 3, BOWL: 3 } }).map((pid) =>
       findPlayer(vm.playerData!, pid),
     );
-    expect(vm.isSelectionComplete).toBe(false);
+    expect(isSelectionComplete(vm)).toBe(false);
   });
 
   it.each<[string, number[], () => ReturnType<typeof player>, string | null]>([
@@ -271,7 +274,7 @@ describe('the pick rules', () => {
   ])('detail sheet add: %s', (_what, pids, target, expected) => {
     vm.playerData = squad([playerJson(998, 'GK', HOME)]);
     pickAll(pids);
-    expect(vm.detailAddRefusal(target())).toBe(expected);
+    expect(detailAddRefusal(vm, target())).toBe(expected);
   });
 
   it('shows credits going below zero and blocks nothing for them', () => {
@@ -283,7 +286,7 @@ describe('the pick rules', () => {
     pickAll(pick({ home: { WK: 1, AR: 1 }, visitor: { WK: 1, AR: 1, BAT: 1 } }));
     expect(vm.totalSelectedPlayersPrice).toBe(60);
     pickAll([1081, 1082, 1083, 1084, 1085]);
-    expect(vm.roleTileEnabled(findPlayer(vm.playerData, 1086))).toBe(true);
+    expect(roleTileEnabled(vm, findPlayer(vm.playerData, 1086))).toBe(true);
     pickAll([1086]);
     expect(vm.totalSelectedPlayersPrice).toBe(-6);
   });

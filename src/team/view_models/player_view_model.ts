@@ -4,12 +4,11 @@ import { appNavigator } from '../../core/navigation/app_navigation';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { lookup } from '../../core/state/view_model_scope';
 import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
-import type { GameData } from '../../matches/model/game_data_model';
 import { ContestViewModel } from '../../matches/view_models/contest_view_model';
 import { GameViewModel } from '../../matches/view_models/game_view_model';
 import { PlayerDataInsertModel } from '../model/player_data_insert_model';
 import { PlayerData, type PlayerDataModel } from '../model/player_data_model';
-import type { DesignationData, PlayerDesignationModel } from '../model/player_designation_model';
+import type { PlayerDesignationModel } from '../model/player_designation_model';
 import type { TeamData, TeamDataModel, TeamPlayerList } from '../model/team_data_model';
 import { PlayerApiService, type SaveTeamPath } from '../repo/player_repo';
 
@@ -19,12 +18,7 @@ export const MAX_PER_ROLE = 8;
 export const MAX_PER_SIDE = 10;
 export const CREDITS = 100;
 export const ROLES = ['WK', 'BAT', 'AR', 'BOWL'] as const;
-type Role = (typeof ROLES)[number];
 
-export const SIDE_LIMIT_MESSAGE = 'Maximum 10 players can be selected from one team.';
-export const TEAM_FULL_MESSAGE = "11 players already selected. Tap 'Next'.";
-export const roleLimitMessage = (designation: string | null): string =>
-  `Maximum of 8 ${designation ?? ''} players per team.`;
 export const SAVE_FAILED = 'Your team could not be saved. Please try again.';
 
 /** Pages of the team-building road; a save closes every one of them above where the road began. */
@@ -35,36 +29,6 @@ export const TEAM_ROAD_ROUTES: readonly string[] = [
 ];
 export const MATCH_PAGE_ROUTE = '/contestScreen';
 export const TEAM_TAB_INDEX = 2;
-
-const asId = (id: unknown): unknown => (typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id);
-
-/**
- * The two side ids of a match, home first, from its `team_id` text, else from its two side id
- * fields; [] when neither names two sides. Ids written as digit texts count as the numbers.
- */
-export function sideIds(match: GameData | null): number[] {
-  if (!match) return [];
-  let listed: unknown = null;
-  try {
-    listed = typeof match.team_id === 'string' ? JSON.parse(match.team_id) : null;
-  } catch {
-    // An unreadable side list: the side id fields stand in.
-  }
-  const ids =
-    Array.isArray(listed) && listed.length >= 2 ? listed : [match.home_teamid, match.visitorteam_id];
-  const read = ids.map(asId);
-  return read.every((id) => Number.isInteger(id)) ? (read as number[]) : [];
-}
-
-/** Whether a player plays the role of a tab: by id in text form, else by name ignoring case. */
-export function playsRole(player: PlayerData, role: DesignationData): boolean {
-  if (textOf(player.designation_id) === textOf(role.id)) return true;
-  return (
-    player.designation_name !== null &&
-    typeof role.short_term === 'string' &&
-    player.designation_name.toLowerCase() === role.short_term.toLowerCase()
-  );
-}
 
 type PlayerCalls = Pick<
   PlayerApiService,
@@ -227,58 +191,6 @@ export class PlayerViewModel extends ChangeNotifier {
   /** Picked players of a side. */
   selectedOfSide(sideId: number | undefined): number {
     return sideId === undefined ? 0 : this.selectedPlayers.filter((p) => p.teamid === sideId).length;
-  }
-
-  /** The role tiles' rule: limits of size, role and side, and room left for every role. */
-  roleTileEnabled(player: PlayerData): boolean {
-    return this.roleTileRule()(player);
-  }
-
-  /** The role tiles' rule with the counts taken once, for a whole list of tiles. */
-  roleTileRule(): (player: PlayerData) => boolean {
-    const full = this.selectedPlayers.length >= TEAM_SIZE;
-    const [home, visitor] = this._sides();
-    const homeRoom = this.selectedOfSide(home) < MAX_PER_SIDE;
-    const visitorRoom = this.selectedOfSide(visitor) < MAX_PER_SIDE;
-    const open = new Set(
-      ROLES.filter((r) => this.getSelectedPlayersInDesignation(r) < MAX_PER_ROLE && this.canAddPlayer(r)),
-    );
-    return (player) => {
-      if (player.isSelected) return true;
-      if (full || player.designation_name === null || !open.has(player.designation_name as Role))
-        return false;
-      if (player.teamid === null) return false;
-      if (player.teamid === visitor) return visitorRoom;
-      return player.teamid === home && homeRoom;
-    };
-  }
-
-  /** The line-up tiles' rule: only size and side. */
-  lineupTileEnabled(player: PlayerData): boolean {
-    if (player.isSelected) return true;
-    const ofSide = this.selectedPlayers.filter((p) => p.teamid === player.teamid).length;
-    return ofSide < MAX_PER_SIDE && this.selectedPlayers.length < TEAM_SIZE;
-  }
-
-  /** Eleven picked, every role of the game held, both sides present: the captain step may open. */
-  get isSelectionComplete(): boolean {
-    if (this.selectedPlayers.length !== TEAM_SIZE) return false;
-    const roles = this.playerDesignation?.data ?? [];
-    if (!roles.every((role) => this.selectedPlayers.some((p) => playsRole(p, role)))) return false;
-    const [home, visitor] = this._sides();
-    return this.selectedOfSide(home) > 0 && this.selectedOfSide(visitor) > 0;
-  }
-
-  /**
-   * The detail sheet's add rule, without the room-for-every-role test: null when the player may
-   * be added, else the message of the first rule that refuses this player.
-   */
-  detailAddRefusal(player: PlayerData): string | null {
-    if (player.isSelected) return null;
-    if (this.selectedPlayers.length >= TEAM_SIZE) return TEAM_FULL_MESSAGE;
-    if (!this._roleHasRoom(player)) return roleLimitMessage(player.designation_name);
-    if (!this._sideHasRoom(player)) return SIDE_LIMIT_MESSAGE;
-    return null;
   }
 
   // Captaincy -----------------------------------------------------------------------------------
@@ -459,27 +371,6 @@ export class PlayerViewModel extends ChangeNotifier {
   }
 
   // Inner workings ------------------------------------------------------------------------------
-
-  private _sides(): number[] {
-    return sideIds(lookup(GameViewModel).selectedMatch);
-  }
-
-  private _roleHasRoom(player: PlayerData): boolean {
-    const name = player.designation_name;
-    return (
-      name !== null &&
-      (ROLES as readonly string[]).includes(name) &&
-      this.getSelectedPlayersInDesignation(name) < MAX_PER_ROLE
-    );
-  }
-
-  private _sideHasRoom(player: PlayerData): boolean {
-    const [home, visitor] = this._sides();
-    if (player.teamid === null) return false;
-    if (player.teamid === visitor) return this.selectedOfSide(visitor) < MAX_PER_SIDE;
-    if (player.teamid === home) return this.selectedOfSide(home) < MAX_PER_SIDE;
-    return false;
-  }
 
   /** A master is picked exactly when its `pid` is in the pick. */
   private _syncFlags(): void {
