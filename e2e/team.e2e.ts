@@ -97,6 +97,7 @@ test.describe('team building', () => {
     ).toBeVisible();
 
     await page.locator('.banner').getByRole('button', { name: /close/i }).first().click();
+    await expect(page.locator('.banner')).toHaveCount(0);
     await create.getByRole('button', { name: 'PREVIEW' }).click();
     const preview = page.locator('.team-preview-sheet');
     await expect(preview.getByRole('region', { name: 'Bowler' })).toBeVisible();
