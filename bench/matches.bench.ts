@@ -81,24 +81,33 @@ async function leaderboardScroll(ctx: BenchContext): Promise<ScrollFigures> {
   await page.getByRole('tab', { name: 'Leaderboard' }).click();
   await page.locator('.leaderboard__entry').first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1000);
-  const result = await page.evaluate(async () => {
-    const longest = { ms: 0 };
-    const watch = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) longest.ms = Math.max(longest.ms, e.duration);
-    });
-    watch.observe({ type: 'longtask', buffered: false });
-    const list = document.querySelector('.leaderboard__list') as HTMLElement;
-    let rows = 0;
-    // A fast fling (9,000 px a second at 60 frames a second) for 300 frames, then a jump to the end.
-    for (let step = 0; step <= 300; step++) {
-      list.scrollTop = step === 300 ? list.scrollHeight : list.scrollTop + 150;
-      await new Promise((r) => requestAnimationFrame(r));
-      rows = Math.max(rows, document.querySelectorAll('.leaderboard__entry').length);
-    }
-    await new Promise((r) => setTimeout(r, 300));
-    watch.disconnect();
-    return { rows, longest: longest.ms };
+  await page.evaluate(() => {
+    const w = window as unknown as { __longest: number; __rows: number };
+    w.__longest = 0;
+    w.__rows = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
+    }).observe({ type: 'longtask', buffered: false });
   });
+  // Wheel turns as a finger's flings would scroll: the browser scrolls, the list follows.
+  const box = (await page.locator('.leaderboard__list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 120; i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(16);
+    if (i % 10 === 0)
+      await page.evaluate(() => {
+        const w = window as unknown as { __rows: number };
+        w.__rows = Math.max(w.__rows, document.querySelectorAll('.leaderboard__entry').length);
+      });
+  }
+  await page.waitForTimeout(300);
+  const result = await page.evaluate(() => {
+    const w = window as unknown as { __longest: number; __rows: number };
+    const list = document.querySelector('.leaderboard__list') as HTMLElement;
+    return { rows: w.__rows, longest: w.__longest, scrolled: list.scrollTop };
+  });
+  if (result.scrolled < 10_000) throw new Error(`The leaderboard scrolled only ${result.scrolled} px`);
   await page.close();
   return result;
 }
