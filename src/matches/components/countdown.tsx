@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { format } from 'date-fns';
 import { readViewModel } from '../../core/state/hooks';
 import { GameViewModel } from '../view_models/game_view_model';
@@ -32,54 +32,66 @@ export function nextChangeIn(ms: number): number {
   return 0;
 }
 
-/**
- * The countdown text of a start, worked out at every tick of the shared clock. React compares
- * the text, so a tick re-renders only the countdowns whose text changed (not the cards).
- */
-export function useCountdown(start: unknown, variant: CountdownVariant): string {
-  const date = useMemo(() => parseStart(start), [start]);
-  // Two days or more ahead the text is the date, which no tick changes.
-  const dayText = useMemo(() => (date === null ? '' : format(date, 'd MMM')), [date]);
-  // When the text can next change: a tick before that needs no look at all.
-  const due = useRef(0);
-  const snapshot = () => {
-    if (date === null) {
-      due.current = Infinity;
-      return '';
-    }
-    const now = secondClock.now();
-    const ms = date.getTime() - now;
-    due.current = now + nextChangeIn(ms);
-    return ms >= TWO_DAYS ? dayText : getTimeLeft(date, variant, now);
-  };
-  const subscribe = useCallback(
-    (listener: () => void) =>
-      secondClock.subscribe(() => {
-        if (secondClock.now() < due.current) return;
-        // The last second before the start: the lists are asked for again, from the tick, not a render.
-        if (variant !== 'upcoming' && date !== null) {
-          const ms = date.getTime() - secondClock.now();
-          if (ms >= 0 && ms < 1000) refreshAtStart(start);
-        }
-        listener();
-      }),
-    [date, start, variant],
-  );
-  const text = useSyncExternalStore(subscribe, snapshot, snapshot);
-  return text;
+/** The text of a countdown at `now`; the date form stays for days, so it is worked out once. */
+function countdownAt(date: Date | null, dayText: string, variant: CountdownVariant, now: number): string {
+  if (date === null) return '';
+  return date.getTime() - now >= TWO_DAYS ? dayText : getTimeLeft(date, variant, now);
 }
 
-/** The countdown text alone. */
+/**
+ * A countdown written straight into its element at each tick of the shared clock: a tick costs
+ * no render, and only the countdowns whose text can change are looked at.
+ */
+function useLiveCountdown(
+  start: unknown,
+  variant: CountdownVariant,
+  apply: (el: HTMLElement, text: string) => void,
+): RefObject<HTMLElement | null> {
+  const date = useMemo(() => parseStart(start), [start]);
+  const dayText = useMemo(() => (date === null ? '' : format(date, 'd MMM')), [date]);
+  const ref = useRef<HTMLElement | null>(null);
+  // Before the first paint, so that the element never shows empty.
+  useLayoutEffect(() => {
+    let due = 0;
+    let shown = '';
+    // A tick reads the clock's one instant; the first look reads the present.
+    const update = (now: number) => {
+      if (now < due) return;
+      const el = ref.current;
+      if (el === null) return;
+      const ms = date === null ? Infinity : date.getTime() - now;
+      due = date === null ? Infinity : now + nextChangeIn(ms);
+      // The last second before the start: the lists are asked for again, once per start.
+      if (variant !== 'upcoming' && ms >= 0 && ms < 1000) refreshAtStart(start);
+      const next = countdownAt(date, dayText, variant, now);
+      if (next !== shown) {
+        shown = next;
+        apply(el, next);
+      }
+    };
+    update(Date.now());
+    return secondClock.subscribe(() => update(secondClock.now()));
+  }, [date, dayText, variant, start, apply]);
+  return ref;
+}
+
+const writeText = (el: HTMLElement, text: string) => {
+  el.textContent = text;
+};
+
+const writeBox = (el: HTMLElement, text: string) => {
+  el.textContent = text;
+  el.classList.toggle('countdown-box--near', isNearCountdown(text));
+};
+
+/** The countdown text alone; its text is the clock's, not React's. */
 export function CountdownText({ start, variant }: { start: unknown; variant: CountdownVariant }) {
-  return <>{useCountdown(start, variant)}</>;
+  const ref = useLiveCountdown(start, variant, writeText);
+  return <span ref={ref} />;
 }
 
 /** The countdown box of a card: tinted navy within a day, plain for "Tomorrow" and dates. */
 export function CountdownBox({ start, variant }: { start: unknown; variant: CountdownVariant }) {
-  const text = useCountdown(start, variant);
-  return (
-    <span className={`countdown-box${isNearCountdown(text) ? ' countdown-box--near' : ''}`} role="timer">
-      {text}
-    </span>
-  );
+  const ref = useLiveCountdown(start, variant, writeBox);
+  return <span ref={ref} className="countdown-box" role="timer" />;
 }
