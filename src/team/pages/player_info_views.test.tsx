@@ -51,6 +51,7 @@ describe('AllPlayerView', () => {
   ])('posts type %s, every value as text, with only the content type', async (_what, type, teamid) => {
     const { client, sent } = transport({ status: 400 });
     await renderTeamPage(view(client, type), '/allPlayers');
+    await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0].url).toBe(AppUrl.api('get/allplayerinfo'));
     expect(sent[0].headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8' });
     expect(JSON.parse(sent[0].body!)).toEqual({
@@ -154,6 +155,7 @@ describe('SinglePlayerDetail', () => {
 
   it('posts the player, match and season as texts, and shows the profile and match rows', async () => {
     const { sent } = await openDetail([], pidOf('BAT', HOME, 1));
+    await waitFor(() => expect(sent).toHaveLength(1));
     expect(JSON.parse(sent[0].body!)).toEqual({
       type: '1',
       matchid: '9001',
