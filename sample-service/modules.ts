@@ -7,6 +7,8 @@ import { matchesRoutes } from './routes/matches_routes';
 import { notificationRoutes, seedNotification } from './routes/notification_routes';
 import { profileRoutes, seedProfile } from './routes/profile_routes';
 import { teamRoutes } from './routes/team_routes';
+import { walletRoutes } from './routes/wallet_routes';
+import { seedWallet } from './data/wallet';
 
 /** Each area of the service adds its calls, its sample data and its socket feed here. */
 export const modules: ReadonlyArray<(router: Router) => void> = [
@@ -17,6 +19,11 @@ export const modules: ReadonlyArray<(router: Router) => void> = [
   // Before the matches area: its squad and team answers carry the team area's additions.
   teamRoutes,
   matchesRoutes,
+  walletRoutes,
 ];
-export const seeders: ReadonlyArray<(state: SampleState) => void> = [seedProfile, seedNotification];
+export const seeders: ReadonlyArray<(state: SampleState) => void> = [
+  seedProfile,
+  seedNotification,
+  seedWallet,
+];
 export const socketFeeds: ReadonlyArray<(ws: WebSocket, fixtureId: string, state: SampleState) => void> = [];

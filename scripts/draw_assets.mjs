@@ -496,8 +496,8 @@ const baseballIcon = gameIcon(`
     ${[54, 66, 80, 94, 106].map((y) => `<path d="M${y === 80 ? 57 : 56} ${y} l8 -3"/><path d="M${y === 80 ? 103 : 104} ${y} l-8 -3"/>`).join('')}
   </g>`);
 
-// Team building: the grass behind saved-team cards, the pitch of the previews, the empty
-// team list and the gold medal of the exit sheet.
+// Team building: the grass behind saved-team cards, the pitch of the previews and the empty
+// team list.
 const fieldGrass = `
 <svg width="660" height="360" viewBox="0 0 660 360" xmlns="http://www.w3.org/2000/svg">
   <defs>
@@ -553,11 +553,6 @@ const teamsEmpty = `
   <path d="M0 1000 q390 -90 780 0 v180 h-780z" fill="#C8E6C9" opacity="0.6"/>
 </svg>`;
 
-const secure = `
-<svg width="240" height="240" viewBox="0 0 120 120" xmlns="http://www.w3.org/2000/svg">
-  <path d="M60 10 l40 14 v30 c0 28 -18 46 -40 56 c-22 -10 -40 -28 -40 -56 v-30z" fill="#ffffff"/>
-  <path d="M42 60 l13 13 l25 -27" fill="none" stroke="#F9A825" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>
-</svg>`;
 
 const pictures = {
   'game_types/cricket_bg.jpg': { size: [480, 480], html: cricketBg },
@@ -586,7 +581,6 @@ const pictures = {
   'fieldGrass.jpg': { size: [660, 360], html: fieldGrass },
   'predcton_bg_ptch.jpg': { size: [780, 1560], html: pitch },
   'teampageNodata.png': { size: [780, 1180], html: teamsEmpty },
-  'icons/secure.png': { size: [240, 240], html: secure },
 };
 
 const page = (w, h, body) => `<!doctype html><html><head><style>${fontCss}

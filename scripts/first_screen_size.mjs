@@ -6,8 +6,12 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-/** KiB gzip: what the first screen reached (112 KiB) and a little room for the root scope's view models still to land; lower it as it shrinks, never raise it lightly. */
-export const FIRST_SCREEN_BUDGET_KIB = 115;
+/**
+ * KiB gzip: what the first screen reached with the matches state (114.5 KiB), the wallet's two
+ * root-scope view models (2.7 KiB; their calls, records and pages load on demand) and a little
+ * room; lower it as it shrinks, never raise it lightly.
+ */
+export const FIRST_SCREEN_BUDGET_KIB = 118;
 
 /** The files of the first screen's scripts and their gzip sizes in bytes, biggest first. */
 export function firstScreenScripts(distDir = 'dist') {

@@ -40,6 +40,12 @@ const CreateTeamScreen = lazy(() => import('../team/pages/create_team_screen'));
 const ChooseCAndVCScreen = lazy(() => import('../team/pages/choose_c_and_vc_screen'));
 const PastLineUpPlayersScreen = lazy(() => import('../team/pages/past_lineup_screen'));
 
+// One small module maps the wallet's route names to its pages, each loaded on its own.
+const WalletRoutePage = lazy(() => import('../wallet/pages/wallet_route_pages'));
+const wallet =
+  (name: string): Build =>
+  () => <WalletRoutePage name={name} />;
+
 const LanguageSelectionScreen = lazy(() => import('../account/pages/language_screen'));
 const IntroScreen = lazy(() => import('../account/pages/intro_screen'));
 const LoginScreen = lazy(() => import('../account/pages/login_screen'));
@@ -69,26 +75,26 @@ const TABLE: ReadonlyArray<readonly [string, Transition, Build]> = [
   ['/chooseTeamCAndVC', 'slide', () => <ChooseCAndVCScreen />],
   ['/pastLineUpScreen', 'slide', () => <PastLineUpPlayersScreen />],
   ['/notificationScreen', 'slide', () => <NotificationScreen />],
-  ['/walletAddCashScreen', 'slide', pending('/walletAddCashScreen')],
-  ['/walletVerifyDetailsScreen', 'slide', pending('/walletVerifyDetailsScreen')],
-  ['/walletViewSelectedImage', 'slide', pending('/walletViewSelectedImage')],
-  ['/mlmHomeScreen', 'slide', pending('/mlmHomeScreen')],
-  ['/mlmSubordinateScreen', 'slide', pending('/mlmSubordinateScreen')],
-  ['/mlmInvitationRuleScreen', 'slide', pending('/mlmInvitationRuleScreen')],
-  ['/mlmCustomerServiceScreen', 'slide', pending('/mlmCustomerServiceScreen')],
-  ['/mlmNewSubordinateScreen', 'slide', pending('/mlmNewSubordinateScreen')],
-  ['/mlmReferralListScreen', 'slide', pending('/mlmReferralListScreen')],
-  ['/walletMyBalanceScreen', 'slide', pending('/walletMyBalanceScreen')],
-  ['/walletMyTransactionScreen', 'slide', pending('/walletMyTransactionScreen')],
+  ['/walletAddCashScreen', 'slide', wallet('/walletAddCashScreen')],
+  ['/walletVerifyDetailsScreen', 'slide', wallet('/walletVerifyDetailsScreen')],
+  ['/walletViewSelectedImage', 'slide', wallet('/walletViewSelectedImage')],
+  ['/mlmHomeScreen', 'slide', wallet('/mlmHomeScreen')],
+  ['/mlmSubordinateScreen', 'slide', wallet('/mlmSubordinateScreen')],
+  ['/mlmInvitationRuleScreen', 'slide', wallet('/mlmInvitationRuleScreen')],
+  ['/mlmCustomerServiceScreen', 'slide', wallet('/mlmCustomerServiceScreen')],
+  ['/mlmNewSubordinateScreen', 'slide', wallet('/mlmNewSubordinateScreen')],
+  ['/mlmReferralListScreen', 'slide', wallet('/mlmReferralListScreen')],
+  ['/walletMyBalanceScreen', 'slide', wallet('/walletMyBalanceScreen')],
+  ['/walletMyTransactionScreen', 'slide', wallet('/walletMyTransactionScreen')],
   ['/drawerHowToPlayScreen', 'slide', () => <HowToPlayScreen />],
   ['/appLanguageScreen', 'slide', () => <AppLanguageSelectionScreen />],
   ['/viewProfileScreen', 'slide', () => <ViewProfileScreen />],
-  ['/walletWithdrawAmount', 'slide', pending('/walletWithdrawAmount')],
+  ['/walletWithdrawAmount', 'slide', wallet('/walletWithdrawAmount')],
   ['/HowToPlayGameTypeScreen', 'slide', () => <HowToPlayGameTypeScreen />],
   ['/commonSettingScreen', 'slide', () => <CommonTcPpAuScreen />],
   ['/moreSettingScreen', 'slide', () => <MoreSettingScreen />],
   ['/fullPageStoryScreen', 'slide', (args) => <StoryViewScreen args={args} />],
-  ['/addBankAccountScreen', 'slide', pending('/addBankAccountScreen')],
+  ['/addBankAccountScreen', 'slide', wallet('/addBankAccountScreen')],
 ];
 
 export const ROUTE_NAMES: readonly string[] = TABLE.map(([name]) => name);

@@ -24,6 +24,10 @@ interface TokenFed extends ChangeNotifier {
   updateToken(userId: string): void;
 }
 
+interface SignOutAware extends ChangeNotifier {
+  signedOut(): void;
+}
+
 /**
  * The 18 application-wide view models, outermost first. The user-id holder stands above the
  * three that it feeds: each is handed the id when created, then again on the frame after
@@ -52,10 +56,24 @@ export function createRootScope(options: { frame?: FrameScheduler } = {}): ViewM
     },
   });
 
+  // What one user loaded or picked must not show, or be sent, after that user signs out.
+  const clearedOnSignOut = <T extends SignOutAware>(type: new () => T): ScopeEntry<T> => ({
+    ...plain(type),
+    onCreate: (vm, scope) => {
+      const pref = scope.get(SharedPrefViewModel);
+      let last = pref.userToken;
+      pref.addListener(() => {
+        const now = pref.userToken;
+        if (now !== last && last !== '') vm.signedOut();
+        last = now;
+      });
+    },
+  });
+
   const entries: ScopeEntry[] = [
     plain(LanguageViewModel),
     plain(PlayerProviderService),
-    plain(WalletViewModel),
+    clearedOnSignOut(WalletViewModel),
     plain(ResendOtpTimerCountdownController),
     plain(FilterModel),
     plain(TeamService),
@@ -66,7 +84,7 @@ export function createRootScope(options: { frame?: FrameScheduler } = {}): ViewM
     fed(GameViewModel),
     plain(ContestViewModel),
     plain(BottomNavigationViewModel),
-    plain(MlmViewModel),
+    clearedOnSignOut(MlmViewModel),
     plain(BasicAppFeatureViewModel),
     fed(NotificationViewModel),
     plain(PlayerViewModel),

@@ -47,6 +47,8 @@ export interface PickedImage {
 export interface ImagePicker {
   /** One picture from the gallery; null when the user backs out. */
   pickFromGallery(): Promise<PickedImage | null>;
+  /** One picture from the rear camera; null when the user backs out. */
+  takePhoto(): Promise<PickedImage | null>;
   /** Keeps a cropped picture in the app's private data directory, replacing a file of that name; nothing to keep in the browser. */
   keepCroppedCopy(fileName: string, base64: string): Promise<void>;
 }
@@ -123,11 +125,13 @@ async function pickedImage(blob: Blob): Promise<PickedImage> {
 }
 
 /** The browser's own file chooser; resolves null when it is dismissed without a choice. */
-function chooseFileInBrowser(): Promise<File | null> {
+function chooseFileInBrowser(capture?: 'environment'): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    // Phones open the camera for this; desktops fall back to the file chooser.
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     let settled = false;
     const finish = (file: File | null) => {
@@ -227,6 +231,23 @@ function nativeDevice(): Device {
         if (!path) return null;
         return pickedImage(await (await fetch(path)).blob());
       },
+      takePhoto: async () => {
+        let taken;
+        try {
+          const { Camera, CameraDirection } = await import('@capacitor/camera');
+          taken = await Camera.takePhoto({
+            quality: 100,
+            correctOrientation: true,
+            saveToGallery: false,
+            cameraDirection: CameraDirection.Rear,
+          });
+        } catch (error) {
+          if (error instanceof Error && /cancel/i.test(error.message)) return null;
+          throw error;
+        }
+        if (!taken.webPath) return null;
+        return pickedImage(await (await fetch(taken.webPath)).blob());
+      },
       keepCroppedCopy: async (fileName, base64) => {
         // Private to the app: the shared Documents folder is readable by other apps.
         const { Directory, Filesystem } = await import('@capacitor/filesystem');
@@ -324,6 +345,10 @@ function browserDevice(): Device {
     camera: {
       pickFromGallery: async () => {
         const file = await chooseFileInBrowser();
+        return file ? pickedImage(file) : null;
+      },
+      takePhoto: async () => {
+        const file = await chooseFileInBrowser('environment');
         return file ? pickedImage(file) : null;
       },
       keepCroppedCopy: async () => {},

@@ -11,7 +11,11 @@ import { ViewProfileScreen } from './view_profile_screen';
 const picture = { dataUrl: 'data:image/png;base64,AAAA', width: 400, height: 400 };
 
 function picker(picked: typeof picture | null): ImagePicker {
-  return { pickFromGallery: vi.fn(async () => picked), keepCroppedCopy: vi.fn(async () => {}) };
+  return {
+    pickFromGallery: vi.fn(async () => picked),
+    takePhoto: vi.fn(async () => null),
+    keepCroppedCopy: vi.fn(async () => {}),
+  };
 }
 
 function show(vm: ProfileViewModel) {

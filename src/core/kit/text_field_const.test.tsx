@@ -49,6 +49,14 @@ describe('TextFieldConst', () => {
     expect(controller.text).toBe('98765');
   });
 
+  it('keeps the caret where a refused character was typed', async () => {
+    const { input, controller } = field({ inputFormatters: [InputFormatters.digitsOnly] });
+    await userEvent.type(input, '1234');
+    await userEvent.type(input, 'x9', { initialSelectionStart: 2, initialSelectionEnd: 2 });
+    expect(controller.text).toBe('12934');
+    expect(input.selectionStart).toBe(3);
+  });
+
   it('shows the controller text and follows changes made by the caller', () => {
     const controller = new TextEditingController('hello');
     const { input } = field({}, controller);

@@ -153,7 +153,18 @@ export function TextFieldConst({
       const fromEnd = raw.length - (e.target.selectionEnd ?? raw.length);
       pendingCaret.current = next.length - fromEnd;
     }
-    if (next === previous) return;
+    if (next === previous) {
+      // Nothing changes, so no render will place the caret: put the text and caret back now,
+      // or the stale caret would land the next typed character in the wrong place.
+      const at = pendingCaret.current;
+      pendingCaret.current = null;
+      if (at !== null) {
+        e.target.value = next;
+        const clamped = Math.max(0, Math.min(next.length, at));
+        e.target.setSelectionRange(clamped, clamped);
+      }
+      return;
+    }
     controller.setText(next);
     onChanged?.(next);
   };

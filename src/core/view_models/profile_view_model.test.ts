@@ -539,6 +539,7 @@ describe('pickImage and updateProfileImage', () => {
         if (result instanceof Error) throw result;
         return result;
       }),
+      takePhoto: vi.fn(async () => null),
       keepCroppedCopy: vi.fn(async (_name: string, _b64: string) => {}),
     };
   }
