@@ -4,7 +4,6 @@ import type { GeneratedRoute, RouteSettings, Transition } from '../core/navigati
 import { SplashScreen } from '../core/pages/splash_screen';
 import './page_links';
 
-const PendingPage = lazy(() => import('./fallback_pages').then((m) => ({ default: m.PendingPage })));
 const UnknownRoutePage = lazy(() =>
   import('./fallback_pages').then((m) => ({ default: m.UnknownRoutePage })),
 );
@@ -17,10 +16,6 @@ const StoryViewScreen = lazy(() => import('../matches/pages/view_story_fullscree
 
 /** A page from its route's arguments: the map they were pushed with, else undefined. */
 type Build = (args: JsonObject | undefined) => ReactElement;
-
-const pending =
-  (name: string): Build =>
-  () => <PendingPage name={name} />;
 
 const ViewProfileScreen = lazy(() => import('../account/pages/view_profile_screen'));
 const MyProfileInfo = lazy(() => import('../account/pages/my_profile_info'));
