@@ -553,7 +553,6 @@ const teamsEmpty = `
   <path d="M0 1000 q390 -90 780 0 v180 h-780z" fill="#C8E6C9" opacity="0.6"/>
 </svg>`;
 
-
 const pictures = {
   'game_types/cricket_bg.jpg': { size: [480, 480], html: cricketBg },
   'game_types/football_bg.jpg': { size: [480, 480], html: footballBg },
