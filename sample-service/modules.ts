@@ -2,7 +2,9 @@ import type { WebSocket } from 'ws';
 import type { SampleState } from './data/state';
 import type { Router } from './router';
 import { authRoutes } from './routes/auth_routes';
+import { liveSocketFeed } from './data/live';
 import { contentRoutes } from './routes/content_routes';
+import { liveRoutes } from './routes/live_routes';
 import { matchesRoutes } from './routes/matches_routes';
 import { notificationRoutes, seedNotification } from './routes/notification_routes';
 import { profileRoutes, seedProfile } from './routes/profile_routes';
@@ -20,10 +22,13 @@ export const modules: ReadonlyArray<(router: Router) => void> = [
   teamRoutes,
   matchesRoutes,
   walletRoutes,
+  liveRoutes,
 ];
 export const seeders: ReadonlyArray<(state: SampleState) => void> = [
   seedProfile,
   seedNotification,
   seedWallet,
 ];
-export const socketFeeds: ReadonlyArray<(ws: WebSocket, fixtureId: string, state: SampleState) => void> = [];
+export const socketFeeds: ReadonlyArray<(ws: WebSocket, fixtureId: string, state: SampleState) => void> = [
+  liveSocketFeed,
+];

@@ -1,20 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { AppBarConst } from '../../core/kit/app_bar_const';
-import { textOf } from '../../core/model/json';
 import type { GameData } from '../../matches/model/game_data_model';
+import { MatchScreen } from '../components/match_screen';
+import { matchTabs } from '../components/match_tabs';
 
-/** The match view of a live or finished match (a title until the live pages land). */
+/** The match view opened from the home carousel; the same screen with the accent indicator. */
 export function LiveMatchView({ gameData }: { gameData: GameData }) {
-  return (
-    <IonPage>
-      <AppBarConst
-        title={`${textOf(gameData.hometeam_short_name)} vs ${textOf(gameData.visitorteam_short_name)}`}
-      />
-      <IonContent>
-        <p style={{ padding: 20 }}>{textOf(gameData.note)}</p>
-      </IonContent>
-    </IonPage>
-  );
+  return <MatchScreen match={gameData} tabs={matchTabs(gameData)} variant="complete" />;
 }
 
 export default LiveMatchView;

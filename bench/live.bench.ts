@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import { liveStore } from '../sample-service/data/live';
+import {
+  atMost,
+  medianOf,
+  scriptingMs,
+  type BenchContext,
+  type BenchFigure,
+  type BenchModule,
+} from './bench_kit';
+
+const GOAL_MS = 4;
+const STRIP = 300;
+const SECONDS = 5;
+
+/** Home → My Match → Live → the first live match: its header opens the score stream. */
+async function openLiveMatch(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/`);
+  await page.getByRole('button', { name: 'My Match' }).click();
+  await page.getByRole('tab', { name: 'Live' }).click();
+  await page.locator('.match-card--mine').first().click();
+  await page.getByRole('tab', { name: 'My Contest' }).waitFor();
+}
+
+/** All main-thread work of the page's tasks while `work` runs (script, style, layout, paint), in ms. */
+async function taskMs(page: Page, work: () => Promise<unknown>): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Performance.enable');
+    const read = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+    const before = await read();
+    await work();
+    return ((await read()) - before) * 1000;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+const balls = (page: Page) =>
+  page.evaluate(() => Number(document.querySelector('.ball-strip')?.getAttribute('data-count') ?? 0));
+
+/**
+ * Ten frames a second, each the whole state with a strip of 300 balls and more: the page's
+ * main-thread time for the frames, per frame.
+ */
+const live: BenchModule = {
+  name: 'live',
+  async run(ctx: BenchContext): Promise<BenchFigure[]> {
+    const tasks: number[] = [];
+    const script = await ctx.median(async () => {
+      const page = await ctx.newPage({ userToken: '1001' });
+      Object.assign(liveStore(ctx.service.state), {
+        intervalMs: 100,
+        startBalls: STRIP,
+        inningsBalls: STRIP * 2,
+        allOut: false,
+        startedAt: Date.now(),
+      });
+      await openLiveMatch(page, ctx.url);
+      await page.waitForFunction(
+        (n) => Number(document.querySelector('.ball-strip')?.getAttribute('data-count')) >= n,
+        STRIP,
+      );
+      await page.waitForTimeout(1000);
+      const first = await balls(page);
+      let all = 0;
+      const scripting = await scriptingMs(page, async () => {
+        all = await taskMs(page, () => page.waitForTimeout(SECONDS * 1000));
+      });
+      // Each frame adds one ball: the balls that reached the header count the frames.
+      const frames = Math.max(1, (await balls(page)) - first);
+      await page.context().close();
+      tasks.push(all / frames);
+      return scripting / frames;
+    }, 3);
+    const round = (n: number) => Math.round(n * 100) / 100;
+    return [
+      atMost(
+        `live header: scripting per frame (10 frames/s, ${STRIP}-ball strip)`,
+        round(script),
+        'ms',
+        GOAL_MS,
+      ),
+      atMost(
+        'live header: all main-thread work per frame (script, style, layout, paint)',
+        round(medianOf(tasks)),
+        'ms',
+        GOAL_MS,
+      ),
+    ];
+  },
+};
+
+export default live;

@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+import { liveStore } from '../sample-service/data/live';
+import { expect, test, type App } from './fixtures';
+
+const layer = (page: Page, route: string) => page.locator(`.nav-layer[data-route="${route}"]`).last();
+const top = (page: Page) => page.locator('.nav-layer:not([inert])').last();
+
+/** Lets a slide or a sheet finish before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(450);
+
+/**
+ * Signed in, on the home shell's My Matches tab. The match views open from there: until the
+ * home shell is in the build (the stand-in page says so), these journeys have no road in.
+ */
+async function myMatches(app: App, page: Page, tab: 'Live' | 'Completed') {
+  await app.open({ userToken: '1001' });
+  await app.expectTopRoute('/bottomNavigationScreen');
+  // A ball every 0.8 s, so that the header is seen to move.
+  liveStore(app.service.state).intervalMs = 800;
+  const shell = layer(page, '/bottomNavigationScreen');
+  const myMatch = shell.getByRole('button', { name: 'My Match' });
+  await expect(myMatch.or(shell.getByText('Matches arrive here soon'))).toBeVisible();
+  test.skip((await myMatch.count()) === 0, 'the home shell is not in this build yet');
+  await myMatch.click();
+  await shell.getByRole('tab', { name: tab }).click();
+  await shell.locator('.match-card--mine').first().click();
+  await app.expectTopRoute('LiveMatchView.live');
+}
+
+const ballsShown = async (page: Page) =>
+  Number(await layer(page, 'LiveMatchView.live').locator('.ball-strip').getAttribute('data-count'));
+
+test.describe('live match', () => {
+  test('a joined live match: the header follows the stream, every tab, a team on the pitch, the socket closed on leaving', async ({
+    app,
+    page,
+  }) => {
+    await myMatches(app, page, 'Live');
+    const view = layer(page, 'LiveMatchView.live');
+
+    // The header: live figures from the socket, growing ball by ball.
+    const header = view.getByRole('region', { name: 'Match score' });
+    await expect(header.getByText('• Live')).toBeVisible();
+    const fixture = liveStore(app.service.state).opened[0];
+    expect(liveStore(app.service.state).openSockets.get(fixture)).toBe(1);
+    const before = await ballsShown(page);
+    await expect.poll(() => ballsShown(page), { timeout: 10_000 }).toBeGreaterThan(before);
+    await expect(header.locator('.ball-cell').last()).toBeVisible();
+
+    // My Contest: the joined contests with the user's entries.
+    await expect(view.locator('.contest-card').first()).toBeVisible();
+    await expect(view.getByRole('button', { name: /^Team T1 of / }).first()).toBeVisible();
+    await settle(page);
+    await app.screenshot('live_my_contest');
+
+    await view.getByRole('tab', { name: 'Teams' }).click();
+    await expect(view.locator('.live-team-card, .my-team-card, .team-card').first()).toBeVisible();
+    await settle(page);
+    await app.screenshot('live_teams');
+
+    await view.getByRole('tab', { name: 'Scorecard' }).click();
+    await expect(view.getByText(/^Highlight /)).toBeVisible();
+    const innings = view.locator('.innings__title').first();
+    await innings.click();
+    await expect(innings).toHaveAttribute('aria-expanded', 'true');
+    await expect(view.locator('.score-row--mine').first()).toBeVisible();
+    await settle(page);
+    await app.screenshot('live_scorecard');
+
+    await view.getByRole('tab', { name: 'Stats' }).click();
+    await expect(view.getByRole('table', { name: 'Player statistics' })).toBeVisible();
+    await expect(view.locator('.live-stats__row--mine').first()).toBeVisible();
+    await settle(page);
+    await app.screenshot('live_stats');
+
+    // A joined contest: its leaderboard, and the user's own team on the pitch.
+    await view.getByRole('tab', { name: 'My Contest' }).click();
+    await view.locator('.contest-card__head').first().click();
+    const contest = top(page);
+    await expect(contest.getByRole('tab', { name: 'LeaderBoard' })).toBeVisible();
+    await contest.getByRole('tab', { name: 'LeaderBoard' }).click();
+    const own = contest.locator('.leader-row--own').first();
+    await expect(own).toBeVisible();
+    await expect(contest.locator('.leader-row:not(.leader-row--own)').first()).toBeVisible();
+    await settle(page);
+    await app.screenshot('live_contest_leaderboard');
+    await own.click();
+    const pitch = page.getByRole('region', { name: 'Team preview' });
+    await expect(
+      pitch.getByRole('region', { name: 'Bowlers' }).locator('.live-player').first(),
+    ).toBeVisible();
+    await expect(pitch.getByText(/ pts$/).first()).toBeVisible();
+    await settle(page);
+    await app.screenshot('live_team_on_pitch');
+    await pitch.getByRole('button', { name: 'Close' }).click();
+    await expect(pitch).toHaveCount(0);
+
+    // Leaving the match view closes its socket, as the service sees it.
+    await contest.getByRole('button', { name: 'Back' }).click();
+    await app.expectTopRoute('LiveMatchView.live');
+    // The contest view's own header had a second socket; only the match view's stays.
+    await expect.poll(() => liveStore(app.service.state).openSockets.get(fixture)).toBe(1);
+    await view.getByRole('button', { name: 'Back' }).click();
+    await app.expectTopRoute('/bottomNavigationScreen');
+    await expect.poll(() => liveStore(app.service.state).openSockets.get(fixture) ?? 0).toBe(0);
+  });
+
+  test('a dropped stream says the figures may be stale and comes back by itself', async ({ app, page }) => {
+    await myMatches(app, page, 'Live');
+    const header = layer(page, 'LiveMatchView.live').getByRole('region', { name: 'Match score' });
+    await expect(header.getByText('• Live')).toBeVisible();
+    await page.request.post(`${app.service.url}/__sample/drop-sockets`);
+    await expect(header.getByText('Scores may be out of date')).toBeVisible();
+    await settle(page);
+    await app.screenshot('live_reconnecting');
+    await expect(header.getByText('• Live')).toBeVisible({ timeout: 15_000 });
+    await expect(header.getByText('Scores may be out of date')).toHaveCount(0);
+  });
+
+  test('a completed match the user won: the congratulation line and the celebration, once per visit', async ({
+    app,
+    page,
+  }) => {
+    await myMatches(app, page, 'Completed');
+    const view = layer(page, 'LiveMatchView.live');
+    await expect(view.getByText('COMPLETED')).toBeVisible();
+    await expect(view.getByText(/^Congratulations! You've won in \d+ Contest$/)).toBeVisible();
+    await expect(view.getByText(/^₹ \d+/).first()).toBeVisible();
+    const confetti = view.getByTestId('confetti');
+    await expect(confetti.locator('svg')).toBeVisible();
+    await page.waitForTimeout(700);
+    await app.screenshot('live_completed_celebration');
+    // One animation length, then it is gone for this visit; the lines stay.
+    await expect(confetti).toHaveCount(0, { timeout: 10_000 });
+    await expect(view.getByText(/^Congratulations!/)).toBeVisible();
+    await view.getByRole('tab', { name: 'Stats' }).click();
+    await view.getByRole('tab', { name: 'My Contest' }).click();
+    await expect(view.getByTestId('confetti')).toBeVisible();
+  });
+});

@@ -1,0 +1,225 @@
+import type { WebSocket } from 'ws';
+import { seeded } from './random';
+import type { SampleState } from './state';
+
+export interface LiveStore {
+  /** How often each socket gets a frame. */
+  intervalMs: number;
+  /** Legal balls of an innings (20 overs); after both the match keeps its last state. */
+  inningsBalls: number;
+  /** False keeps every innings going to its last ball (benchmarks of long strips). */
+  allOut: boolean;
+  /** Balls already bowled when the service started, so a live match opens mid-game. */
+  startBalls: number;
+  startedAt: number;
+  /** Sockets open now, by fixture id: the tests' view of what the app holds. */
+  openSockets: Map<string, number>;
+  /** Every fixture a socket was ever opened for, in order. */
+  opened: string[];
+}
+
+export const liveStore = (state: SampleState): LiveStore =>
+  state.area<LiveStore>('live', () => ({
+    intervalMs: 3000,
+    inningsBalls: 120,
+    allOut: true,
+    startBalls: 150,
+    startedAt: Date.now(),
+    openSockets: new Map(),
+    opened: [],
+  }));
+
+const OUTCOMES = ['0', '1', '1', '0', '2', '4', '1', '0', '6', 'W', '1', '0', 'wd', '2', '4', 'nb', '1', '3'];
+
+interface Ball {
+  scores: string | number;
+  color_code: string;
+  text_color: string;
+  batsman_data: Record<string, string | null>;
+  bowler_data: Record<string, string>;
+}
+
+const COLOURS: Record<string, [string, string]> = {
+  '4': ['0xFF2196F3', '0xFFFFFFFF'],
+  '6': ['0xFF7B1FA2', '0xFFFFFFFF'],
+  W: ['0xFFD32F2F', '0xFFFFFFFF'],
+  wd: ['0xFFFFC107', '0xFF000000'],
+  nb: ['0xFFFFC107', '0xFF000000'],
+};
+
+export interface FixtureSides {
+  home: readonly string[];
+  visitor: readonly string[];
+}
+
+const DEFAULT_SIDES: FixtureSides = {
+  home: [
+    'R Sharma',
+    'S Gill',
+    'V Kohli',
+    'S Iyer',
+    'KL Rahul',
+    'H Pandya',
+    'R Jadeja',
+    'K Yadav',
+    'J Bumrah',
+    'M Siraj',
+    'A Singh',
+  ],
+  visitor: [
+    'D Warner',
+    'T Head',
+    'S Smith',
+    'M Labuschagne',
+    'G Maxwell',
+    'M Marsh',
+    'A Carey',
+    'P Cummins',
+    'M Starc',
+    'A Zampa',
+    'J Hazlewood',
+  ],
+};
+
+const over = (legal: number) => `${Math.floor(legal / 6)}.${legal % 6}`;
+
+/**
+ * The whole score state after `count` balls of a fixture, as the socket sends it: both sides'
+ * figures and every ball so far, the last one carrying the batters and the bowler.
+ */
+export function liveFrame(
+  fixture: string,
+  count: number,
+  sides: FixtureSides = DEFAULT_SIDES,
+  inningsBalls = 120,
+  allOut = true,
+): Record<string, unknown> {
+  const rand = seeded([...fixture].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7));
+  const balls: Ball[] = [];
+  const side = [
+    { runs: 0, wickets: 0, legal: 0 },
+    { runs: 0, wickets: 0, legal: 0 },
+  ];
+  let innings = 0;
+  let striker = 0;
+  let nonStriker = 1;
+  let next = 2;
+  const faced = new Map<number, { runs: number; balls: number }>();
+  const bowling = new Map<number, { runs: number; wickets: number; legal: number }>();
+  for (let i = 0; i < count; i++) {
+    if (innings === 0 && (side[0].legal >= inningsBalls || (allOut && side[0].wickets >= 10))) {
+      innings = 1;
+      striker = 0;
+      nonStriker = 1;
+      next = 2;
+      faced.clear();
+      bowling.clear();
+    }
+    const s = side[innings];
+    if (innings === 1 && (s.legal >= inningsBalls || (allOut && (s.wickets >= 10 || s.runs > side[0].runs))))
+      break;
+    const outcome = OUTCOMES[Math.floor(rand() * OUTCOMES.length)];
+    const bowler = 6 + (Math.floor(s.legal / 6) % 5);
+    const b = bowling.get(bowler) ?? { runs: 0, wickets: 0, legal: 0 };
+    const bat = faced.get(striker) ?? { runs: 0, balls: 0 };
+    const extra = outcome === 'wd' || outcome === 'nb';
+    let runs = 0;
+    if (extra) runs = 1;
+    else if (outcome !== 'W') runs = Number(outcome);
+    s.runs += runs;
+    b.runs += runs;
+    if (!extra) {
+      s.legal++;
+      b.legal++;
+      bat.balls++;
+      if (outcome !== 'W') bat.runs += runs;
+    }
+    faced.set(striker, bat);
+    if (outcome === 'W') {
+      s.wickets++;
+      b.wickets++;
+      if (next <= 10) striker = next++;
+      else striker = (striker + 1) % 11;
+    } else if (runs % 2 === 1 && !extra) [striker, nonStriker] = [nonStriker, striker];
+    if (!extra && s.legal % 6 === 0) [striker, nonStriker] = [nonStriker, striker];
+    bowling.set(bowler, b);
+    const batting = innings === 0 ? sides.home : sides.visitor;
+    const fielding = innings === 0 ? sides.visitor : sides.home;
+    const one = faced.get(striker) ?? { runs: 0, balls: 0 };
+    const two = faced.get(nonStriker) ?? { runs: 0, balls: 0 };
+    const [bg, fg] = COLOURS[outcome] ?? ['0xFF424242', '0xFFFFFFFF'];
+    balls.push({
+      scores: /^\d$/.test(outcome) ? Number(outcome) : outcome,
+      color_code: bg,
+      text_color: fg,
+      batsman_data: {
+        batter1: batting[striker] ?? null,
+        batter1_score: String(one.runs),
+        batter1_faced_ball: String(one.balls),
+        batter2: batting[nonStriker] ?? null,
+        batter2_score: String(two.runs),
+        batter2_faced_ball: String(two.balls),
+      },
+      bowler_data: {
+        bowler: fielding[bowler],
+        bowler_wicket: String(b.wickets),
+        bowler_run: String(b.runs),
+        bowler_overs: over(b.legal),
+      },
+    });
+  }
+  return {
+    home_team_score: side[0].runs,
+    home_team_wicket: side[0].wickets,
+    home_team_over: over(side[0].legal),
+    visitor_team_score: side[1].runs,
+    visitor_team_wicket: side[1].wickets,
+    visitor_team_over: over(side[1].legal),
+    balls,
+  };
+}
+
+/** Balls bowled by now, for every socket of the service alike. */
+export function ballsNow(store: LiveStore, now = Date.now()): number {
+  return store.startBalls + Math.max(0, Math.floor((now - store.startedAt) / store.intervalMs));
+}
+
+/** Sides of a live fixture from the matches area's squads; null for a fixture with no live match. */
+export type SidesLookup = (state: SampleState, fixture: string) => FixtureSides | null;
+
+let sidesLookup: SidesLookup = () => null;
+
+export function setLiveSides(lookup: SidesLookup): void {
+  sidesLookup = lookup;
+}
+
+/** The live-score feed: a whole-state frame at once, then one per ball, until the socket closes. */
+export function liveSocketFeed(ws: WebSocket, fixture: string, state: SampleState): void {
+  const store = liveStore(state);
+  store.openSockets.set(fixture, (store.openSockets.get(fixture) ?? 0) + 1);
+  store.opened.push(fixture);
+  const sides = sidesLookup(state, fixture);
+  const untrack = () => {
+    const left = (store.openSockets.get(fixture) ?? 1) - 1;
+    if (left > 0) store.openSockets.set(fixture, left);
+    else store.openSockets.delete(fixture);
+  };
+  // A fixture with no live match behind it stays quiet, as the real feed does.
+  if (!sides) {
+    ws.on('close', untrack);
+    return;
+  }
+  let last = -1;
+  const send = () => {
+    const count = ballsNow(store);
+    if (count === last || ws.readyState !== ws.OPEN) return;
+    last = count;
+    ws.send(JSON.stringify(liveFrame(fixture, count, sides, store.inningsBalls, store.allOut)));
+  };
+  send();
+  const timer = setInterval(send, Math.max(20, Math.floor(store.intervalMs / 2)));
+  ws.on('close', () => {
+    clearInterval(timer);
+    untrack();
+  });
+}

@@ -1,0 +1,46 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { describe, expect, it } from 'vitest';
+import { GameData } from '../../matches/model/game_data_model';
+import { renderPage } from '../../testing/render_page';
+import { MatchScreen, type MatchTab } from './match_screen';
+
+const match = GameData.fromJson({
+  id: 1,
+  status: 4,
+  hometeam_short_name: 'IND',
+  visitorteam_short_name: 'AUS',
+});
+
+describe('match screen', () => {
+  it('titles the match, builds each tab anew when it comes into view, and turns tabs on a sideways drag', () => {
+    const mounts: string[] = [];
+    function Tab({ name }: { name: string }) {
+      useEffect(() => {
+        mounts.push(name);
+      }, [name]);
+      return <p>{name} page</p>;
+    }
+    const tabs: MatchTab[] = ['One', 'Two', 'Three'].map((t) => ({
+      title: t,
+      build: () => <Tab name={t} />,
+    }));
+    renderPage(<MatchScreen match={match} tabs={tabs} variant="live" />);
+    expect(screen.getByRole('heading', { name: 'IND vs AUS' })).toBeInTheDocument();
+    expect(screen.getByText('MATCH ABONDONED')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'One' })).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(screen.getByRole('tab', { name: 'Two' }));
+    expect(screen.queryByText('One page')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'One' }));
+    expect(mounts).toEqual(['One', 'Two', 'One']);
+
+    const panel = screen.getByRole('tabpanel');
+    fireEvent.pointerDown(panel, { clientX: 300, clientY: 400 });
+    fireEvent.pointerUp(panel, { clientX: 150, clientY: 410 });
+    expect(screen.getByRole('tab', { name: 'Two' })).toHaveAttribute('aria-selected', 'true');
+    // Mostly downwards: a scroll, not a swipe.
+    fireEvent.pointerDown(panel, { clientX: 300, clientY: 100 });
+    fireEvent.pointerUp(panel, { clientX: 200, clientY: 400 });
+    expect(screen.getByRole('tab', { name: 'Two' })).toHaveAttribute('aria-selected', 'true');
+  });
+});

@@ -1,0 +1,101 @@
+import type { BallCell } from '../model/live_data_formate';
+
+/** Widths with margins: a circle of 25, a box of 35, each with 2 on either side. */
+export const ROUND_W = 29;
+export const BOX_W = 39;
+/** Cells drawn beyond the visible part on each side. */
+const OVERSCAN_PX = 120;
+
+/**
+ * Draws a long ball strip straight into the page: ten frames a second each add a ball, so only
+ * the cells near the visible part exist, and a frame touches just the cells that changed. The
+ * scroller runs from its right end, so the newest ball stays in view without measuring.
+ */
+export class StripPainter {
+  private cells: readonly BallCell[] = [];
+  private buffer = new Float64Array(0);
+  private count = 0;
+  /** Right edge of each cell on the track. */
+  private ends = new Float64Array(0);
+  private readonly drawn = new Map<number, HTMLElement>();
+  private back = 0;
+  private width: number;
+
+  constructor(
+    private readonly scroller: HTMLElement,
+    private readonly track: HTMLElement,
+    estimatedWidth: number,
+  ) {
+    this.width = estimatedWidth;
+  }
+
+  get total(): number {
+    return this.ends.length ? this.ends[this.ends.length - 1] : 0;
+  }
+
+  /** New cells from `from` on; those before are unchanged. */
+  update(cells: readonly BallCell[], from: number): void {
+    const keep = Math.min(from, this.count, cells.length);
+    if (cells.length > this.buffer.length) {
+      // Room for many more balls, so that a frame seldom allocates.
+      const grown = new Float64Array(Math.max(cells.length * 2, 256));
+      grown.set(this.buffer.subarray(0, keep));
+      this.buffer = grown;
+    }
+    let x = keep ? this.buffer[keep - 1] : 0;
+    for (let i = keep; i < cells.length; i++) this.buffer[i] = x += cells[i].round ? ROUND_W : BOX_W;
+    this.count = cells.length;
+    this.ends = this.buffer.subarray(0, this.count);
+    this.cells = cells;
+    // Changed cells are drawn afresh.
+    for (const [i, el] of this.drawn)
+      if (i >= from) {
+        el.remove();
+        this.drawn.delete(i);
+      }
+    this.track.style.width = `${this.total}px`;
+    this.paint();
+  }
+
+  /** The user scrolled: how far back from the newest ball, and the box's real width. */
+  scrolled(): void {
+    this.back = Math.abs(this.scroller.scrollLeft);
+    this.width = this.scroller.clientWidth || this.width;
+    this.paint();
+  }
+
+  private firstAfter(x: number): number {
+    let lo = 0;
+    let hi = this.ends.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (this.ends[mid] <= x) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  private paint(): void {
+    const total = this.total;
+    const from = this.firstAfter(total - this.back - this.width - OVERSCAN_PX);
+    const to = Math.min(this.cells.length, this.firstAfter(total - this.back + OVERSCAN_PX) + 1);
+    for (const [i, el] of this.drawn)
+      if (i < from || i >= to) {
+        el.remove();
+        this.drawn.delete(i);
+      }
+    for (let i = from; i < to; i++) {
+      if (this.drawn.has(i)) continue;
+      const cell = this.cells[i];
+      const el = document.createElement('span');
+      el.setAttribute('role', 'listitem');
+      el.className = cell.round ? 'ball-cell ball-cell--round' : 'ball-cell ball-cell--box';
+      el.style.left = `${i ? this.ends[i - 1] : 0}px`;
+      if (cell.background) el.style.background = cell.background;
+      if (cell.color) el.style.color = cell.color;
+      el.textContent = cell.text;
+      this.track.appendChild(el);
+      this.drawn.set(i, el);
+    }
+  }
+}

@@ -1,0 +1,65 @@
+import { isObject, textOf, type JsonObject } from '../../core/model/json';
+import { argbToCss } from '../../core/res/app_color';
+
+/**
+ * One figure of the current batters or bowler, read from the last ball of a live frame:
+ * "" when it is missing, "Unknown" when sent as null, "Error in data" when of another type.
+ */
+export function getBatsmanData(message: unknown, key: string, section: string): string {
+  if (!isObject(message)) return '';
+  const balls = message.balls;
+  if (balls === undefined || balls === null) return '';
+  if (!Array.isArray(balls)) return 'Error in data';
+  if (balls.length === 0) return '';
+  const last: unknown = balls[balls.length - 1];
+  if (!isObject(last)) return 'Error in data';
+  if (!(section in last)) return '';
+  const part = last[section];
+  if (part === null || part === undefined) return '';
+  if (!isObject(part)) return 'Error in data';
+  if (!(key in part)) return '';
+  const value = part[key];
+  if (value === null) return 'Unknown';
+  return typeof value === 'string' ? value : 'Error in data';
+}
+
+/** A side's figure of the frame in text form; absent or null is "0". */
+export function liveFigure(message: JsonObject, key: string): string {
+  const v = message[key];
+  return v === undefined || v === null ? '0' : textOf(v);
+}
+
+/** One cell of the ball strip, ready to draw. */
+export interface BallCell {
+  text: string;
+  /** Fewer than two characters: a circle; otherwise a rounded box. */
+  round: boolean;
+  /** CSS colours, null when the service sent none that can be read. */
+  background: string | null;
+  color: string | null;
+}
+
+/** A strip never shows fewer than six places; extra places are the empty dotted ones. */
+export const MIN_STRIP_CELLS = 6;
+
+/**
+ * A ball as a cell. The service's colours are "0xAARRGGBB"; they are checked and converted
+ * before they style anything (a six-digit code is read as opaque RGB).
+ */
+export function ballCell(ball: unknown): BallCell {
+  if (!isObject(ball)) return { text: '', round: true, background: null, color: null };
+  const scores = ball.scores;
+  const text = scores === undefined || scores === null ? '' : textOf(scores);
+  return {
+    text,
+    round: [...text].length < 2,
+    background: argbToCss(typeof ball.color_code === 'string' ? ball.color_code : null),
+    color: argbToCss(typeof ball.text_color === 'string' ? ball.text_color : null),
+  };
+}
+
+/** The balls of a frame, [] when absent or not a list. */
+export function framesBalls(message: JsonObject | null): readonly unknown[] {
+  const balls = message?.balls;
+  return Array.isArray(balls) ? balls : [];
+}

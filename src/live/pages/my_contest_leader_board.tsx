@@ -1,0 +1,129 @@
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { VList } from 'virtua';
+import { Utils } from '../../core/kit/utils';
+import { isObject, textOf } from '../../core/model/json';
+import { readViewModel } from '../../core/state/hooks';
+import { ProfileViewModel } from '../../core/view_models/profile_view_model';
+import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
+import type { GameData } from '../../matches/model/game_data_model';
+import { openTeamPreviewSheet, pushTeamPreview } from '../components/open_team_preview';
+import { TabEmpty, TabError, TabSpinner } from '../components/tab_states';
+import { useLiveLoad, type Outcome } from '../components/use_live_load';
+import type { MyLiveContest } from '../model/live_my_constant';
+import { MyContestLeaderBoardModel } from '../model/my_contest_leader_board';
+import { shown } from '../model/texts';
+import { liveApi } from '../repo/live_repo';
+import './my_contest_leader_board.css';
+
+export interface LeaderBoardData {
+  ownEntries: MyContestLeaderBoardModel[];
+  otherEntries: MyContestLeaderBoardModel[];
+}
+
+/** An entry is the user's own when its user id reads as the stored one (12 and "12" alike). */
+export const isOwn = (entry: MyContestLeaderBoardModel, userid: string): boolean =>
+  entry.userid !== null && textOf(entry.userid) === userid;
+
+export async function loadLeaderBoard(
+  match: GameData,
+  contest: MyLiveContest,
+): Promise<Outcome<LeaderBoardData>> {
+  const userid = readViewModel(SharedPrefViewModel).userToken;
+  const reply = await liveApi().leaderboard(shown(match.id), shown(contest.contest_id), userid);
+  if (reply.status !== 200 || !isObject(reply.json) || !Array.isArray(reply.json.data))
+    throw new Error('The leaderboard could not be read');
+  const all = reply.json.data.map((e: unknown) => MyContestLeaderBoardModel.fromJson(e));
+  if (all.length === 0) return { kind: 'empty' };
+  return {
+    kind: 'ready',
+    data: {
+      ownEntries: all.filter((e) => isOwn(e, userid)),
+      otherEntries: all.filter((e) => !isOwn(e, userid)),
+    },
+  };
+}
+
+/** Line 1 holds a live entry's note, line 2 a completed entry's; the zone marks fill the rest. */
+export function leaderLines(e: MyContestLeaderBoardModel): [string, string] {
+  const zone = e.wining_zone === '1';
+  const note = shown(e.winning_note);
+  return [
+    e.matchstatus === 2 ? note : zone ? 'In Winning Zone' : '',
+    e.matchstatus === 3 ? note : zone ? 'Winning Zone' : '',
+  ];
+}
+
+function openEntry(entry: MyContestLeaderBoardModel, own: boolean): void {
+  if (entry.matchstatus === 2 || entry.matchstatus === 3) openTeamPreviewSheet(1, entry);
+  else if (own) pushTeamPreview(1, entry);
+  else Utils.showErrorMessage('Please wait till the match starts to view other teams');
+}
+
+function EntryRow({ entry, own }: { entry: MyContestLeaderBoardModel; own: boolean }) {
+  const [one, two] = leaderLines(entry);
+  const name = entry.username ?? 'Unknown User';
+  return (
+    <button
+      type="button"
+      className={`leader-row${own ? ' leader-row--own' : ''}`}
+      onClick={() => openEntry(entry, own)}
+    >
+      <span className="leader-row__who">
+        <span className="leader-row__picture">
+          {entry.userimage ? <img src={entry.userimage} alt="" loading="lazy" /> : null}
+        </span>
+        <span className="leader-row__texts">
+          <span className="leader-row__name">{name}</span>
+          {one && <span className="leader-row__status">{one}</span>}
+          {two && <span className="leader-row__status">{two}</span>}
+        </span>
+        <span className="team-chip">{entry.team_name ?? 'No Team'}</span>
+      </span>
+      <span className="leader-row__points">{shown(entry.all_point, '0')}</span>
+      <span className="leader-row__rank">#{shown(entry.ranks, '0')}</span>
+    </button>
+  );
+}
+
+/** "LeaderBoard": every entry of the contest, the user's own first on cream. */
+export function MyContestLeaderBoard({ match, contest }: { match: GameData; contest: MyLiveContest }) {
+  const [state, reload] = useLiveLoad(() => {
+    void readViewModel(ProfileViewModel).fetchUserProfile();
+    return loadLeaderBoard(match, contest);
+  });
+  const data = state.data;
+  if (!data) {
+    if (state.kind === 'error') return <TabError onRetry={reload} />;
+    if (state.kind === 'empty')
+      return <TabEmpty title="No entries yet" text="The leaderboard fills as teams join." />;
+    return <TabSpinner />;
+  }
+  const rows = [
+    ...data.ownEntries.map((e) => ({ e, own: true })),
+    ...data.otherEntries.map((e) => ({ e, own: false })),
+  ];
+  return (
+    <>
+      <IonRefresher
+        slot="fixed"
+        className="leader-refresher"
+        onIonRefresh={(event) => {
+          reload();
+          void event.detail.complete();
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {state.kind === 'error' && (
+        <p className="leader-stale" role="alert">
+          Couldn't refresh. Pull down to try again.
+        </p>
+      )}
+      <VList className="leader-list ion-content-scroll-host" aria-label="Leaderboard" data={rows}>
+        {(row) => <EntryRow key={row.e.id ?? undefined} entry={row.e} own={row.own} />}
+      </VList>
+    </>
+  );
+}
+
+export default MyContestLeaderBoard;

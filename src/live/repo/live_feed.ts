@@ -1,0 +1,87 @@
+import { isObject, type JsonObject } from '../../core/model/json';
+import { ballCell, getBatsmanData, liveFigure, type BallCell } from '../model/live_data_formate';
+import { WebSocketService, type SocketPhase, type WebSocketServiceOptions } from './web_socket_api';
+
+/** The header's texts of one frame, read off the thread that draws. */
+export interface LiveFigures {
+  home: { score: string; wicket: string; over: string };
+  visitor: { score: string; wicket: string; over: string };
+  batter1: string;
+  batter1Figures: string;
+  batter2: string;
+  batter2Figures: string;
+  bowler: string;
+  bowlerFigures: string;
+}
+
+/** What the header gets: the frame's texts and the ball cells from `from` on (those before are unchanged). */
+export type LiveUpdate =
+  | { kind: 'frame'; figures: LiveFigures; total: number; from: number; cells: BallCell[] }
+  | { kind: 'phase'; phase: SocketPhase };
+
+export function figuresOf(message: JsonObject): LiveFigures {
+  const bat = (key: string) => getBatsmanData(message, key, 'batsman_data');
+  const bowl = (key: string) => getBatsmanData(message, key, 'bowler_data');
+  const side = (prefix: string) => ({
+    score: liveFigure(message, `${prefix}_score`),
+    wicket: liveFigure(message, `${prefix}_wicket`),
+    over: liveFigure(message, `${prefix}_over`),
+  });
+  return {
+    home: side('home_team'),
+    visitor: side('visitor_team'),
+    batter1: bat('batter1'),
+    batter1Figures: `${bat('batter1_score')}/(${bat('batter1_faced_ball')})`,
+    batter2: bat('batter2'),
+    batter2Figures: `${bat('batter2_score')}/(${bat('batter2_faced_ball')})`,
+    bowler: bowl('bowler'),
+    bowlerFigures: `${bowl('bowler_wicket')}/${bowl('bowler_run')}(${bowl('bowler_overs')})`,
+  };
+}
+
+const sameCell = (a: BallCell, b: BallCell) =>
+  a.text === b.text && a.background === b.background && a.color === b.color;
+
+/**
+ * Turns whole-state frames into updates: a frame usually adds one ball to a long list, so only
+ * the cells from the first difference on are handed over.
+ */
+export class FrameDigest {
+  private cells: BallCell[] = [];
+
+  digest(value: unknown): LiveUpdate | null {
+    if (!isObject(value)) return null;
+    const balls = Array.isArray(value.balls) ? value.balls : [];
+    const next = balls.map(ballCell);
+    let from = 0;
+    const common = Math.min(next.length, this.cells.length);
+    while (from < common && sameCell(next[from], this.cells[from])) from++;
+    this.cells = next;
+    return { kind: 'frame', figures: figuresOf(value), total: next.length, from, cells: next.slice(from) };
+  }
+}
+
+/** One header's stream: the socket, its reopening, and frames digested into updates. */
+export class LiveFeed {
+  private readonly socket: WebSocketService;
+  private readonly frames = new FrameDigest();
+
+  constructor(options: WebSocketServiceOptions = {}, socket?: WebSocketService) {
+    this.socket = socket ?? new WebSocketService(options);
+  }
+
+  start(url: string, emit: (update: LiveUpdate) => void): void {
+    this.socket.connect(
+      url,
+      (value) => {
+        const update = this.frames.digest(value);
+        if (update) emit(update);
+      },
+      (phase) => emit({ kind: 'phase', phase }),
+    );
+  }
+
+  stop(): void {
+    this.socket.disconnect();
+  }
+}

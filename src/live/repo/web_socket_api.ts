@@ -1,0 +1,152 @@
+/** What the service needs of a socket: the browser's WebSocket, or a fake in tests. */
+export interface SocketLike {
+  readonly readyState: number;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  close(code?: number, reason?: string): void;
+}
+
+export type SocketFactory = (url: string) => SocketLike;
+
+/** Where the stream stands: before the first open, open, or waiting to reopen after a drop. */
+export type SocketPhase = 'connecting' | 'open' | 'retrying' | 'closed';
+
+export interface WebSocketServiceOptions {
+  create?: SocketFactory;
+  /** Called when the app comes back to the foreground; returns its removal. None by default. */
+  onResume?: (run: () => void) => () => void;
+  /** The wait before reopening after the n-th failure in a row (n from 0). */
+  backoff?: (attempt: number) => number;
+}
+
+const OPEN = 1;
+
+/** 1 s, 2 s, 4 s … at most 30 s, with a little jitter so that many phones do not come back at once. */
+export function defaultBackoff(attempt: number): number {
+  const base = Math.min(30_000, 1000 * 2 ** Math.min(attempt, 5));
+  return Math.round(base * (0.85 + Math.random() * 0.3));
+}
+
+/** A JSON text frame decoded; anything else (binary, broken JSON) is null and dropped. */
+export function decodeFrame(data: unknown): unknown {
+  if (typeof data !== 'string') return null;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The live-score stream. It only listens; when the connection drops or ends it is reopened
+ * with backoff, and at once when the app returns to the foreground, until `disconnect`.
+ */
+export class WebSocketService {
+  private _channel: SocketLike | null = null;
+  private _url = '';
+  private _onMessage: (value: unknown) => void = () => {};
+  private _onPhase: (phase: SocketPhase) => void = () => {};
+  private _phase: SocketPhase = 'closed';
+  private _attempt = 0;
+  private _retry: ReturnType<typeof setTimeout> | undefined;
+  private _stopResume: (() => void) | null = null;
+  private readonly create: SocketFactory;
+  private readonly backoff: (attempt: number) => number;
+  private readonly onResume: (run: () => void) => () => void;
+
+  constructor(options: WebSocketServiceOptions = {}) {
+    this.create = options.create ?? ((url) => new WebSocket(url) as unknown as SocketLike);
+    this.backoff = options.backoff ?? defaultBackoff;
+    this.onResume = options.onResume ?? (() => () => {});
+  }
+
+  get phase(): SocketPhase {
+    return this._phase;
+  }
+
+  /** Opens the stream and returns at once; `onMessage` gets every decoded object frame. */
+  connect(url: string, onMessage: (value: unknown) => void, onPhase?: (phase: SocketPhase) => void): void {
+    this.disconnect();
+    this._url = url;
+    this._onMessage = onMessage;
+    this._onPhase = onPhase ?? (() => {});
+    this._attempt = 0;
+    this._stopResume = this.onResume(() => this.resume());
+    this.open('connecting');
+  }
+
+  /** Closes the stream for good: no reopening, no more callbacks. */
+  disconnect(): void {
+    clearTimeout(this._retry);
+    this._retry = undefined;
+    this._stopResume?.();
+    this._stopResume = null;
+    const channel = this._channel;
+    this._channel = null;
+    if (channel) {
+      channel.onopen = channel.onmessage = channel.onerror = channel.onclose = null;
+      try {
+        channel.close();
+      } catch {
+        // Closing a socket that never opened may throw in some engines; it is gone either way.
+      }
+    }
+    this._phase = 'closed';
+  }
+
+  private setPhase(phase: SocketPhase): void {
+    if (this._phase === phase) return;
+    this._phase = phase;
+    this._onPhase(phase);
+  }
+
+  private open(phase: SocketPhase): void {
+    this.setPhase(phase);
+    let channel: SocketLike;
+    try {
+      channel = this.create(this._url);
+    } catch {
+      this.scheduleRetry();
+      return;
+    }
+    this._channel = channel;
+    channel.onopen = () => {
+      this._attempt = 0;
+      this.setPhase('open');
+    };
+    channel.onmessage = (event) => {
+      const value = decodeFrame(event.data);
+      if (value !== null) this._onMessage(value);
+    };
+    channel.onerror = () => {
+      // A close event always follows; the retry is planned there.
+    };
+    channel.onclose = () => {
+      if (this._channel !== channel) return;
+      this._channel = null;
+      this.scheduleRetry();
+    };
+  }
+
+  private scheduleRetry(): void {
+    this.setPhase('retrying');
+    clearTimeout(this._retry);
+    const wait = this.backoff(this._attempt++);
+    this._retry = setTimeout(() => {
+      this._retry = undefined;
+      this.open('retrying');
+    }, wait);
+  }
+
+  /** Back in the foreground: a stream that is not open is tried again now. */
+  private resume(): void {
+    if (this._phase === 'closed') return;
+    if (this._channel && this._channel.readyState <= OPEN) return;
+    clearTimeout(this._retry);
+    this._retry = undefined;
+    this._attempt = 0;
+    this.open('retrying');
+  }
+}
