@@ -8,6 +8,7 @@ import { liveRoutes } from './routes/live_routes';
 import { matchesRoutes } from './routes/matches_routes';
 import { notificationRoutes, seedNotification } from './routes/notification_routes';
 import { profileRoutes, seedProfile } from './routes/profile_routes';
+import { teamRoutes } from './routes/team_routes';
 import { walletRoutes } from './routes/wallet_routes';
 import { seedWallet } from './data/wallet';
 
@@ -17,6 +18,8 @@ export const modules: ReadonlyArray<(router: Router) => void> = [
   profileRoutes,
   notificationRoutes,
   contentRoutes,
+  // Before the matches area: its squad and team answers carry the team area's additions.
+  teamRoutes,
   matchesRoutes,
   walletRoutes,
   liveRoutes,

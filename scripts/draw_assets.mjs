@@ -496,6 +496,63 @@ const baseballIcon = gameIcon(`
     ${[54, 66, 80, 94, 106].map((y) => `<path d="M${y === 80 ? 57 : 56} ${y} l8 -3"/><path d="M${y === 80 ? 103 : 104} ${y} l-8 -3"/>`).join('')}
   </g>`);
 
+// Team building: the grass behind saved-team cards, the pitch of the previews and the empty
+// team list.
+const fieldGrass = `
+<svg width="660" height="360" viewBox="0 0 660 360" xmlns="http://www.w3.org/2000/svg">
+  <defs>
+    <linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#2E7D32"/><stop offset="1" stop-color="#1B5E20"/>
+    </linearGradient>
+  </defs>
+  <rect width="660" height="360" fill="url(#g)"/>
+  ${Array.from({ length: 11 }, (_, i) => `<rect x="${i * 60}" width="30" height="360" fill="#ffffff" opacity="0.05"/>`).join('')}
+  <g fill="none" stroke="#ffffff" stroke-opacity="0.25" stroke-width="3">
+    <rect x="12" y="12" width="636" height="336" rx="8"/>
+    <path d="M330 12 v336"/><circle cx="330" cy="180" r="62"/>
+  </g>
+</svg>`;
+
+const pitch = `
+<svg width="780" height="1560" viewBox="0 0 780 1560" xmlns="http://www.w3.org/2000/svg">
+  <defs>
+    <radialGradient id="field" cx="0.5" cy="0.5" r="0.75">
+      <stop offset="0" stop-color="#43A047"/><stop offset="1" stop-color="#1B5E20"/>
+    </radialGradient>
+    <linearGradient id="strip" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#D7C48A"/><stop offset="1" stop-color="#C2A96A"/>
+    </linearGradient>
+  </defs>
+  <rect width="780" height="1560" fill="url(#field)"/>
+  ${Array.from({ length: 13 }, (_, i) => `<rect y="${i * 120}" width="780" height="60" fill="#ffffff" opacity="0.04"/>`).join('')}
+  <ellipse cx="390" cy="780" rx="360" ry="700" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="4"/>
+  <ellipse cx="390" cy="780" rx="190" ry="330" fill="none" stroke="#ffffff" stroke-opacity="0.25" stroke-width="3" stroke-dasharray="14 12"/>
+  <rect x="350" y="640" width="80" height="280" rx="4" fill="url(#strip)"/>
+  <g stroke="#ffffff" stroke-width="3" stroke-opacity="0.8">
+    <path d="M340 672 h100"/><path d="M340 888 h100"/>
+  </g>
+</svg>`;
+
+const teamsEmpty = `
+<svg width="780" height="1180" viewBox="0 0 780 1180" xmlns="http://www.w3.org/2000/svg">
+  <defs>
+    <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#FFFFFF"/><stop offset="0.55" stop-color="#FEF5E4"/><stop offset="1" stop-color="#E8F5E9"/>
+    </linearGradient>
+  </defs>
+  <rect width="780" height="1180" fill="url(#sky)"/>
+  <g opacity="0.5">
+    <circle cx="390" cy="330" r="150" fill="#00A123" opacity="0.12"/>
+    <rect x="300" y="220" width="180" height="230" rx="18" fill="#ffffff" stroke="#00A123" stroke-width="6"/>
+    <g fill="#00A123">
+      <circle cx="350" cy="280" r="16"/><circle cx="430" cy="280" r="16"/>
+      <circle cx="330" cy="350" r="16"/><circle cx="390" cy="350" r="16"/><circle cx="450" cy="350" r="16"/>
+      <circle cx="390" cy="410" r="16"/>
+    </g>
+  </g>
+  <path d="M0 1000 q390 -90 780 0 v180 h-780z" fill="#C8E6C9" opacity="0.6"/>
+</svg>`;
+
 const pictures = {
   'game_types/cricket_bg.jpg': { size: [480, 480], html: cricketBg },
   'game_types/football_bg.jpg': { size: [480, 480], html: footballBg },
@@ -520,6 +577,9 @@ const pictures = {
   'gradient_line_background.png': { size: [780, 520], html: gradientLines },
   'intro_screen_player.png': { size: [600, 900], html: introPlayer },
   'placeholder_portrait.png': { size: [300, 300], html: placeholderPortrait },
+  'fieldGrass.jpg': { size: [660, 360], html: fieldGrass },
+  'predcton_bg_ptch.jpg': { size: [780, 1560], html: pitch },
+  'teampageNodata.png': { size: [780, 1180], html: teamsEmpty },
 };
 
 const page = (w, h, body) => `<!doctype html><html><head><style>${fontCss}

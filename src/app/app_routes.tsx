@@ -4,7 +4,6 @@ import type { GeneratedRoute, RouteSettings, Transition } from '../core/navigati
 import { SplashScreen } from '../core/pages/splash_screen';
 import './page_links';
 
-const PendingPage = lazy(() => import('./fallback_pages').then((m) => ({ default: m.PendingPage })));
 const UnknownRoutePage = lazy(() =>
   import('./fallback_pages').then((m) => ({ default: m.UnknownRoutePage })),
 );
@@ -17,10 +16,6 @@ const StoryViewScreen = lazy(() => import('../matches/pages/view_story_fullscree
 
 /** A page from its route's arguments: the map they were pushed with, else undefined. */
 type Build = (args: JsonObject | undefined) => ReactElement;
-
-const pending =
-  (name: string): Build =>
-  () => <PendingPage name={name} />;
 
 const ViewProfileScreen = lazy(() => import('../account/pages/view_profile_screen'));
 const MyProfileInfo = lazy(() => import('../account/pages/my_profile_info'));
@@ -35,6 +30,10 @@ const HowToPlayScreen = lazy(() => import('../account/pages/how_to_play_screen')
 const HowToPlayGameTypeScreen = lazy(() => import('../account/pages/how_to_play_game_type_screen'));
 const MoreSettingScreen = lazy(() => import('../account/pages/more_setting_screen'));
 const CommonTcPpAuScreen = lazy(() => import('../account/pages/common_tc_pp_au_screen'));
+
+const CreateTeamScreen = lazy(() => import('../team/pages/create_team_screen'));
+const ChooseCAndVCScreen = lazy(() => import('../team/pages/choose_c_and_vc_screen'));
+const PastLineUpPlayersScreen = lazy(() => import('../team/pages/past_lineup_screen'));
 
 // One small module maps the wallet's route names to its pages, each loaded on its own.
 const WalletRoutePage = lazy(() => import('../wallet/pages/wallet_route_pages'));
@@ -67,9 +66,9 @@ const TABLE: ReadonlyArray<readonly [string, Transition, Build]> = [
   ['/bottomNavigationScreen', 'slide', () => <BottomNavigationScreen />],
   ['/contestScreen', 'slide', (args) => <ContestScreen args={args} />],
   ['/contestDetailScreen', 'slide', () => <ContestDetailScreen />],
-  ['/createTeamScreen', 'slide', pending('/createTeamScreen')],
-  ['/chooseTeamCAndVC', 'slide', pending('/chooseTeamCAndVC')],
-  ['/pastLineUpScreen', 'slide', pending('/pastLineUpScreen')],
+  ['/createTeamScreen', 'slide', (args) => <CreateTeamScreen args={args} />],
+  ['/chooseTeamCAndVC', 'slide', () => <ChooseCAndVCScreen />],
+  ['/pastLineUpScreen', 'slide', () => <PastLineUpPlayersScreen />],
   ['/notificationScreen', 'slide', () => <NotificationScreen />],
   ['/walletAddCashScreen', 'slide', wallet('/walletAddCashScreen')],
   ['/walletVerifyDetailsScreen', 'slide', wallet('/walletVerifyDetailsScreen')],

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '../../core/state/change_notifier';
 import { PlayerViewModel } from '../../team/view_models/player_view_model';
 import { TeamData } from '../../team/model/team_data_model';
 import { fakeProfile } from '../repo/fake_live_api';
@@ -8,7 +7,8 @@ import { renderLivePage } from '../repo/live_test_app';
 import { Teams } from './teams';
 
 function fakePlayers(teams: Record<string, unknown>[] | null) {
-  return Object.assign(new ChangeNotifier(), {
+  // A real view model with spies: the edit opens the real create-team page, which reads the rest.
+  return Object.assign(new PlayerViewModel({} as never), {
     myTeams: teams === null ? null : { data: teams.map((t) => TeamData.fromJson(t)) },
     getTeam: vi.fn(async () => {}),
     clearSelectedPlayerList: vi.fn(),

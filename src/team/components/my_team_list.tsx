@@ -1,27 +1,64 @@
-import { textOf } from '../../core/model/json';
+import { IonIcon } from '@ionic/react';
+import { addCircleOutline } from 'ionicons/icons';
 import { appNavigator } from '../../core/navigation/app_navigation';
-import { useViewModelSelect } from '../../core/state/hooks';
+import { asset } from '../../core/res/assets';
+import { Sizes } from '../../core/res/sizes';
+import { readViewModel, useViewModel } from '../../core/state/hooks';
+import { ProfileViewModel } from '../../core/view_models/profile_view_model';
+import type { TeamData } from '../model/team_data_model';
 import { PlayerViewModel } from '../view_models/player_view_model';
+import { SavedTeamCard } from './saved_team_card';
+import './my_team_list.css';
 
-/** The user's teams of the open match (a plain list until team building lands). */
+/** Opens one saved team's preview as a page; the page loads with its first opening. */
+export async function pushTeamPreview(team: TeamData): Promise<void> {
+  const { TeamPreview } = await import('../pages/team_preview');
+  await appNavigator().push(<TeamPreview teamData={team} />, { name: null });
+}
+
+/** The match page's team tab: the user's saved teams of the match, or an invitation to make one. */
 export function MyTeamList() {
-  const teams = useViewModelSelect(PlayerViewModel, (vm) => vm.myTeams?.data ?? null);
-  if (!teams || teams.length === 0)
+  const vm = useViewModel(PlayerViewModel);
+  const profile = useViewModel(ProfileViewModel);
+  const teams = vm.myTeams?.data ?? [];
+  if (teams.length === 0) {
     return (
-      <div style={{ padding: 24, textAlign: 'center' }}>
-        <p>You haven&apos;t created a team yet!</p>
-        <button type="button" onClick={() => void appNavigator().pushNamed('/createTeamScreen')}>
-          CREATE TEAM
+      <div
+        className="my-team-list__empty"
+        style={{
+          height: Sizes.screenHeight * 0.7,
+          backgroundImage: `url(${asset('assets/teampageNodata.png')})`,
+        }}
+      >
+        <strong className="my-team-list__empty-title">You haven&apos;t created a team yet!</strong>
+        <span className="my-team-list__empty-text">The first step to winning starts here</span>
+        <button
+          type="button"
+          className="my-team-list__create"
+          style={{ width: Sizes.screenWidth * 0.4, marginTop: Sizes.screenHeight * 0.04 }}
+          onClick={() => {
+            readViewModel(PlayerViewModel).clearSelectedPlayerList();
+            void appNavigator().pushNamed('/createTeamScreen');
+          }}
+        >
+          <IonIcon icon={addCircleOutline} aria-hidden="true" />
+          {'Create a team'.toUpperCase()}
         </button>
       </div>
     );
+  }
+  const name = profile.userProfile ? (profile.userProfile.data?.name ?? '') : 'Guest';
   return (
-    <ul style={{ padding: '10px 15px', margin: 0, listStyle: 'none' }}>
-      {teams.map((t, i) => (
-        <li key={i} style={{ padding: 12, marginBottom: 8, border: '1px solid #e0e0e0', borderRadius: 8 }}>
-          {textOf(t.my_team_name ?? t.team_name)}
-        </li>
+    <div className="my-team-list">
+      {teams.map((team, i) => (
+        <SavedTeamCard
+          key={String(team.id ?? i)}
+          team={team}
+          userPart={name}
+          headerWidth={120}
+          onOpen={() => void pushTeamPreview(team)}
+        />
       ))}
-    </ul>
+    </div>
   );
 }

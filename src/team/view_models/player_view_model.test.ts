@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '../../core/kit/utils';
 import { FetchDataException } from '../../core/network/app_exception';
 import { SharedPrefViewModel, USER_TOKEN_KEY } from '../../core/view_models/shared_pref_view_model';
+import { TimeoutException } from '../../platform/http';
 import { MemoryStore } from '../../platform/preferences';
 import { ContestViewModel } from '../../matches/view_models/contest_view_model';
 import { GameViewModel } from '../../matches/view_models/game_view_model';
@@ -17,7 +18,6 @@ import {
   match,
   pick,
   pidOf,
-  playerJson,
   squad,
   squadJson,
   teamJson,
@@ -27,17 +27,15 @@ import {
 } from '../model/team_fixtures';
 import { TeamData, TeamDataModel, TeamPlayerList } from '../model/team_data_model';
 import type { PlayerApiService } from '../repo/player_repo';
-import {
-  PlayerViewModel,
-  roleLimitMessage,
-  SAVE_FAILED,
-  SAVE_OFFLINE,
-  SIDE_LIMIT_MESSAGE,
-  TEAM_FULL_MESSAGE,
-} from './player_view_model';
+import { PlayerViewModel, SAVE_FAILED } from './player_view_model';
 
 vi.mock('../../core/kit/utils', () => ({
-  Utils: { showSuccessMessage: vi.fn(), showErrorMessage: vi.fn(), showMessage: vi.fn() },
+  Utils: {
+    showSuccessMessage: vi.fn(),
+    showErrorMessage: vi.fn(),
+    showMessage: vi.fn(),
+    showFailure: vi.fn(),
+  },
 }));
 
 type Api = { [K in keyof PlayerApiService]: ReturnType<typeof vi.fn> };
@@ -76,210 +74,14 @@ async function setUp() {
 
 const pickAll = (pids: number[]) => pids.forEach((pid) => vm.togglePlayerSelection(pid));
 const player = (role: Role, side: number, n: number) => findPlayer(vm.playerData!, pidOf(role, side, n));
-/** A player of the squad that is not picked by `pick` counts below 8 of its role and side. */
-const spare = (role: Role, side: number) => player(role, side, 8);
 
 /** 11 players: home WK 1, BAT 3, AR 1, BOWL 1; visitor BAT 1, AR 1, BOWL 3. */
 const FULL_TEAM = pick({ home: { WK: 1, BAT: 3, AR: 1, BOWL: 1 }, visitor: { BAT: 1, AR: 1, BOWL: 3 } });
 
 beforeEach(async () => {
   vi.mocked(Utils.showErrorMessage).mockClear();
+  vi.mocked(Utils.showFailure).mockClear();
   await setUp();
-});
-
-describe('the pick rules', () => {
-  it.each<[string, number[], string | null, boolean]>([
-    [
-      'every role held: any role',
-      pick({ home: { WK: 1, BAT: 4, AR: 2 }, visitor: { BOWL: 2 } }),
-      'BAT',
-      true,
-    ],
-    ['9 picked, WK empty: a batter', pick({ home: { BAT: 5, AR: 2 }, visitor: { BOWL: 2 } }), 'BAT', true],
-    ['10 picked, WK empty: a batter', pick({ home: { BAT: 5, AR: 3 }, visitor: { BOWL: 2 } }), 'BAT', false],
-    ['10 picked, WK empty: a keeper', pick({ home: { BAT: 5, AR: 3 }, visitor: { BOWL: 2 } }), 'WK', true],
-    ['8 picked, WK and AR empty: a bowler', pick({ home: { BAT: 5 }, visitor: { BOWL: 3 } }), 'BOWL', true],
-    ['9 picked, WK and AR empty: a bowler', pick({ home: { BAT: 5 }, visitor: { BOWL: 4 } }), 'BOWL', false],
-    [
-      '9 picked, WK and AR empty: an all-rounder',
-      pick({ home: { BAT: 5 }, visitor: { BOWL: 4 } }),
-      'AR',
-      true,
-    ],
-    ['9 picked, WK and AR empty: a keeper', pick({ home: { BAT: 5 }, visitor: { BOWL: 4 } }), 'WK', true],
-    ['nothing picked: a keeper', [], 'WK', true],
-    [
-      '10 picked, WK empty: an unknown role',
-      pick({ home: { BAT: 5, AR: 3 }, visitor: { BOWL: 2 } }),
-      'GK',
-      false,
-    ],
-  ])('canAddPlayer: %s', (_what, pids, role, expected) => {
-    pickAll(pids);
-    expect(vm.canAddPlayer(role)).toBe(expected);
-  });
-
-  it.each<[string, number[], () => ReturnType<typeof player>, boolean]>([
-    ['11 picked: an unpicked player', FULL_TEAM, () => spare('BAT', VISITOR), false],
-    ['11 picked: a picked player stays enabled', FULL_TEAM, () => player('BAT', HOME, 1), true],
-    [
-      '8 batters picked: another batter',
-      pick({ home: { BAT: 5, WK: 1 }, visitor: { BAT: 3 } }),
-      () => spare('BAT', VISITOR),
-      false,
-    ],
-    [
-      '8 batters picked: a bowler',
-      pick({ home: { BAT: 5, WK: 1 }, visitor: { BAT: 3 } }),
-      () => spare('BOWL', VISITOR),
-      true,
-    ],
-    [
-      '10 home picked: a home player',
-      pick({ home: { WK: 1, BAT: 4, AR: 2, BOWL: 3 } }),
-      () => spare('BAT', HOME),
-      false,
-    ],
-    [
-      '10 home picked: a visitor',
-      pick({ home: { WK: 1, BAT: 4, AR: 2, BOWL: 3 } }),
-      () => spare('BAT', VISITOR),
-      true,
-    ],
-    [
-      '10 picked, all but WK: a batter',
-      pick({ home: { BAT: 4, AR: 2 }, visitor: { BOWL: 4 } }),
-      () => spare('BAT', VISITOR),
-      false,
-    ],
-    [
-      '10 picked, all but WK: a keeper',
-      pick({ home: { BAT: 4, AR: 2 }, visitor: { BOWL: 4 } }),
-      () => spare('WK', VISITOR),
-      true,
-    ],
-    ['nothing picked: a player of neither side', [], () => findPlayer(vm.playerData!, 1999), false],
-    ['nothing picked: a player of no known role', [], () => findPlayer(vm.playerData!, 1998), false],
-  ])('role tile: %s', (_what, pids, target, expected) => {
-    vm.playerData = squad([playerJson(999, 'BAT', 303), playerJson(998, 'GK', HOME)]);
-    pickAll(pids);
-    expect(vm.roleTileEnabled(target())).toBe(expected);
-  });
-
-  it('greys every unpicked role tile once 11 are picked, and only those', () => {
-    pickAll(FULL_TEAM);
-    const enabled = vm.playerData!.data!.filter((p) => vm.roleTileEnabled(p));
-    expect(enabled.map((p) => p.pid).sort()).toEqual([...FULL_TEAM].sort());
-  });
-
-  it.each<[string, number[], () => ReturnType<typeof player>, boolean]>([
-    [
-      '10 home picked: a home player',
-      pick({ home: { WK: 1, BAT: 4, AR: 2, BOWL: 3 } }),
-      () => spare('BAT', HOME),
-      false,
-    ],
-    [
-      '10 home picked: a visitor',
-      pick({ home: { WK: 1, BAT: 4, AR: 2, BOWL: 3 } }),
-      () => spare('BAT', VISITOR),
-      true,
-    ],
-    ['11 picked: an unpicked player', FULL_TEAM, () => spare('WK', VISITOR), false],
-    ['11 picked: a picked player', FULL_TEAM, () => player('BOWL', VISITOR, 1), true],
-    [
-      '8 bowlers of 9, 4 home: a home bowler',
-      pick({ home: { BOWL: 4 }, visitor: { BOWL: 4, BAT: 1 } }),
-      () => spare('BOWL', HOME),
-      true,
-    ],
-    [
-      '10 picked, no keeper: a batter',
-      pick({ home: { BAT: 4, AR: 2 }, visitor: { BOWL: 4 } }),
-      () => spare('BAT', VISITOR),
-      true,
-    ],
-  ])('line-up tile: %s', (_what, pids, target, expected) => {
-    pickAll(pids);
-    expect(vm.lineupTileEnabled(target())).toBe(expected);
-  });
-
-  it.each<[string, number[], boolean]>([
-    ['11 with every role and both sides', FULL_TEAM, true],
-    ['10 players', FULL_TEAM.slice(0, 10), false],
-    ['11 without a keeper', pick({ home: { BAT: 4, AR: 2 }, visitor: { BOWL: 5 } }), false],
-    [
-      '11 of which 10 home and 1 visitor',
-      pick({ home: { WK: 1, BAT: 4, AR: 2, BOWL: 3 }, visitor: { BAT: 1 } }),
-      true,
-    ],
-  ])('NEXT: %s', (_what, pids, expected) => {
-    pickAll(pids);
-    expect(vm.isSelectionComplete).toBe(expected);
-  });
-
-  it('NEXT counts a role by name, ignoring case, when the role id differs', () => {
-    vm.playerData = squad([playerJson(90, 'wk', VISITOR, { designation_id: 42 })]);
-    pickAll([...pick({ home: { BAT: 4, AR: 2 }, visitor: { BOWL: 4 } }), 1090]);
-    expect(vm.isSelectionComplete).toBe(true);
-  });
-
-  it('NEXT needs a player of each side: 11 of one side never complete', () => {
-    vm.playerData = squad();
-    // Only reachable around the side limit (no page lets it happen): pick by hand.
-    vm.selectedPlayers = pick({ home: { WK: 1, BAT: 4, AR: 3, BOWL: 3 } }).map((pid) =>
-      findPlayer(vm.playerData!, pid),
-    );
-    expect(vm.isSelectionComplete).toBe(false);
-  });
-
-  it.each<[string, number[], () => ReturnType<typeof player>, string | null]>([
-    ['a picked player (remove, no test)', FULL_TEAM, () => player('BAT', HOME, 1), null],
-    ['11 picked', FULL_TEAM, () => spare('WK', VISITOR), TEAM_FULL_MESSAGE],
-    [
-      '10 home, 8 of them bowlers: a visitor bowler',
-      pick({ home: { BOWL: 8, BAT: 2 } }),
-      () => spare('BOWL', VISITOR),
-      roleLimitMessage('BOWL'),
-    ],
-    [
-      '10 home: a home batter',
-      pick({ home: { BOWL: 4, BAT: 4, WK: 2 } }),
-      () => spare('BAT', HOME),
-      SIDE_LIMIT_MESSAGE,
-    ],
-    [
-      '10 home: a visitor batter',
-      pick({ home: { BOWL: 4, BAT: 4, WK: 2 } }),
-      () => spare('BAT', VISITOR),
-      null,
-    ],
-    ['an unknown role', [], () => findPlayer(vm.playerData!, 1998), roleLimitMessage('GK')],
-    [
-      '10 picked, no keeper: another batter',
-      pick({ home: { BAT: 3, AR: 2 }, visitor: { BOWL: 5 } }),
-      () => spare('BAT', VISITOR),
-      null,
-    ],
-  ])('detail sheet add: %s', (_what, pids, target, expected) => {
-    vm.playerData = squad([playerJson(998, 'GK', HOME)]);
-    pickAll(pids);
-    expect(vm.detailAddRefusal(target())).toBe(expected);
-  });
-
-  it('shows credits going below zero and blocks nothing for them', () => {
-    vm.playerData = squad(
-      [1, 2, 3, 4, 5, 6].map((n) =>
-        playerJson(80 + n, n % 2 ? 'BAT' : 'BOWL', n % 2 ? HOME : VISITOR, { credit_points: 11 }),
-      ),
-    );
-    pickAll(pick({ home: { WK: 1, AR: 1 }, visitor: { WK: 1, AR: 1, BAT: 1 } }));
-    expect(vm.totalSelectedPlayersPrice).toBe(60);
-    pickAll([1081, 1082, 1083, 1084, 1085]);
-    expect(vm.roleTileEnabled(findPlayer(vm.playerData, 1086))).toBe(true);
-    pickAll([1086]);
-    expect(vm.totalSelectedPlayersPrice).toBe(-6);
-  });
 });
 
 describe('picking', () => {
@@ -578,23 +380,41 @@ describe('saving', () => {
     expect(app.scope.get(ContestViewModel).contestScreenTabIndex).toBe(0);
   });
 
-  it.each<[string, () => Promise<unknown>, string]>([
+  const offline = new FetchDataException('No Internet Connection');
+  const timeout = new TimeoutException(10_000);
+  it.each<[string, () => Promise<unknown>, () => void]>([
     [
       'a refusal shows the service message',
       async () => ({ status: '300', msg: 'Deadline has passed' }),
-      'Deadline has passed',
+      () => expect(Utils.showErrorMessage).toHaveBeenCalledWith('Deadline has passed'),
     ],
-    ['a refusal without a message', async () => ({ status: '300' }), SAVE_FAILED],
-    ['a reply that is no object', async () => '<html>', SAVE_FAILED],
-    ['no connection', () => Promise.reject(new FetchDataException('No Internet Connection')), SAVE_OFFLINE],
-    ['a time-out', () => Promise.reject(new DOMException('timed out', 'TimeoutError')), SAVE_FAILED],
-  ])('%s in the orange banner and keeps pages and pick', async (_what, reply, message) => {
+    [
+      'a refusal without a message',
+      async () => ({ status: '300' }),
+      () => expect(Utils.showErrorMessage).toHaveBeenCalledWith(SAVE_FAILED),
+    ],
+    [
+      'a reply that is no object',
+      async () => '<html>',
+      () => expect(Utils.showErrorMessage).toHaveBeenCalledWith(SAVE_FAILED),
+    ],
+    [
+      'no connection',
+      () => Promise.reject(offline),
+      () => expect(Utils.showFailure).toHaveBeenCalledWith(offline),
+    ],
+    [
+      'a time-out',
+      () => Promise.reject(timeout),
+      () => expect(Utils.showFailure).toHaveBeenCalledWith(timeout),
+    ],
+  ])('%s in the orange banner and keeps pages and pick', async (_what, reply, shown) => {
     pushRoad('/contestScreen', '/createTeamScreen', '/chooseTeamCAndVC');
     pickFullTeam();
     vm.setUpdateTeam(true, 57);
     api.createAndUpdateTeam.mockImplementationOnce(reply);
     await vm.modifyDataAndSaveTeamApiCall();
-    expect(Utils.showErrorMessage).toHaveBeenCalledWith(message);
+    shown();
     expect(app.navigator.current?.settings.name).toBe('/chooseTeamCAndVC');
     expect(vm.selectedPlayers).toHaveLength(11);
     expect(vm.captain).not.toBeNull();
@@ -733,7 +553,8 @@ describe('team picks', () => {
     vm.deselectAllTeams();
     expect(vm.selectedTeams).toEqual([]);
     vm.selectAllTeams([t7]);
+    vm.setSelectedTeam(t7);
     vm.clearSelectedTeam();
-    expect(vm.selectedTeams).toEqual([]);
+    expect([vm.selectedTeams, vm.selectedTeam]).toEqual([[], null]);
   });
 });

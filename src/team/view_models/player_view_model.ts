@@ -1,16 +1,14 @@
 import { Utils } from '../../core/kit/utils';
 import { isObject, textOf } from '../../core/model/json';
 import { appNavigator } from '../../core/navigation/app_navigation';
-import { FetchDataException } from '../../core/network/app_exception';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { lookup } from '../../core/state/view_model_scope';
 import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
-import type { GameData } from '../../matches/model/game_data_model';
 import { ContestViewModel } from '../../matches/view_models/contest_view_model';
 import { GameViewModel } from '../../matches/view_models/game_view_model';
 import { PlayerDataInsertModel } from '../model/player_data_insert_model';
 import { PlayerData, type PlayerDataModel } from '../model/player_data_model';
-import type { DesignationData, PlayerDesignationModel } from '../model/player_designation_model';
+import type { PlayerDesignationModel } from '../model/player_designation_model';
 import type { TeamData, TeamDataModel, TeamPlayerList } from '../model/team_data_model';
 import { PlayerApiService, type SaveTeamPath } from '../repo/player_repo';
 
@@ -21,12 +19,7 @@ export const MAX_PER_SIDE = 10;
 export const CREDITS = 100;
 export const ROLES = ['WK', 'BAT', 'AR', 'BOWL'] as const;
 
-export const SIDE_LIMIT_MESSAGE = 'Maximum 10 players can be selected from one team.';
-export const TEAM_FULL_MESSAGE = "11 players already selected. Tap 'Next'.";
-export const roleLimitMessage = (designation: string | null): string =>
-  `Maximum of 8 ${designation ?? ''} players per team.`;
 export const SAVE_FAILED = 'Your team could not be saved. Please try again.';
-export const SAVE_OFFLINE = 'No internet connection. Check it and tap SAVE again.';
 
 /** Pages of the team-building road; a save closes every one of them above where the road began. */
 export const TEAM_ROAD_ROUTES: readonly string[] = [
@@ -36,30 +29,6 @@ export const TEAM_ROAD_ROUTES: readonly string[] = [
 ];
 export const MATCH_PAGE_ROUTE = '/contestScreen';
 export const TEAM_TAB_INDEX = 2;
-
-/** The two side ids of a match, home first, from its `team_id` text; [] when it holds no such pair. */
-export function sideIds(match: GameData | null): number[] {
-  const text = match?.team_id;
-  if (typeof text !== 'string') return [];
-  try {
-    const ids: unknown = JSON.parse(text);
-    if (Array.isArray(ids) && ids.length >= 2 && ids.every((id) => Number.isInteger(id)))
-      return ids as number[];
-  } catch {
-    // An unreadable side list counts as none.
-  }
-  return [];
-}
-
-/** Whether a player plays the role of a tab: by id in text form, else by name ignoring case. */
-export function playsRole(player: PlayerData, role: DesignationData): boolean {
-  if (textOf(player.designation_id) === textOf(role.id)) return true;
-  return (
-    player.designation_name !== null &&
-    typeof role.short_term === 'string' &&
-    player.designation_name.toLowerCase() === role.short_term.toLowerCase()
-  );
-}
 
 type PlayerCalls = Pick<
   PlayerApiService,
@@ -224,43 +193,6 @@ export class PlayerViewModel extends ChangeNotifier {
     return sideId === undefined ? 0 : this.selectedPlayers.filter((p) => p.teamid === sideId).length;
   }
 
-  /** The role tiles' rule: limits of size, role and side, and room left for every role. */
-  roleTileEnabled(player: PlayerData): boolean {
-    if (player.isSelected) return true;
-    if (this.selectedPlayers.length >= TEAM_SIZE) return false;
-    if (!this._roleHasRoom(player)) return false;
-    if (!this._sideHasRoom(player)) return false;
-    return this.canAddPlayer(player.designation_name);
-  }
-
-  /** The line-up tiles' rule: only size and side. */
-  lineupTileEnabled(player: PlayerData): boolean {
-    if (player.isSelected) return true;
-    const ofSide = this.selectedPlayers.filter((p) => p.teamid === player.teamid).length;
-    return ofSide < MAX_PER_SIDE && this.selectedPlayers.length < TEAM_SIZE;
-  }
-
-  /** Eleven picked, every role of the game held, both sides present: the captain step may open. */
-  get isSelectionComplete(): boolean {
-    if (this.selectedPlayers.length !== TEAM_SIZE) return false;
-    const roles = this.playerDesignation?.data ?? [];
-    if (!roles.every((role) => this.selectedPlayers.some((p) => playsRole(p, role)))) return false;
-    const [home, visitor] = this._sides();
-    return this.selectedOfSide(home) > 0 && this.selectedOfSide(visitor) > 0;
-  }
-
-  /**
-   * The detail sheet's add rule, without the room-for-every-role test: null when the player may
-   * be added, else the message of the first rule that refuses this player.
-   */
-  detailAddRefusal(player: PlayerData): string | null {
-    if (player.isSelected) return null;
-    if (this.selectedPlayers.length >= TEAM_SIZE) return TEAM_FULL_MESSAGE;
-    if (!this._roleHasRoom(player)) return roleLimitMessage(player.designation_name);
-    if (!this._sideHasRoom(player)) return SIDE_LIMIT_MESSAGE;
-    return null;
-  }
-
   // Captaincy -----------------------------------------------------------------------------------
 
   selectCaptain(player: PlayerData): void {
@@ -368,17 +300,13 @@ export class PlayerViewModel extends ChangeNotifier {
         Utils.showErrorMessage(refusalText(reply));
         return;
       }
+      // The teams reload while the spinner still shows on the page that is about to close.
+      await this.getTeam();
       this.clearSelectedPlayerList();
       this.setUpdateTeam(false, -1);
-      this._setLoading(false);
-      await this.getTeam();
       this._returnToRoadStart();
     } catch (error) {
-      Utils.showErrorMessage(
-        error instanceof FetchDataException && error.message === 'No Internet Connection'
-          ? SAVE_OFFLINE
-          : SAVE_FAILED,
-      );
+      Utils.showFailure(error);
     } finally {
       this._setLoading(false);
     }
@@ -422,8 +350,10 @@ export class PlayerViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Drops every pick of a join, the single pick too: a new select-team page or another match starts afresh. */
   clearSelectedTeam(): void {
     this.selectedTeams = [];
+    this.selectedTeam = null;
     this.notifyListeners();
   }
 
@@ -441,27 +371,6 @@ export class PlayerViewModel extends ChangeNotifier {
   }
 
   // Inner workings ------------------------------------------------------------------------------
-
-  private _sides(): number[] {
-    return sideIds(lookup(GameViewModel).selectedMatch);
-  }
-
-  private _roleHasRoom(player: PlayerData): boolean {
-    const name = player.designation_name;
-    return (
-      name !== null &&
-      (ROLES as readonly string[]).includes(name) &&
-      this.getSelectedPlayersInDesignation(name) < MAX_PER_ROLE
-    );
-  }
-
-  private _sideHasRoom(player: PlayerData): boolean {
-    const [home, visitor] = this._sides();
-    if (player.teamid === null) return false;
-    if (player.teamid === visitor) return this.selectedOfSide(visitor) < MAX_PER_SIDE;
-    if (player.teamid === home) return this.selectedOfSide(home) < MAX_PER_SIDE;
-    return false;
-  }
 
   /** A master is picked exactly when its `pid` is in the pick. */
   private _syncFlags(): void {
@@ -518,8 +427,8 @@ function sameTeam(a: TeamData, b: TeamData): boolean {
   return a.id !== null && a.id === b.id;
 }
 
-/** The service's own words when it gives a short text, else a plain sentence. */
+/** The service's own words for a refusal (the banner keeps them short), else a plain sentence. */
 function refusalText(reply: unknown): string {
   const msg = isObject(reply) ? reply.msg : null;
-  return typeof msg === 'string' && msg.trim() !== '' && msg.length <= 200 ? msg : SAVE_FAILED;
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : SAVE_FAILED;
 }
