@@ -49,7 +49,7 @@ test.describe('live match', () => {
 
     // My Contest: the joined contests with the user's entries.
     await expect(view.locator('.contest-card').first()).toBeVisible();
-    await expect(view.getByRole('button', { name: /^Team T1 of / }).first()).toBeVisible();
+    await expect(view.getByRole('button', { name: / T1 / }).first()).toBeVisible();
     await settle(page);
     await app.screenshot('live_my_contest');
 

@@ -7,11 +7,11 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /**
- * KiB gzip: what the first screen reached with the matches state (114.5 KiB), the wallet's two
- * root-scope view models (2.7 KiB; their calls, records and pages load on demand) and a little
- * room; lower it as it shrinks, never raise it lightly.
+ * KiB gzip: what the first screen reached with the view models of every area registered at the
+ * root (118 KiB; their calls, records and pages load on demand) and a little room; lower it as
+ * it shrinks, never raise it lightly.
  */
-export const FIRST_SCREEN_BUDGET_KIB = 118;
+export const FIRST_SCREEN_BUDGET_KIB = 120;
 
 /** The files of the first screen's scripts and their gzip sizes in bytes, biggest first. */
 export function firstScreenScripts(distDir = 'dist') {

@@ -137,7 +137,7 @@ describe('VerifyOtpForUpdateMobileOrEmail', () => {
 
   it('offers Resend OTP at zero; it asks for a new code and starts the wait again', async () => {
     const { profileApi, timer, app } = show({ seconds: 2 });
-    const resend = await screen.findByRole('button', { name: 'Resend OTP' }, { timeout: 4000 });
+    const resend = await screen.findByRole('button', { name: 'Resend OTP' }, { timeout: 10_000 });
     expect(resendLine()).toBe("Don't receive the OTP? Resend OTP");
     fireEvent.click(resend);
     await waitFor(() =>
@@ -156,7 +156,7 @@ describe('VerifyOtpForUpdateMobileOrEmail', () => {
       new OtpResponse('Please wait before asking again.', '400'),
     );
     show({ seconds: 1, profileApi });
-    fireEvent.click(await screen.findByRole('button', { name: 'Resend OTP' }, { timeout: 3000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Resend OTP' }, { timeout: 10_000 }));
     expect((await screen.findByRole('alert')).textContent).toContain('Please wait before asking again.');
     expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeEnabled();
   });

@@ -84,7 +84,14 @@ export const BallStrip = memo(function BallStrip({
     );
   }
   return (
-    <div ref={scroller} className="ball-strip" role="list" aria-label="Balls" data-count={cells.length}>
+    <div
+      ref={scroller}
+      className="ball-strip"
+      role="list"
+      aria-label="Balls"
+      tabIndex={0}
+      data-count={cells.length}
+    >
       <div ref={track} className="ball-strip__track" />
     </div>
   );

@@ -83,7 +83,7 @@ describe('My Contest tab', () => {
     expect(screen.getByText('M')).toBeInTheDocument();
     expect(screen.getByText('#4')).toBeInTheDocument();
     // Completed: the zone mark above the note.
-    const row = screen.getByRole('button', { name: /Team T1 of aarav94/ });
+    const row = screen.getByRole('button', { name: /^aarav94 T1/ });
     expect(row).toHaveTextContent(/Winning Zone.*You won ₹100/);
   });
 
@@ -95,7 +95,7 @@ describe('My Contest tab', () => {
     show();
     expect(await screen.findByText('Contest cancelled')).toBeInTheDocument();
     expect(screen.getByText('S')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: /Team T1/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: / T1 / })).toBeNull();
     expect(screen.queryByRole('button', { name: /Guaranteed/ })).toBeNull();
   });
 

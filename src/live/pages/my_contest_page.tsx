@@ -75,7 +75,6 @@ function TeamRow({ team, matchstatus }: { team: LiveTeams; matchstatus: unknown 
         type="button"
         className="my-contest-team ion-activatable"
         onClick={() => openTeamPreviewSheet(2, team)}
-        aria-label={`Team ${shown(team.team_name)} of ${shown(team.username)}, rank ${shown(team.ranks)}`}
       >
         <span className="my-contest-team__line">
           <span className="my-contest-team__user">{shown(team.username)}</span>

@@ -90,7 +90,7 @@ export function FilterDatePicker({
   onClose: () => void;
 }) {
   return (
-    <IonModal isOpen={start !== null} className="filter-date" onDidDismiss={onClose}>
+    <IonModal isOpen={start !== null} className="filter-date" aria-label="Select date" onDidDismiss={onClose}>
       {start !== null && (
         <Calendar
           start={start}
