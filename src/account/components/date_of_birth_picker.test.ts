@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pickedDay, pickerStart } from './date_of_birth_picker';
+import { pickedDay } from '../../core/kit/calendar_sheet';
+import { pickerStart } from './date_of_birth_picker';
 
 describe('pickerStart', () => {
   const today = new Date(2024, 4, 19, 23, 30);

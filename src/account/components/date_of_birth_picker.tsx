@@ -1,28 +1,5 @@
-import { IonModal } from '@ionic/react';
-import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { format, isValid, parse } from 'date-fns';
-import { useState } from 'react';
-import { ButtonConst } from '../../core/kit/button_const';
-import { AppColor } from '../../core/res/app_color';
-import './date_of_birth_picker.css';
-
-// The calendar as Ionic's own element: through @ionic/react it would land in the app's first chunk.
-defineDatetime();
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-datetime': React.HTMLAttributes<HTMLElement> & {
-        presentation?: string;
-        min?: string;
-        max?: string;
-        value?: string;
-        onionChange?: (event: CustomEvent<{ value?: string | string[] | null }>) => void;
-      };
-    }
-  }
-}
+import { CalendarSheet } from '../../core/kit/calendar_sheet';
 
 export const FIRST_BIRTH_DATE = '1900-01-01';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -41,14 +18,6 @@ export function pickerStart(fieldText: string, today: Date): string {
   return text < FIRST_BIRTH_DATE || text > max ? max : text;
 }
 
-/** The day part of what the calendar reports (it may carry a time). */
-export function pickedDay(value: unknown): string | null {
-  const text = Array.isArray(value) ? value[0] : value;
-  if (typeof text !== 'string') return null;
-  const day = text.slice(0, 10);
-  return DAY.test(day) ? day : null;
-}
-
 export interface DateOfBirthPickerProps {
   /** Today as of the tap that opened the picker (the last day it offers); null keeps it closed. */
   openedOn: Date | null;
@@ -60,76 +29,17 @@ export interface DateOfBirthPickerProps {
   onClosed: () => void;
 }
 
-function Calendar({
-  start,
-  max,
-  onPicked,
-  onCancel,
-}: {
-  start: string;
-  max: string;
-  onPicked: (day: string) => void;
-  onCancel: () => void;
-}) {
-  const [selected, setSelected] = useState(start);
-  return (
-    <div className="dob-picker__body">
-      <ion-datetime
-        className="dob-picker__calendar"
-        presentation="date"
-        min={FIRST_BIRTH_DATE}
-        max={max}
-        value={selected}
-        onionChange={(e) => {
-          const day = pickedDay(e.detail.value);
-          if (day) setSelected(day);
-        }}
-      />
-      <div className="dob-picker__buttons">
-        <ButtonConst
-          label="CANCEL"
-          color="transparent"
-          textColor={AppColor.navy}
-          fontWeight={600}
-          width={96}
-          height={38}
-          onTap={onCancel}
-        />
-        <ButtonConst
-          label="OK"
-          color={AppColor.green}
-          textColor={AppColor.white}
-          fontWeight={600}
-          width={96}
-          height={38}
-          borderRadius={8}
-          onTap={() => onPicked(selected)}
-        />
-      </div>
-    </div>
-  );
-}
-
 /** A calendar over the page for the date of birth; cancelling leaves the field as it was. */
 export function DateOfBirthPicker({ openedOn, value, onPicked, onClosed }: DateOfBirthPickerProps) {
   return (
-    <IonModal
-      isOpen={openedOn !== null}
+    <CalendarSheet
+      start={openedOn === null ? null : pickerStart(value, openedOn)}
+      min={FIRST_BIRTH_DATE}
+      max={openedOn === null ? FIRST_BIRTH_DATE : dayText(openedOn)}
       className="dob-picker"
-      aria-label="Date of birth"
-      onDidDismiss={onClosed}
-    >
-      {openedOn !== null && (
-        <Calendar
-          start={pickerStart(value, openedOn)}
-          max={dayText(openedOn)}
-          onCancel={onClosed}
-          onPicked={(day) => {
-            onPicked(day);
-            onClosed();
-          }}
-        />
-      )}
-    </IonModal>
+      label="Date of birth"
+      onPicked={onPicked}
+      onClosed={onClosed}
+    />
   );
 }
