@@ -181,7 +181,7 @@ test.describe('team building', () => {
 
     // Join the mega contest with both teams.
     await match.getByRole('tab', { name: 'Contests', exact: true }).click();
-    await match.getByRole('button', { name: /^Join Mega Contest for/ }).click();
+    await match.getByRole('button', { name: /Join Mega Contest for/ }).click();
     await app.expectTopRoute('SelectTeamScreen');
     const select = layer(page, 'SelectTeamScreen');
     await expect(select.getByText('My Team: 2')).toBeVisible();
