@@ -96,7 +96,9 @@ export function NewSubordinateScreen() {
             key={p.type}
             type="button"
             role="tab"
+            id={`new-subordinate-tab-${p.type}`}
             aria-selected={i === tab}
+            aria-controls="new-subordinate-panel"
             className={`new-subordinate__tab${i === tab ? ' new-subordinate__tab--on' : ''}`}
             onClick={() => choose(i)}
           >
@@ -107,7 +109,11 @@ export function NewSubordinateScreen() {
       <IonContent className="new-subordinate__content">
         <div
           className="new-subordinate__page"
+          id="new-subordinate-panel"
           role="tabpanel"
+          aria-labelledby={`new-subordinate-tab-${PERIODS[tab].type}`}
+          // The panel is the scroller's one focus stop, so keys can scroll it in every state.
+          tabIndex={0}
           onPointerDown={(e) => (drag.current = { x: e.clientX, y: e.clientY })}
           onPointerUp={onUp}
           onPointerCancel={() => (drag.current = null)}

@@ -77,7 +77,9 @@ describe('referral pages', () => {
     expect(api.getReferralData).toHaveBeenLastCalledWith('1001', '1');
     fireEvent.click(screen.getByRole('tab', { name: 'This Month' }));
     await waitFor(() => expect(api.getReferralData).toHaveBeenLastCalledWith('1001', '3'));
-    const page = screen.getByRole('tabpanel');
+    // The panel is named by the chosen period and takes focus, so keys can scroll it.
+    const page = screen.getByRole('tabpanel', { name: 'This Month' });
+    expect(page).toHaveAttribute('tabindex', '0');
     fireEvent.pointerDown(page, { clientX: 80, clientY: 300 });
     fireEvent.pointerUp(page, { clientX: 260, clientY: 305 });
     expect(screen.getByRole('tab', { name: 'Yesterday' })).toHaveAttribute('aria-selected', 'true');
