@@ -40,15 +40,22 @@ export function LivePlayerView({
             const name = p.playerName ?? '';
             return (
               <div key={i} className={`live-player${home ? ' live-player--home' : ' live-player--visitor'}`}>
-                <button
-                  type="button"
-                  className="live-player__open"
-                  aria-label={`${name}${badge === 'C' ? ', captain' : badge === 'VC' ? ', vice-captain' : ''}: player info`}
-                  onClick={() => onOpen(p)}
-                >
-                  <Picture src={p.playerImage} />
-                  {badge && <span className="live-player__badge">{badge}</span>}
-                </button>
+                {/* The badge sits beside the button so the button's name has no visible text to match. */}
+                <div className="live-player__face">
+                  <button
+                    type="button"
+                    className="live-player__open"
+                    aria-label={`${name}${badge === 'C' ? ', captain' : badge === 'VC' ? ', vice-captain' : ''}: player info`}
+                    onClick={() => onOpen(p)}
+                  >
+                    <Picture src={p.playerImage} />
+                  </button>
+                  {badge && (
+                    <span className="live-player__badge" aria-hidden="true">
+                      {badge}
+                    </span>
+                  )}
+                </div>
                 <span className="live-player__name">{name}</span>
                 <span className="live-player__points">{p.totalPoint ?? ''} pts</span>
               </div>

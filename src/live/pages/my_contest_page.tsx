@@ -76,13 +76,14 @@ function TeamRow({ team, matchstatus }: { team: LiveTeams; matchstatus: unknown 
         className="my-contest-team ion-activatable"
         onClick={() => openTeamPreviewSheet(2, team)}
       >
+        {/* Spaces between the flex items keep the words of the button's name apart. */}
         <span className="my-contest-team__line">
-          <span className="my-contest-team__user">{shown(team.username)}</span>
-          <span className="team-chip">{shown(team.team_name)}</span>
-          <span className="my-contest-team__points">{shown(team.all_point)}</span>
+          <span className="my-contest-team__user">{shown(team.username)}</span>{' '}
+          <span className="team-chip">{shown(team.team_name)}</span>{' '}
+          <span className="my-contest-team__points">{shown(team.all_point)}</span>{' '}
           <span className="my-contest-team__rank">#{shown(team.ranks)}</span>
-        </span>
-        {one && <span className="my-contest-team__status">{one}</span>}
+        </span>{' '}
+        {one && <span className="my-contest-team__status">{one}</span>}{' '}
         {two && <span className="my-contest-team__status">{two}</span>}
         <IonRippleEffect />
       </button>
