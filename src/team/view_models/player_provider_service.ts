@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 
-/** Filled in with its subsystem. */
+/** Registered at the root for the service's team area; no page reads or changes it. */
 export class PlayerProviderService extends ChangeNotifier {}
