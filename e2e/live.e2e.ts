@@ -87,7 +87,10 @@ test.describe('live match', () => {
     await own.click();
     const pitch = page.getByRole('region', { name: 'Team preview' });
     await expect(
-      pitch.getByRole('region', { name: 'Bowlers' }).locator('.live-player').first(),
+      pitch
+        .getByRole('region', { name: 'Bowlers' })
+        .getByRole('button', { name: /: player info$/ })
+        .first(),
     ).toBeVisible();
     await expect(pitch.getByText(/ pts$/).first()).toBeVisible();
     await settle(page);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { homeFirst, LiveTeamPreviewModel, LiveTeamPreviewReply, pitchRows } from './live_team_preview_model';
+import { homeFirst, LiveTeamPreviewModel, LiveTeamPreviewReply } from './live_team_preview_model';
 
 const player = (over: Record<string, unknown> = {}) => ({
   matchid: 1,
@@ -15,18 +15,7 @@ const player = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-describe('pitch rows', () => {
-  it.each([
-    [0, []],
-    [4, [4]],
-    [5, [3, 2]],
-    [6, [4, 2]],
-    [8, [4, 4]],
-    [9, [4, 4, 1]],
-  ])('%i players give rows of %j', (n, sizes) => {
-    expect(pitchRows(Array.from({ length: n }, (_, i) => i)).map((r) => r.length)).toEqual(sizes);
-  });
-
+describe('pitch order', () => {
   it('puts home players first, each side in reply order, comparing text forms', () => {
     const list = [
       LiveTeamPreviewModel.fromJson(player({ playerid: 1, teamid: 20 })),

@@ -94,13 +94,3 @@ export function homeFirst(
   const home = players.filter((p) => p.teamid !== null && textOf(p.teamid) === homeTeamid);
   return [...home, ...players.filter((p) => !home.includes(p))];
 }
-
-/** 5 players make rows of 3 and 2; 6 or more rows of 4; 4 or fewer one row. */
-export function pitchRows<T>(players: readonly T[]): T[][] {
-  if (players.length === 0) return [];
-  if (players.length === 5) return [players.slice(0, 3), players.slice(3)];
-  if (players.length <= 4) return [[...players]];
-  const rows: T[][] = [];
-  for (let i = 0; i < players.length; i += 4) rows.push(players.slice(i, i + 4));
-  return rows;
-}

@@ -77,7 +77,7 @@ describe('entered-team preview', () => {
     const { container } = show(1, 1);
     await screen.findByText('P1');
     const batters = screen.getByRole('region', { name: 'Batter' });
-    expect([...batters.querySelectorAll('.live-player__name')].map((n) => n.textContent)).toEqual([
+    expect([...batters.querySelectorAll('.team-pitch__name')].map((n) => n.textContent)).toEqual([
       'P3',
       'P2',
     ]);

@@ -1,16 +1,21 @@
 import { IonIcon } from '@ionic/react';
-import { close, shareSocialOutline } from 'ionicons/icons';
+import { close, person, shareSocialOutline } from 'ionicons/icons';
 import { useSheetClose } from '../../core/kit/kit_sheets';
-import { isObject } from '../../core/model/json';
+import { isObject, textOf } from '../../core/model/json';
 import { appNavigator } from '../../core/navigation/app_navigation';
 import { readViewModel, useViewModelSelect } from '../../core/state/hooks';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
 import { openPlayerInfo } from '../components/open_player_info';
-import { LivePlayerView } from '../components/player_view';
+import { TeamPitch, type PitchSection } from '../../team/components/team_pitch';
 import { TabError, TabSpinner } from '../components/tab_states';
 import { useLiveLoad } from '../components/use_live_load';
-import { LiveTeamPreviewReply, ROLES, type LiveTeamPreviewModel } from '../model/live_team_preview_model';
+import {
+  homeFirst,
+  LiveTeamPreviewReply,
+  ROLES,
+  type LiveTeamPreviewModel,
+} from '../model/live_team_preview_model';
 import { shown } from '../model/texts';
 import { liveApi } from '../repo/live_repo';
 import './live_team_preview.css';
@@ -36,6 +41,34 @@ async function loadTeam(data: PreviewRecord) {
   return { kind: 'ready' as const, data: LiveTeamPreviewReply.fromJson(reply.json) };
 }
 
+/** The team's pitch by role, home side first in each. */
+function pitchSections(
+  team: LiveTeamPreviewReply | null | undefined,
+  onOpen: (p: LiveTeamPreviewModel) => void,
+): PitchSection[] {
+  const homeTeamId = team?.homeTeamid ?? '';
+  return ROLES.map((role) => ({
+    title: role.title,
+    cells: homeFirst(team?.players.filter((p) => p.designationName === role.code) ?? [], homeTeamId).map(
+      (p, i) => {
+        const badge = p.isCaptain === 1 ? 'C' : p.isViceCaptain === 1 ? 'VC' : null;
+        const name = p.playerName ?? '';
+        return {
+          key: i,
+          name,
+          image: p.playerImage,
+          emptyIcon: person,
+          badge,
+          visitor: p.teamid === null || textOf(p.teamid) !== homeTeamId,
+          caption: `${p.totalPoint ?? ''} pts`,
+          onTap: () => onOpen(p),
+          tapLabel: `${name}${badge === 'C' ? ', captain' : badge === 'VC' ? ', vice-captain' : ''}: player info`,
+        };
+      },
+    ),
+  }));
+}
+
 /** One entered team on a pitch by role, with its entrant and, once the match runs, its points. */
 export function LiveTeamPreview({
   kind,
@@ -59,78 +92,68 @@ export function LiveTeamPreview({
     openPlayerInfo(shown(p.matchid), shown(p.playerid), shown(p.myTeamid), '3');
   };
   const closeButton = (
-    <button type="button" className="team-pitch__close" aria-label="Close" onClick={leave}>
+    <button type="button" className="live-preview__close" aria-label="Close" onClick={leave}>
       <IonIcon icon={close} aria-hidden="true" />
     </button>
   );
-  const chip = <span className="team-pitch__team-chip">{shown(data.team_name)}</span>;
+  const chip = <span className="live-preview__team-chip">{shown(data.team_name)}</span>;
   return (
     <div
-      className={`team-pitch${asSheet ? ' team-pitch--sheet' : ' ion-page'}`}
+      className={`live-preview${asSheet ? ' live-preview--sheet' : ' ion-page'}`}
       role="region"
       aria-label="Team preview"
     >
-      <div className="team-pitch__scroll">
+      <div className="live-preview__scroll">
         {live ? (
-          <header className="team-pitch__live-bar">
+          <header className="live-preview__live-bar">
             {closeButton}
-            <span className="team-pitch__who">
-              <span className="team-pitch__entrant">
+            <span className="live-preview__who">
+              <span className="live-preview__entrant">
                 {entrant} {chip}
               </span>
-              <span className="team-pitch__points">{shown(data.all_point)} pts</span>
+              <span className="live-preview__points">{shown(data.all_point)} pts</span>
             </span>
-            <span className="team-pitch__share" aria-hidden="true">
+            <span className="live-preview__share" aria-hidden="true">
               <IonIcon icon={shareSocialOutline} />
             </span>
-            <span className="team-pitch__pts" aria-hidden="true">
+            <span className="live-preview__pts" aria-hidden="true">
               PTS
             </span>
           </header>
         ) : (
-          <header className="team-pitch__bar">
-            <div className="team-pitch__bar-top">
+          <header className="live-preview__bar">
+            <div className="live-preview__bar-top">
               {closeButton}
-              <span className="team-pitch__entrant">{entrant}</span>
+              <span className="live-preview__entrant">{entrant}</span>
               {chip}
             </div>
             <hr />
-            <div className="team-pitch__counts">
-              <span className="team-pitch__players">
+            <div className="live-preview__counts">
+              <span className="live-preview__players">
                 <span>Players</span>
                 <strong>{team?.players.length ?? 0}/11</strong>
               </span>
-              <span className="team-pitch__side team-pitch__side--home">{team?.hometeamName ?? ''}</span>
+              <span className="live-preview__side live-preview__side--home">{team?.hometeamName ?? ''}</span>
               <strong>
                 {team?.homeTeamPlayerCount ?? ''} : {team?.visitorTeamPlayerCount ?? ''}
               </strong>
-              <span className="team-pitch__side team-pitch__side--visitor">
+              <span className="live-preview__side live-preview__side--visitor">
                 {team?.visitorteamName ?? ''}
               </span>
             </div>
           </header>
         )}
-        <div className="team-pitch__gap" />
         {state.kind === 'error' && !team && (
-          <div className="team-pitch__state">
+          <div className="live-preview__state">
             <TabError onRetry={reload} />
           </div>
         )}
         {state.kind === 'loading' && !team && (
-          <div className="team-pitch__state">
+          <div className="live-preview__state">
             <TabSpinner label="Loading team" />
           </div>
         )}
-        {ROLES.map((role) => (
-          <section key={role.code} className="team-pitch__section" aria-label={role.title}>
-            <h2>{role.title.toUpperCase()}</h2>
-            <LivePlayerView
-              players={team?.players.filter((p) => p.designationName === role.code) ?? []}
-              homeTeamId={team?.homeTeamid ?? ''}
-              onOpen={openPlayer}
-            />
-          </section>
-        ))}
+        <TeamPitch sections={pitchSections(team, openPlayer)} layout="rows" />
       </div>
     </div>
   );

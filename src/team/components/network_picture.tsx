@@ -10,6 +10,8 @@ export interface NetworkPictureProps {
   height: number;
   circle?: boolean;
   alt?: string;
+  /** Drawn in place of the error mark when there is no address at all (no picture yet, not a failure). */
+  emptyIcon?: string;
 }
 
 /** A picture from the network: a spinner while it loads, a grey circle with an error mark if it fails. */
@@ -19,6 +21,7 @@ export const NetworkPicture = memo(function NetworkPicture({
   height,
   circle = false,
   alt = '',
+  emptyIcon,
 }: NetworkPictureProps) {
   const [state, setState] = useState<{ src: string | null; phase: 'loading' | 'shown' | 'failed' }>({
     src,
@@ -32,7 +35,7 @@ export const NetworkPicture = memo(function NetworkPicture({
     <span className={`network-picture${circle ? ' network-picture--circle' : ''}`} style={{ width, height }}>
       {failed ? (
         <span className="network-picture__error" role="img" aria-label={alt || 'Picture unavailable'}>
-          <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+          <IonIcon icon={!src && emptyIcon ? emptyIcon : alertCircleOutline} aria-hidden="true" />
         </span>
       ) : (
         <>

@@ -18,6 +18,10 @@ export interface PitchCell {
   /** A line under the name ("48 pts"); none in the selection preview. */
   caption?: string;
   onTap?: () => void;
+  /** The tap's accessible name where the picture's alone says too little. */
+  tapLabel?: string;
+  /** Drawn for a player with no picture address, in place of the error mark. */
+  emptyIcon?: string;
 }
 
 export interface PitchSection {
@@ -53,7 +57,14 @@ function Cell({ cell, layout }: { cell: PitchCell; layout: PitchLayout }) {
   const size = layout === 'spread' ? 40 : 50;
   const side = cell.visitor ? 'visitor' : 'home';
   const picture = (
-    <NetworkPicture src={cell.image} width={size} height={size} circle={layout === 'rows'} alt={cell.name} />
+    <NetworkPicture
+      src={cell.image}
+      width={size}
+      height={size}
+      circle={layout === 'rows'}
+      alt={cell.name}
+      emptyIcon={cell.emptyIcon}
+    />
   );
   const badge = cell.badge && (
     <span
@@ -70,7 +81,7 @@ function Cell({ cell, layout }: { cell: PitchCell; layout: PitchLayout }) {
     >
       <span className="team-pitch__picture">
         {cell.onTap ? (
-          <button type="button" className="team-pitch__tap" onClick={cell.onTap}>
+          <button type="button" className="team-pitch__tap" aria-label={cell.tapLabel} onClick={cell.onTap}>
             {picture}
           </button>
         ) : (
