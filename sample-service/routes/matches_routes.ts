@@ -10,7 +10,6 @@ import {
   matchesArea,
   squad,
   userJoins,
-  userTeams,
   type SampleContest,
   type SampleMatch,
   type SavedTeam,
@@ -492,30 +491,6 @@ export function matchesRoutes(router: Router): void {
         modified_date: '2025-01-01 10:00:00',
       })),
     };
-  });
-
-  router.post('get/players_by_series', ({ state, body }) => {
-    const m = findMatch(state, field(body, 'matchid'));
-    if (!m) return { status: '400', msg: 'Match not found' };
-    return {
-      status: '200',
-      msg: 'Player list',
-      lineup: m.isLineup,
-      data: squad(state, m.id).map((p) => playerRecord(m, p)),
-    };
-  });
-
-  router.post('get/myteam', ({ state, body }) => {
-    const u = user(state, field(body, 'userid', false));
-    const m = findMatch(state, field(body, 'matchid'));
-    if (!u || !m) return { status: '400', msg: 'No teams found', data: [] };
-    const contestId = field(body, 'contest_id', false);
-    const teams = userTeams(state, u.id, m.id).map((t) => {
-      const joined =
-        contestId !== '' && userJoins(state, u.id, Number(contestId)).some((j) => j.teamId === t.id);
-      return { ...teamRecord(state, t), joined_status: joined ? 1 : 0 };
-    });
-    return { status: '200', msg: teams.length > 0 ? 'Team list' : 'No teams found', data: teams };
   });
 
   router.get('sample-media/games/:file', ({ params }) => {

@@ -1,23 +1,8 @@
 import { optList, raw, requireObject } from '../../core/model/json';
+import { EventData } from './single_player_details_model';
 
-/** One scoring event of a player's match; every field as received, shown as text. */
-export class EventData {
-  /** "event": what happened. */
-  event: unknown = null;
-  /** "points": the fantasy points for it. */
-  points: unknown = null;
-  /** "actual": the real-match figure. */
-  actual: unknown = null;
-
-  static fromJson(json: unknown): EventData {
-    const o = requireObject(json, 'EventData');
-    const e = new EventData();
-    e.event = raw(o, 'event');
-    e.points = raw(o, 'points');
-    e.actual = raw(o, 'actual');
-    return e;
-  }
-}
+// Both replies carry the same scoring-event rows.
+export { EventData };
 
 /** One page of the player info pager; every field as received. */
 export class AllPlayerInfoModel {
