@@ -10,6 +10,8 @@ export interface Fault {
   contentType?: string;
   /** Closes the connection without a reply. */
   drop?: boolean;
+  /** Does the work, then holds the reply this long: a late answer to a call that did happen. */
+  holdReplyMs?: number;
   times?: number;
 }
 

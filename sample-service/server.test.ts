@@ -229,6 +229,17 @@ describe('sample service faults', () => {
     expect((await api('get/app_version')).status).toBe(200);
   });
 
+  it('does the work, then holds the reply back', async () => {
+    const aarav = [...service.state.users.values()].find((u) => u.mobile === '9876543210');
+    service.faults.add({ path: 'update/profile', holdReplyMs: 300, times: 1 });
+    const late = api('update/profile', {
+      method: 'POST',
+      body: JSON.stringify({ userid: String(aarav?.id), name: 'Held Back', gender: '1', dob: '' }),
+    });
+    await expect.poll(() => aarav?.name, { timeout: 250, interval: 20 }).toBe('Held Back');
+    expect(((await (await late).json()) as { status: string }).status).toBe('200');
+  });
+
   it('uses a fault the given number of times, then answers normally', async () => {
     service.faults.add({ path: 'get/app_version', status: 503, times: 2 });
     const statuses = [];

@@ -156,6 +156,9 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     }
     const body = method === 'POST' ? parseObject(await readBody(req)) : {};
     const result = found.handler({ params: found.params, query, body, state, baseUrl });
+    if (fault?.holdReplyMs) await new Promise((r) => setTimeout(r, fault.holdReplyMs));
+    // The client may have given up while the reply was held back.
+    if (res.destroyed || res.writableEnded) return;
     sendJson(res, isReply(result) ? result : { status: 200, body: result });
   }
 
