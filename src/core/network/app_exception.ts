@@ -13,6 +13,9 @@ export class AppException extends Error {
   }
 }
 
+/** The message of a call whose connection could not be made or broke. */
+export const NO_CONNECTION = 'No Internet Connection';
+
 export class FetchDataException extends AppException {
   constructor(message: string) {
     super(message, 'Error During Communication');

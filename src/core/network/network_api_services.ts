@@ -1,5 +1,10 @@
 import { defaultTransport, SocketException, type HttpReply, type HttpTransport } from '../../platform/http';
-import { BadRequestException, FetchDataException, UnauthorisedException } from './app_exception';
+import {
+  BadRequestException,
+  FetchDataException,
+  NO_CONNECTION,
+  UnauthorisedException,
+} from './app_exception';
 import type { BaseApiServices, JsonBody } from './base_api_services';
 import { decodeBody } from './decode_body';
 
@@ -63,7 +68,7 @@ export class NetworkApiServices implements BaseApiServices {
     try {
       return await this.transport.send(request);
     } catch (error) {
-      if (error instanceof SocketException) throw new FetchDataException('No Internet Connection');
+      if (error instanceof SocketException) throw new FetchDataException(NO_CONNECTION);
       throw error;
     }
   }
