@@ -9,10 +9,9 @@ const OVERSCAN_PX = 120;
 /**
  * Draws a long ball strip straight into the page: ten frames a second each add a ball, so only
  * the cells near the visible part exist, and a frame touches just the cells that changed. The
- * drawn cells sit in the track's flow after a spacer as wide as the cells before them: cells
- * of their own position would each be a paint layer, and adding one would rebuild the page's
- * layers at every ball. The scroller runs from its right end, so the newest ball stays in view
- * without measuring.
+ * drawn cells sit in the track's flow after a spacer as wide as the cells before them, not
+ * positioned one by one (each would be a paint layer of its own). The scroller runs from its
+ * right end, so the newest ball stays in view without measuring.
  */
 export class StripPainter {
   private cells: readonly BallCell[] = [];
