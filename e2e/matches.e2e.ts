@@ -92,6 +92,29 @@ test.describe('matches', () => {
     await app.screenshot('matches_my_contests');
   });
 
+  test('a match whose load fails leads back and loads again', async ({ app, page }) => {
+    app.allowConsoleError(/status of 500/);
+    await app.open({ userToken: '1001' });
+    await app.expectTopRoute('/bottomNavigationScreen');
+    app.service.faults.add({ path: 'match_details', status: 500, times: 1 });
+    await upcomingCards(page).nth(1).click();
+    await app.expectTopRoute('/contestScreen');
+    const match = layer(page, '/contestScreen');
+    await expect(match.getByRole('alert')).toContainText('Something went wrong.');
+    await settle(page);
+    await app.screenshot('matches_match_load_failed');
+    await match.getByRole('button', { name: 'RETRY' }).click();
+    await expect(match.getByRole('heading', { name: 'AUS vs SA' })).toBeVisible();
+    await match.getByRole('button', { name: 'Back' }).first().click();
+    await app.expectTopRoute('/bottomNavigationScreen');
+
+    app.service.faults.add({ path: 'match_details', status: 500, times: 1 });
+    await upcomingCards(page).nth(1).click();
+    await expect(layer(page, '/contestScreen').getByRole('alert')).toBeVisible();
+    await layer(page, '/contestScreen').getByRole('button', { name: 'Back' }).click();
+    await app.expectTopRoute('/bottomNavigationScreen');
+  });
+
   test('My Matches tabs, and a start passing on the match page refuses a new team', async ({ app, page }) => {
     await app.open({ userToken: '1001' });
     await app.expectTopRoute('/bottomNavigationScreen');
