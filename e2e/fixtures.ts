@@ -9,16 +9,8 @@ import { startSampleService, type SampleService } from '../sample-service/server
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const SCREENSHOTS = join(root, 'e2e', 'screenshots');
 
-/**
- * Text and fill colours that the app's design fixes, whatever their contrast: white on the
- * banners' orange, green and blue, and white captions on the green buttons.
- */
-const FIXED_COLOUR_PAIRS = new Set([
-  '#ffffff/#ff9800',
-  '#ffffff/#4caf50',
-  '#ffffff/#2196f3',
-  '#ffffff/#00a123',
-]);
+/** Text and fill colours that the app's design fixes, whatever their contrast: white on the banners. */
+const FIXED_COLOUR_PAIRS = new Set(['#ffffff/#ff9800', '#ffffff/#4caf50', '#ffffff/#2196f3']);
 
 function fixedPair(node: NodeResult): boolean {
   const data = node.any.find((c) => c.id === 'color-contrast')?.data as
@@ -131,8 +123,6 @@ export class App {
     const started = Date.now();
     const result = await new AxeBuilder({ page: this.page })
       .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-      // Ionic's own calendar: its internals are not ours to change.
-      .exclude('ion-datetime')
       .analyze();
     if (process.env.A11Y_TIMING) console.log(`axe ${name}: ${Date.now() - started} ms`);
     const serious = result.violations

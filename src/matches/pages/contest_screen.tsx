@@ -158,7 +158,7 @@ export function ContestScreen({ startDate }: { args?: unknown; startDate?: strin
   if (state === null || state === ContestDataState.loading)
     return (
       <IonPage className="contest-page contest-page--centre">
-        <IonSpinner name="crescent" className="contest-page__spinner" />
+        <IonSpinner name="crescent" aria-label="Loading" className="contest-page__spinner" />
       </IonPage>
     );
   if (state === ContestDataState.noDataAvl)
