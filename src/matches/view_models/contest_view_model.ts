@@ -14,7 +14,6 @@ import { PlayerViewModel } from '../../team/view_models/player_view_model';
 import type { ContestDataModel, ContestList } from '../model/contest_data_model';
 import type { ContestDetailModel } from '../model/contest_detail_model';
 import type { ContestFilterTypeModel } from '../model/contest_filter_type_model';
-import { realNumber, wholeNumber } from '../components/match_time';
 import { ContestApiService } from '../repo/contest_repo';
 import { failureText } from './failure_text';
 import { GameViewModel } from './game_view_model';
@@ -67,6 +66,10 @@ export function joinTeamIds(
   return [];
 }
 
+// Read here rather than with the pages' number helpers, which carry the date library along.
+const WHOLE = /^\s*-?\d+\s*$/;
+const REAL = /^\s*-?\d+(\.\d+)?\s*$/;
+
 /**
  * Why a contest detail cannot be shown, in words for the error view; null when it can. A refusal
  * (a status other than "200") gives the service's own message; figures of the wrong kind make
@@ -76,11 +79,14 @@ export function detailRefusal(detail: ContestDetailModel): string | null {
   if (detail.status !== null && textOf(detail.status) !== '200')
     return bannerText(detail.msg, SERVICE_FAILED);
   const shown = (v: unknown) => (typeof v === 'string' && v.trim() !== '') || typeof v === 'number';
+  const number = (v: unknown, form: RegExp) =>
+    (typeof v === 'number' && Number.isFinite(v) && (form === WHOLE ? Number.isInteger(v) : true)) ||
+    (typeof v === 'string' && form.test(v));
   const readable =
     shown(detail.entry_fee) &&
     (detail.prize_pool === null || shown(detail.prize_pool)) &&
-    wholeNumber(detail.total_spot) !== null &&
-    realNumber(detail.left_spot) !== null;
+    number(detail.total_spot, WHOLE) &&
+    number(detail.left_spot, REAL);
   return readable ? null : UNREADABLE_REPLY;
 }
 
