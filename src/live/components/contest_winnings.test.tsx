@@ -9,6 +9,10 @@ import { ContestWinnings } from './contest_winnings';
 const detail = (prize: number) =>
   ContestDetailModel.fromJson({
     status: '200',
+    prize_pool: prize * 10,
+    entry_fee: 49,
+    total_spot: 100,
+    left_spot: 40,
     winning: [
       { rank: 1, prize },
       { rank: 2, prize: prize / 2 },
@@ -50,6 +54,11 @@ describe('ContestWinnings', () => {
   it.each<[string, (b: (typeof api.held)[number]) => void, string]>([
     ['loads', (b) => b.resolve(detail(20_000)), '₹20000'],
     ['fails', (b) => b.reject(new FetchDataException('No Internet Connection')), 'RETRY'],
+    [
+      'is refused',
+      (b) => b.resolve(ContestDetailModel.fromJson({ status: '400', msg: 'This contest is closed' })),
+      'This contest is closed',
+    ],
   ])('a second contest whose detail %s never shows the first one’s prizes', async (_, end, shown) => {
     void vm.getContestDetail('B');
     render(<ContestWinnings contestId="B" />);

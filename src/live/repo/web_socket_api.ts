@@ -1,3 +1,5 @@
+import { isScoreFrame } from '../model/live_data_formate';
+
 /** What the service needs of a socket: the browser's WebSocket, or a fake in tests. */
 export interface SocketLike {
   readonly readyState: number;
@@ -7,8 +9,6 @@ export interface SocketLike {
   onclose: ((event: unknown) => void) | null;
   close(code?: number, reason?: string): void;
 }
-
-import { isScoreFrame } from '../model/live_data_formate';
 
 export type SocketFactory = (url: string) => SocketLike;
 
