@@ -124,6 +124,14 @@ export function TabPages({
     latestSelect.current = select;
   });
 
+  // At rest again (a turn, or a drag let go where it began): only the current page stays drawn.
+  useEffect(() => {
+    if (!swiper) return;
+    const rest = () => setMoving({ near: false, leaving: null });
+    swiper.on('transitionEnd', rest);
+    return () => swiper.off('transitionEnd', rest);
+  }, [swiper]);
+
   // The caller moved the tab (tab bar, view model): turn to it.
   useEffect(() => {
     if (!swiper || swiper.destroyed || swiper.activeIndex === index) return;
@@ -148,11 +156,10 @@ export function TabPages({
         s.allowTouchMove = !startsInSideScroller(e.target, s.el);
       }}
       onSliderFirstMove={() => setMoving((m) => (m.near ? m : { ...m, near: true }))}
-      onTransitionStart={(s) => {
+      onSlideChangeTransitionStart={(s) => {
         const from = s.previousIndex;
         if (from !== s.activeIndex) setMoving((m) => ({ ...m, leaving: from }));
       }}
-      onTransitionEnd={() => setMoving({ near: false, leaving: null })}
       onSlideChange={(s) => latestSelect.current(s.activeIndex)}
     >
       {pages.map((page, i) => {
