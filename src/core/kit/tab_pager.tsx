@@ -129,7 +129,9 @@ export function TabPages({
     if (!swiper) return;
     const rest = () => setMoving({ near: false, leaving: null });
     swiper.on('transitionEnd', rest);
-    return () => swiper.off('transitionEnd', rest);
+    return () => {
+      swiper.off('transitionEnd', rest);
+    };
   }, [swiper]);
 
   // The caller moved the tab (tab bar, view model): turn to it.
@@ -158,7 +160,8 @@ export function TabPages({
       onSliderFirstMove={() => setMoving((m) => (m.near ? m : { ...m, near: true }))}
       onSlideChangeTransitionStart={(s) => {
         const from = s.previousIndex;
-        if (from !== s.activeIndex) setMoving((m) => ({ ...m, leaving: from }));
+        // Not the start on the initial page.
+        if (s.initialized && from !== s.activeIndex) setMoving((m) => ({ ...m, leaving: from }));
       }}
       onSlideChange={(s) => latestSelect.current(s.activeIndex)}
     >
