@@ -75,19 +75,22 @@ describe('tab pager', () => {
   });
 
   it.each([
-    ['plain text', 'visible', 100, 100, false],
-    ['a row that scrolls sideways', 'auto', 300, 100, true],
-    ['a row cut, not scrolled', 'hidden', 300, 100, false],
-    ['a row that fits', 'auto', 100, 100, false],
+    ['plain text', 'visible', 100, 40, false],
+    ['a row that scrolls sideways', 'auto', 300, 40, true],
+    ['a row cut, not scrolled', 'hidden', 300, 40, false],
+    ['a row that fits', 'auto', 100, 40, false],
+    ['a page list that overflows sideways too', 'auto', 300, 900, false],
   ])(
     'a drag starting in %s (overflow-x %s) is its own: %s',
-    (_, overflowX, scrollWidth, clientWidth, own) => {
+    (_, overflowX, scrollWidth, scrollHeight, own) => {
       const pager = document.createElement('div');
       const row = document.createElement('div');
       const chip = document.createElement('span');
       row.style.overflowX = overflowX;
       Object.defineProperty(row, 'scrollWidth', { value: scrollWidth });
-      Object.defineProperty(row, 'clientWidth', { value: clientWidth });
+      Object.defineProperty(row, 'clientWidth', { value: 100 });
+      Object.defineProperty(row, 'scrollHeight', { value: scrollHeight });
+      Object.defineProperty(row, 'clientHeight', { value: 40 });
       row.append(chip);
       pager.append(row);
       document.body.append(pager);

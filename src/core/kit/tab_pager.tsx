@@ -79,15 +79,15 @@ export interface TabPage {
 }
 
 /**
- * A drag that begins in something that scrolls sideways (chips, wide tables) scrolls that thing;
- * it never turns the page.
+ * A drag that begins in something that scrolls sideways only (chips, wide tables) scrolls that
+ * thing; it never turns the page. A page's own vertical scroller is not one, even when its
+ * content overflows it sideways by a little.
  */
 export function startsInSideScroller(target: EventTarget | null, pager: Element): boolean {
   for (let el = target instanceof Element ? target : null; el && el !== pager; el = el.parentElement) {
-    if (el.scrollWidth > el.clientWidth + 1) {
-      const overflow = getComputedStyle(el).overflowX;
-      if (overflow === 'auto' || overflow === 'scroll') return true;
-    }
+    if (el.scrollWidth <= el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) continue;
+    const overflow = getComputedStyle(el).overflowX;
+    if (overflow === 'auto' || overflow === 'scroll') return true;
   }
   return false;
 }
