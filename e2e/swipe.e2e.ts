@@ -207,4 +207,29 @@ test.describe('tabs by swipe', () => {
     await settle(page);
     await app.screenshot('swipe_my_matches_empty');
   });
+
+  test('an entered team whose reply holds no players says so on the pitch', async ({ app, page }) => {
+    const shell = await signIn(app, page, '1001');
+    await shell.getByRole('button', { name: 'My Match' }).click();
+    await shell.getByRole('tab', { name: 'Live' }).click();
+    await shell.getByRole('tabpanel').locator('.match-card--mine').first().click();
+    await app.expectTopRoute('LiveMatchView.live');
+    const view = layer(page, 'LiveMatchView.live');
+    app.service.faults.add({
+      path: 'get/usersteam',
+      body: JSON.stringify({
+        data: [],
+        home_teamid: '1',
+        hometeam_name: 'India',
+        visitorteam_name: 'Australia',
+      }),
+      times: 1,
+    });
+    await view.getByRole('button', { name: / T1 / }).first().click();
+    const pitch = page.getByRole('region', { name: 'Team preview' });
+    await expect(pitch.getByText('Oops! No Data Available')).toBeVisible();
+    await expect(pitch.getByText('WICKET-KEEPER')).toHaveCount(0);
+    await settle(page);
+    await app.screenshot('entered_team_empty');
+  });
 });
