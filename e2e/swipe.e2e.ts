@@ -232,4 +232,32 @@ test.describe('tabs by swipe', () => {
     await settle(page);
     await app.screenshot('entered_team_empty');
   });
+
+  test('after a join, with two match pages on the stack, the pill follows the list being dragged', async ({
+    app,
+    page,
+  }) => {
+    const shell = await signIn(app, page, '1001');
+    await shell.locator('.upcoming-list .match-card').nth(1).click();
+    await app.expectTopRoute('/contestScreen');
+    await layer(page, '/contestScreen')
+      .locator('.contest-card', { hasText: 'Grand League' })
+      .locator('.contest-card__join')
+      .click();
+    await page.locator('.join-sheet').getByRole('button', { name: 'JOIN CONTEST' }).click();
+    await expect(page.locator('.banner').getByText('Contest joined successfully')).toBeVisible();
+    await expect(page.locator('.nav-layer[data-route="/contestScreen"]')).toHaveCount(2);
+    const match = page.locator('.nav-layer:not([inert])').last();
+    await expect(match.getByRole('tab', { name: 'My Contests (1)' })).toBeVisible();
+    const list = match.getByRole('tabpanel').locator('.contest-page__scroll');
+    await expect(list.locator('.contest-card').first()).toBeVisible();
+    const pill = match.locator('.contest-page__pill');
+    await expect(pill).toBeVisible();
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await drag(page, { x, y: box.y + box.height * 0.8 }, { x, y: box.y + box.height * 0.2 });
+    await expect(pill).toHaveCount(0);
+    await drag(page, { x, y: box.y + box.height * 0.3 }, { x, y: box.y + box.height * 0.6 });
+    await expect(pill).toBeVisible();
+  });
 });
