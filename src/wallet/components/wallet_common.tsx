@@ -90,3 +90,26 @@ export function ActionTile({
     </button>
   );
 }
+
+/**
+ * A load that failed: a plain sentence and RETRY. `inline` sits above figures an earlier load
+ * left, so that they never pass for fresh ones; otherwise it stands in for the page's content.
+ */
+export function LoadFailed({
+  text,
+  onRetry,
+  inline = false,
+}: {
+  text: string;
+  onRetry: () => void;
+  inline?: boolean;
+}) {
+  return (
+    <div className={`wallet-failed${inline ? ' wallet-failed--inline' : ''}`} role="alert">
+      <p className="wallet-failed__text">{text}</p>
+      <button type="button" className="wallet-failed__retry" onClick={onRetry}>
+        RETRY
+      </button>
+    </div>
+  );
+}

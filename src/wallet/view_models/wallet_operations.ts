@@ -4,9 +4,9 @@ import { appNavigator } from '../../core/navigation/app_navigation';
 import { withName } from '../../core/navigation/app_navigator';
 import { errorText } from '../../core/network/app_exception';
 import { lookup } from '../../core/state/view_model_scope';
-import { ProfileViewModel } from '../../core/view_models/profile_view_model';
-import { TimeoutException } from '../../platform/http';
+import { ProfileState, ProfileViewModel } from '../../core/view_models/profile_view_model';
 import type { DocumentBody } from '../repo/wallet_repo';
+import { backInFront, settleFailure, wait } from './call_outcome';
 import {
   ImageSource,
   PAN,
@@ -24,38 +24,54 @@ import {
 export async function addAmount(vm: WalletViewModel, userId: string): Promise<void> {
   if (vm.addingAmount) return;
   vm.addingAmount = true;
+  const session = vm.session;
   vm.setWalletState(WalletState.loading);
   try {
     const reply = await (await vm.apiService).addAmount(userId, String(Math.floor(vm.amount + 0.5)));
+    if (session !== vm.session) return;
     if (textOf(reply.status) === '200') {
       const data = reply.data;
       const link = isObject(data) ? data.payment_link : undefined;
       if (typeof link !== 'string') throw new TypeError('The reply holds no payment link');
       vm.message = typeof reply.msg === 'string' ? reply.msg : '';
-      void openPaymentPage(link);
+      vm.setWalletState(WalletState.success);
+      // ADD stays busy until the user is back from the payment page: a second tap would open a second one.
+      if (await openPaymentPage(link)) await backInFront(vm.paymentHandoverMs);
     } else {
       vm.message = typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : 'Something went wrong';
       Utils.showErrorMessage(vm.message);
+      vm.setWalletState(WalletState.success);
+      await wait(vm.refusalSettleMs);
     }
-    vm.addingAmount = false;
-    vm.setWalletState(WalletState.success);
   } catch (error) {
-    vm.addingAmount = false;
+    if (session !== vm.session) return;
     vm.fail(`Failed: ${errorText(error)}`);
-    Utils.showFailure(error);
+    // No payment page was opened; the balance is reloaded before ADD is offered again.
+    await settleFailure(error, {
+      message: 'We could not confirm your deposit request. Check your balance before trying again.',
+      reload: () => lookup(ProfileViewModel).fetchUserProfile(),
+    });
+  } finally {
+    if (session === vm.session) {
+      vm.addingAmount = false;
+      vm.notifyListeners();
+    }
   }
 }
 
-async function openPaymentPage(link: string): Promise<void> {
+/** True once the link has been handed to the browser. */
+async function openPaymentPage(link: string): Promise<boolean> {
   // Money moves only over TLS: any other scheme is refused before the link policy is asked.
   if (!/^https:\/\//i.test(link)) {
     Utils.showErrorMessage('The payment page could not be opened. Please try again.');
-    return;
+    return false;
   }
   try {
     await Utils.launchUrl(link);
+    return true;
   } catch {
     Utils.showErrorMessage('The payment page could not be opened. Please try again.');
+    return false;
   }
 }
 
@@ -65,6 +81,7 @@ export async function withdrawAmount(vm: WalletViewModel, userId: string): Promi
   const session = vm.session;
   vm.setWalletState(WalletState.loading);
   const profile = lookup(ProfileViewModel);
+  const winningsBefore = profile.userProfile?.data?.winning_wallet ?? null;
   try {
     const reply = await (
       await vm.apiService
@@ -81,18 +98,23 @@ export async function withdrawAmount(vm: WalletViewModel, userId: string): Promi
     } else {
       Utils.showErrorMessage(vm.message);
       vm.setWalletState(WalletState.success);
+      await wait(vm.refusalSettleMs);
     }
   } catch (error) {
     if (session !== vm.session) return;
     vm.fail(`failed: ${errorText(error)}`);
-    if (error instanceof TimeoutException) {
-      // The request may have reached the service: only the reloaded winnings can tell.
-      Utils.showErrorMessage(
-        'We could not confirm your withdrawal. Check your winnings before trying again.',
-      );
-      await profile.fetchUserProfile();
-    } else {
-      Utils.showFailure(error);
+    const unknown = await settleFailure(error, {
+      message: 'We could not confirm your withdrawal. Check your winnings before trying again.',
+      reload: () => profile.fetchUserProfile(),
+    });
+    if (session !== vm.session) return;
+    // Offered again only when the reloaded winnings show that nothing left them.
+    const untouched =
+      profile.profileState === ProfileState.success &&
+      (profile.userProfile?.data?.winning_wallet ?? null) === winningsBefore;
+    if (unknown && !untouched) {
+      vm.withdrawAmountController.clear();
+      vm.withdrawCheck = '0';
     }
   } finally {
     if (session === vm.session) {
@@ -105,21 +127,28 @@ export async function withdrawAmount(vm: WalletViewModel, userId: string): Promi
   }
 }
 
-/** Loads the saved bank accounts and selects the first. */
+/** Loads the saved bank accounts and selects the first. A refusal is a failed load, not an empty list. */
 export async function gatAccounts(vm: WalletViewModel, userId: string): Promise<void> {
   const session = vm.session;
   vm.setWalletState(WalletState.loading);
   try {
     const reply = await (await vm.apiService).getAccounts(userId);
     if (session !== vm.session) return;
-    vm.bankAccounts = reply;
     vm.message = textOf(reply.msg);
     loadBanner(reply.status, reply.msg);
+    if (reply.status !== '200') {
+      vm.accountsFailed = true;
+      vm.setWalletState(WalletState.success);
+      return;
+    }
+    vm.bankAccounts = reply;
     if (reply.data === null) throw new TypeError('The reply holds no account list');
+    vm.accountsFailed = false;
     if (reply.data.length > 0) vm.selectBankAcc(reply.data[0].id ?? 0);
     vm.setWalletState(WalletState.success);
   } catch (error) {
     if (session !== vm.session) return;
+    vm.accountsFailed = true;
     vm.fail(` failed: ${errorText(error)}`);
   }
 }
@@ -144,20 +173,31 @@ export async function addAccount(
     ).addAccount(userId, bankName, accountNo, ifscCode, accountHolderName);
     if (session !== vm.session) return;
     vm.message = reply.msg;
-    vm.savingAccount = false;
+    vm.setWalletState(WalletState.success);
     if (reply.isSuccess) {
       close();
       Utils.showSuccessMessage(vm.message);
       void gatAccounts(vm, userId);
     } else {
       Utils.showErrorMessage(vm.message);
+      await wait(vm.refusalSettleMs);
     }
-    vm.setWalletState(WalletState.success);
   } catch (error) {
     if (session !== vm.session) return;
-    vm.savingAccount = false;
     vm.fail(`failed: ${errorText(error)}`);
-    Utils.showFailure(error);
+    const unknown = await settleFailure(error, {
+      message: 'We could not confirm your bank account. Check your accounts before adding it again.',
+      reload: () => gatAccounts(vm, userId),
+    });
+    if (!unknown || session !== vm.session) return;
+    const saved = (vm.bankAccounts?.data ?? []).some((a) => a.account_no === accountNo);
+    // Saved, or the list could not tell: the sheet goes and the page shows the list or its failure.
+    if (saved || vm.accountsFailed) close();
+  } finally {
+    if (session === vm.session) {
+      vm.savingAccount = false;
+      vm.notifyListeners();
+    }
   }
 }
 
@@ -197,22 +237,23 @@ export async function getUserTransactions(vm: WalletViewModel, userId: string): 
 }
 
 /** One picture from `source`, cropped, into the next empty slot; then the preview opens. */
-export async function pickImage(vm: WalletViewModel, source: ImageSource): Promise<void> {
+export async function pickImage(vm: WalletViewModel, source: ImageSource): Promise<boolean> {
   vm.imageSource = source;
   let base64: string | undefined;
   try {
     const picked = await vm.pick(source);
-    if (!picked) return;
+    if (!picked) return false;
     base64 = await vm.crop(picked);
   } catch {
     Utils.showErrorMessage('The picture could not be opened. Please try another one.');
-    return;
+    return false;
   }
-  if (!base64) return;
+  if (!base64) return false;
   const picture: DocumentPicture = { base64: base64.replace(/\s+/g, '') };
   vm.keepPicture(picture);
   void appNavigator().pushNamed(PREVIEW_ROUTE);
   vm.notifyListeners();
+  return true;
 }
 
 export async function makeDataAsPerDocTypeAndHiTApi(vm: WalletViewModel, userId: string): Promise<void> {
@@ -220,6 +261,7 @@ export async function makeDataAsPerDocTypeAndHiTApi(vm: WalletViewModel, userId:
   const body = vm.documentBody(userId);
   if (body === null) return;
   vm.setLoading(true);
+  const session = vm.session;
   try {
     if (await addAndVerifyDocs(vm, body)) {
       vm.dropPicture('front');
@@ -227,32 +269,58 @@ export async function makeDataAsPerDocTypeAndHiTApi(vm: WalletViewModel, userId:
       vm.chooseDocType(PAN);
     }
   } finally {
-    vm.setLoading(false);
+    if (session === vm.session) vm.setLoading(false);
   }
 }
 
-/** Sends the documents; true when the service took them. A refusal or failure keeps the form. */
+/**
+ * Back from the upload: a PAN card leaves the identity check for the page that opened it; an
+ * Aadhaar card, which took two previews, returns to the verify page.
+ */
+function closeUpload(type: string): void {
+  const nav = appNavigator();
+  if (type === PAN) nav.popUntil((s) => s.name !== PREVIEW_ROUTE && s.name !== VERIFY_ROUTE);
+  else nav.popUntil(withName(VERIFY_ROUTE));
+}
+
+/**
+ * Sends the documents; true when the service took them. A refusal or failure keeps the form. A
+ * refusal keeps the submit busy a moment, so that a second tap does not send the pictures again.
+ */
 export async function addAndVerifyDocs(vm: WalletViewModel, body: DocumentBody): Promise<boolean> {
   const session = vm.session;
+  const type = vm.selectedDocType;
+  const profile = lookup(ProfileViewModel);
   vm.setWalletState(WalletState.loading);
   try {
     const reply = await (await vm.apiService).addAndVerifyDocs(body);
     if (session !== vm.session) return false;
     vm.message = reply.msg;
     if (reply.isSuccess) {
-      void lookup(ProfileViewModel).fetchUserProfile();
-      // Back to the verify page, which shows the finished step once the profile says so.
-      appNavigator().popUntil(withName(VERIFY_ROUTE));
+      void profile.fetchUserProfile();
+      closeUpload(type);
       Utils.showSuccessMessage(vm.message);
-    } else {
-      Utils.showErrorMessage(vm.message);
+      vm.setWalletState(WalletState.success);
+      return true;
     }
+    Utils.showErrorMessage(vm.message);
     vm.setWalletState(WalletState.success);
-    return reply.isSuccess;
+    await wait(vm.refusalSettleMs);
+    return false;
   } catch (error) {
     if (session !== vm.session) return false;
     vm.fail(`failed: ${errorText(error)}`);
-    Utils.showFailure(error);
+    const unknown = await settleFailure(error, {
+      message: 'We could not confirm your documents. Check your verification before sending them again.',
+      reload: () => profile.fetchUserProfile(),
+    });
+    if (!unknown || session !== vm.session) return false;
+    // Under review or verified: the service has them, as after a success.
+    const isVerify = profile.userProfile?.data?.is_verify;
+    if (profile.profileState === ProfileState.success && (isVerify === 1 || isVerify === 2)) {
+      closeUpload(type);
+      return true;
+    }
     return false;
   }
 }
