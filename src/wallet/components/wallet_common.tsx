@@ -21,13 +21,14 @@ export function useAfterFirstFrame(run: () => void): void {
     latest.current = run;
   });
   useEffect(() => {
-    let done = false;
+    // A frame callback runs before that frame is drawn: the task after it runs once it has been.
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      if (!done) latest.current();
+      timer = setTimeout(() => latest.current(), 0);
     });
     return () => {
-      done = true;
       cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, []);
 }

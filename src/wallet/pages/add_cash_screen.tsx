@@ -154,15 +154,16 @@ function AmountField() {
 
 function AmountChips() {
   const vm = readViewModel(WalletViewModel);
-  const amount = useViewModelSelect(WalletViewModel, (v) => v.amount);
+  // Redrawn only when another chip (or none) matches the amount, not at every digit.
+  const chosen = useViewModelSelect(WalletViewModel, (v) => v.amountOptions.indexOf(v.amount));
   return (
     <div className="add-cash__chips">
-      {vm.amountOptions.map((option) => (
+      {vm.amountOptions.map((option, i) => (
         <button
           key={option}
           type="button"
-          className={`add-cash__chip${option === amount ? ' add-cash__chip--on' : ''}`}
-          aria-pressed={option === amount}
+          className={`add-cash__chip${i === chosen ? ' add-cash__chip--on' : ''}`}
+          aria-pressed={i === chosen}
           onClick={() => vm.selectAmountFromOptions(option)}
         >
           ₹{Math.round(option)}
@@ -172,25 +173,17 @@ function AmountChips() {
   );
 }
 
-function ChargesTile() {
+/** "₹150.0": the one part of a closed charges tile that follows the typed amount. */
+function AmountFigure() {
+  return <>₹{useViewModelSelect(WalletViewModel, (v) => v.amountText)}</>;
+}
+
+function ChargesRows() {
   const vm = readViewModel(WalletViewModel);
-  const open = useViewModelSelect(WalletViewModel, (v) => v.isInfoTileOpen);
   // The split changes with the amount, in the same notify.
   const amountText = useViewModelSelect(WalletViewModel, (v) => v.amountText);
   return (
-    <Tile
-      className="add-cash__charges"
-      open={open}
-      onToggle={(next) => vm.isInfoTileChangeNotify(next)}
-      decoration={<span className="add-cash__cone" aria-hidden="true" />}
-      header={
-        <>
-          <span className="add-cash__tile-title">Add to Current Balance</span>
-          <span className="add-cash__tile-figure">₹{amountText}</span>
-          <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
-        </>
-      }
-    >
+    <>
       <Row label="Deposit Amount (excl. Govt. Tax)" value={`₹${vm.disAmount}`} tone="green" />
       <Row label="Govt. Tax (28% GST)" value={`₹${vm.deductionAmount}`} />
       <hr className="add-cash__divider" />
@@ -209,6 +202,30 @@ function ChargesTile() {
       />
       <hr className="add-cash__divider" />
       <Row label="Add to Current Balance" value={`₹${amountText}`} strong />
+    </>
+  );
+}
+
+function ChargesTile() {
+  const vm = readViewModel(WalletViewModel);
+  const open = useViewModelSelect(WalletViewModel, (v) => v.isInfoTileOpen);
+  return (
+    <Tile
+      className="add-cash__charges"
+      open={open}
+      onToggle={(next) => vm.isInfoTileChangeNotify(next)}
+      decoration={<span className="add-cash__cone" aria-hidden="true" />}
+      header={
+        <>
+          <span className="add-cash__tile-title">Add to Current Balance</span>
+          <span className="add-cash__tile-figure">
+            <AmountFigure />
+          </span>
+          <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
+        </>
+      }
+    >
+      <ChargesRows />
     </Tile>
   );
 }

@@ -83,6 +83,7 @@ describe('VerifyDetailsScreen', () => {
       ],
       settings: { name: VERIFY_ROUTE },
     });
+    await waitFor(() => expect(vm.selectedDocType).toBe(AADHAAR));
     fireEvent.change(await screen.findByRole('textbox', { name: 'Enter Aadhaar Number' }), {
       target: { value: '1' },
     });
