@@ -23,12 +23,15 @@ async function openFromDrawer(page: Page, entry: string | RegExp): Promise<void>
   await menu.getByRole('button', { name: entry }).first().click();
 }
 
-/** The payment page is served by the sample service; its https address is routed there in the browser. */
+/**
+ * The payment page is the sample service's own, at an https address (whatever its host and port):
+ * the browser is answered from the service's plain address, so no certificate is involved.
+ */
 async function servePaymentPages(context: BrowserContext, serviceUrl: string): Promise<void> {
-  const secure = serviceUrl.replace(/^http:/, 'https:');
-  await context.route(`${secure}/api/pay/**`, async (route) => {
+  await context.route(/^https:\/\/[^/]+\/api\/pay\//, async (route) => {
     const request = route.request();
-    const reply = await fetch(request.url().replace(/^https:/, 'http:'), {
+    const { pathname, search } = new URL(request.url());
+    const reply = await fetch(`${serviceUrl}${pathname}${search}`, {
       method: request.method(),
       headers: { 'Content-Type': 'application/json' },
       body: request.method() === 'POST' ? (request.postData() ?? '{}') : undefined,
