@@ -122,8 +122,13 @@ describe('WithdrawCashScreen', () => {
     // No add-account sheet after the half second an empty list would wait.
     await act(() => vi.advanceTimersByTimeAsync(600));
     expect(screen.queryByText(ADD_ACCOUNT_TO_WITHDRAW)).toBeNull();
+    // WITHDRAW NOW asks for the list again rather than for a first account.
+    fireEvent.change(screen.getByRole('textbox', { name: 'Amount' }), { target: { value: '120' } });
+    fireEvent.click(screen.getByRole('button', { name: 'WITHDRAW NOW' }));
+    await waitFor(() => expect(api.getAccounts).toHaveBeenCalledTimes(2));
+    expect(screen.queryByText('Please add account to continue')).toBeNull();
     api.getAccounts.mockResolvedValueOnce(BankAccountModel.fromJson({ status: '200', data: ACCOUNTS }));
-    fireEvent.click(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'TRY AGAIN' }));
     expect(await screen.findByRole('radio', { name: /State Bank of India/ })).toBeInTheDocument();
   });
 });

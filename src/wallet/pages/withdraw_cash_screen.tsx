@@ -70,7 +70,9 @@ export function WithdrawCashScreen() {
 
   const accounts = vm.accountsFailed ? [] : (vm.bankAccounts?.data ?? []);
   const withdraw = () => {
-    if (accounts.length > 0 && vm.selectedBankId !== 0) {
+    // No list to check against: the accounts are asked for again, never taken as none.
+    if (vm.accountsFailed) void load();
+    else if (accounts.length > 0 && vm.selectedBankId !== 0) {
       void vm.withdrawAmount(currentUserId());
     } else {
       Utils.showErrorMessage('Please add account to continue');
