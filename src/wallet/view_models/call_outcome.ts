@@ -1,31 +1,32 @@
 import { Utils } from '../../core/kit/utils';
-import { outcomeUnknown } from '../../core/network/unknown_outcome';
+import type { OutcomeGuard, Settled } from '../../core/network/outcome_guard';
 import { device } from '../../platform/device';
 
 export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * What a call that moves money or saves data does when it fails. A time-out or a broken
- * connection may have done the work at the service: `unknown` is said, `reload` fetches what the
- * call changes, and the promise ends only with the reload, so that the caller offers the action
- * again only once the reload has told whether it happened. Any other failure is shown as it is.
- * Answers whether the outcome was unknown.
+ * The shared outcome rule, as the wallet's calls use it: a time-out or a broken connection says
+ * `unknown` once, the reload of what the call changes (`check`) decides, and the caller's button
+ * stays busy until it has. A reload that cannot tell leaves the next try of the same intent to
+ * reload first. Any other failure comes back as `failed`.
  */
-export async function settleFailure(
-  error: unknown,
-  unknown: { message: string; reload: () => Promise<unknown> },
-): Promise<boolean> {
-  if (!outcomeUnknown(error)) {
-    Utils.showFailure(error);
-    return false;
-  }
-  Utils.showErrorMessage(unknown.message);
-  try {
-    await unknown.reload();
-  } catch {
-    // The reload shows its own failure; the action is not offered on a guess.
-  }
-  return true;
+export async function runOnce<T>(
+  guard: OutcomeGuard,
+  send: () => Promise<T>,
+  intent: { key: string; unknown: string; check: () => Promise<boolean | null> },
+): Promise<Settled<T>> {
+  let said = false;
+  const settled = await guard.run(send, {
+    key: intent.key,
+    onNoAnswer: () => {
+      said = true;
+      Utils.showErrorMessage(intent.unknown);
+    },
+    check: intent.check,
+  });
+  // An earlier try that could not be settled, and still cannot: say so again.
+  if (settled.kind === 'unknown' && !said) Utils.showErrorMessage(intent.unknown);
+  return settled;
 }
 
 /**

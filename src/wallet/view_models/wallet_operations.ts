@@ -6,7 +6,10 @@ import { errorText } from '../../core/network/app_exception';
 import { lookup } from '../../core/state/view_model_scope';
 import { ProfileState, ProfileViewModel } from '../../core/view_models/profile_view_model';
 import type { DocumentBody } from '../repo/wallet_repo';
-import { backInFront, settleFailure, wait } from './call_outcome';
+import { backInFront, runOnce, wait } from './call_outcome';
+
+/** The failure text of a call that got no answer (kept in `message`, never shown). */
+const NO_ANSWER = 'no answer from the service';
 import {
   ImageSource,
   PAN,
@@ -26,13 +29,39 @@ export async function addAmount(vm: WalletViewModel, userId: string): Promise<vo
   vm.addingAmount = true;
   const session = vm.session;
   vm.setWalletState(WalletState.loading);
+  const profile = lookup(ProfileViewModel);
+  const amount = String(Math.floor(vm.amount + 0.5));
   try {
-    const reply = await (await vm.apiService).addAmount(userId, String(Math.floor(vm.amount + 0.5)));
+    const settled = await runOnce(
+      vm.guards.deposit,
+      async () => (await vm.apiService).addAmount(userId, amount),
+      {
+        key: amount,
+        unknown: 'We could not confirm your deposit request. Check your balance before trying again.',
+        // No payment page was opened, so no money moved: once the balance is reloaded, ADD is offered again.
+        check: async () => {
+          await profile.fetchUserProfile();
+          return profile.profileState === ProfileState.success ? false : null;
+        },
+      },
+    );
     if (session !== vm.session) return;
+    if (settled.kind !== 'replied') {
+      if (settled.kind === 'failed') {
+        vm.fail(`Failed: ${errorText(settled.error)}`);
+        Utils.showFailure(settled.error);
+      } else vm.fail(`Failed: ${NO_ANSWER}`);
+      return;
+    }
+    const reply = settled.reply;
     if (textOf(reply.status) === '200') {
       const data = reply.data;
       const link = isObject(data) ? data.payment_link : undefined;
-      if (typeof link !== 'string') throw new TypeError('The reply holds no payment link');
+      if (typeof link !== 'string') {
+        vm.fail(`Failed: ${errorText(new TypeError('The reply holds no payment link'))}`);
+        Utils.showFailure(new TypeError('The reply holds no payment link'));
+        return;
+      }
       vm.message = typeof reply.msg === 'string' ? reply.msg : '';
       vm.setWalletState(WalletState.success);
       // ADD stays busy until the user is back from the payment page: a second tap would open a second one.
@@ -43,14 +72,6 @@ export async function addAmount(vm: WalletViewModel, userId: string): Promise<vo
       vm.setWalletState(WalletState.success);
       await wait(vm.refusalSettleMs);
     }
-  } catch (error) {
-    if (session !== vm.session) return;
-    vm.fail(`Failed: ${errorText(error)}`);
-    // No payment page was opened; the balance is reloaded before ADD is offered again.
-    await settleFailure(error, {
-      message: 'We could not confirm your deposit request. Check your balance before trying again.',
-      reload: () => lookup(ProfileViewModel).fetchUserProfile(),
-    });
   } finally {
     if (session === vm.session) {
       vm.addingAmount = false;
@@ -82,39 +103,48 @@ export async function withdrawAmount(vm: WalletViewModel, userId: string): Promi
   vm.setWalletState(WalletState.loading);
   const profile = lookup(ProfileViewModel);
   const winningsBefore = profile.userProfile?.data?.winning_wallet ?? null;
+  const amount = vm.withdrawAmountController.text.trim();
+  const bankId = String(vm.selectedBankId);
   try {
-    const reply = await (
-      await vm.apiService
-    ).withdrawAmount(userId, vm.withdrawAmountController.text.trim(), String(vm.selectedBankId));
+    const settled = await runOnce(
+      vm.guards.withdrawal,
+      async () => (await vm.apiService).withdrawAmount(userId, amount, bankId),
+      {
+        key: `${amount}:${bankId}`,
+        unknown: 'We could not confirm your withdrawal. Check your winnings before trying again.',
+        // Done when the reloaded winnings are no longer those the withdrawal started from.
+        check: async () => {
+          await profile.fetchUserProfile();
+          if (profile.profileState !== ProfileState.success) return null;
+          return (profile.userProfile?.data?.winning_wallet ?? null) !== winningsBefore;
+        },
+      },
+    );
     if (session !== vm.session) return;
-    vm.message = reply.msg;
-    if (reply.isSuccess) {
-      Utils.showSuccessMessage(vm.message);
-      // The winnings changed: the amount and its check go, and WITHDRAW waits for the new figure.
-      vm.withdrawAmountController.clear();
-      vm.withdrawCheck = '0';
-      vm.setWalletState(WalletState.success);
-      await profile.fetchUserProfile();
+    if (settled.kind === 'failed') {
+      vm.fail(`failed: ${errorText(settled.error)}`);
+      Utils.showFailure(settled.error);
+    } else if (settled.kind === 'replied') {
+      const reply = settled.reply;
+      vm.message = reply.msg;
+      if (reply.isSuccess) {
+        Utils.showSuccessMessage(vm.message);
+        // The winnings changed: the amount and its check go, and WITHDRAW waits for the new figure.
+        vm.withdrawAmountController.clear();
+        vm.withdrawCheck = '0';
+        vm.setWalletState(WalletState.success);
+        await profile.fetchUserProfile();
+      } else {
+        Utils.showErrorMessage(vm.message);
+        vm.setWalletState(WalletState.success);
+        await wait(vm.refusalSettleMs);
+      }
     } else {
-      Utils.showErrorMessage(vm.message);
-      vm.setWalletState(WalletState.success);
-      await wait(vm.refusalSettleMs);
-    }
-  } catch (error) {
-    if (session !== vm.session) return;
-    vm.fail(`failed: ${errorText(error)}`);
-    const unknown = await settleFailure(error, {
-      message: 'We could not confirm your withdrawal. Check your winnings before trying again.',
-      reload: () => profile.fetchUserProfile(),
-    });
-    if (session !== vm.session) return;
-    // Offered again only when the reloaded winnings show that nothing left them.
-    const untouched =
-      profile.profileState === ProfileState.success &&
-      (profile.userProfile?.data?.winning_wallet ?? null) === winningsBefore;
-    if (unknown && !untouched) {
-      vm.withdrawAmountController.clear();
-      vm.withdrawCheck = '0';
+      vm.fail(`failed: ${NO_ANSWER}`);
+      if (settled.kind === 'happened') {
+        vm.withdrawAmountController.clear();
+        vm.withdrawCheck = '0';
+      }
     }
   } finally {
     if (session === vm.session) {
@@ -168,31 +198,40 @@ export async function addAccount(
   const session = vm.session;
   vm.setWalletState(WalletState.loading);
   try {
-    const reply = await (
-      await vm.apiService
-    ).addAccount(userId, bankName, accountNo, ifscCode, accountHolderName);
+    const settled = await runOnce(
+      vm.guards.account,
+      async () => (await vm.apiService).addAccount(userId, bankName, accountNo, ifscCode, accountHolderName),
+      {
+        key: `${accountNo}:${ifscCode}`,
+        unknown: 'We could not confirm your bank account. Check your accounts before adding it again.',
+        check: async () => {
+          await gatAccounts(vm, userId);
+          if (vm.accountsFailed) return null;
+          return (vm.bankAccounts?.data ?? []).some((a) => a.account_no === accountNo);
+        },
+      },
+    );
     if (session !== vm.session) return;
-    vm.message = reply.msg;
-    vm.setWalletState(WalletState.success);
-    if (reply.isSuccess) {
+    if (settled.kind === 'failed') {
+      vm.fail(`failed: ${errorText(settled.error)}`);
+      Utils.showFailure(settled.error);
+    } else if (settled.kind === 'replied') {
+      const reply = settled.reply;
+      vm.message = reply.msg;
+      vm.setWalletState(WalletState.success);
+      if (reply.isSuccess) {
+        close();
+        Utils.showSuccessMessage(vm.message);
+        void gatAccounts(vm, userId);
+      } else {
+        Utils.showErrorMessage(vm.message);
+        await wait(vm.refusalSettleMs);
+      }
+    } else if (settled.kind === 'happened') {
+      // Saved after all: the reloaded list shows it.
       close();
-      Utils.showSuccessMessage(vm.message);
-      void gatAccounts(vm, userId);
-    } else {
-      Utils.showErrorMessage(vm.message);
-      await wait(vm.refusalSettleMs);
     }
-  } catch (error) {
-    if (session !== vm.session) return;
-    vm.fail(`failed: ${errorText(error)}`);
-    const unknown = await settleFailure(error, {
-      message: 'We could not confirm your bank account. Check your accounts before adding it again.',
-      reload: () => gatAccounts(vm, userId),
-    });
-    if (!unknown || session !== vm.session) return;
-    const saved = (vm.bankAccounts?.data ?? []).some((a) => a.account_no === accountNo);
-    // Saved, or the list could not tell: the sheet goes and the page shows the list or its failure.
-    if (saved || vm.accountsFailed) close();
+    // Not saved, or not known yet: the sheet stays with what was typed; the next Save checks first.
   } finally {
     if (session === vm.session) {
       vm.savingAccount = false;
@@ -292,37 +331,46 @@ export async function addAndVerifyDocs(vm: WalletViewModel, body: DocumentBody):
   const type = vm.selectedDocType;
   const profile = lookup(ProfileViewModel);
   vm.setWalletState(WalletState.loading);
-  try {
-    const reply = await (await vm.apiService).addAndVerifyDocs(body);
-    if (session !== vm.session) return false;
-    vm.message = reply.msg;
-    if (reply.isSuccess) {
-      void profile.fetchUserProfile();
-      closeUpload(type);
-      Utils.showSuccessMessage(vm.message);
-      vm.setWalletState(WalletState.success);
-      return true;
-    }
-    Utils.showErrorMessage(vm.message);
-    vm.setWalletState(WalletState.success);
-    await wait(vm.refusalSettleMs);
-    return false;
-  } catch (error) {
-    if (session !== vm.session) return false;
-    vm.fail(`failed: ${errorText(error)}`);
-    const unknown = await settleFailure(error, {
-      message: 'We could not confirm your documents. Check your verification before sending them again.',
-      reload: () => profile.fetchUserProfile(),
-    });
-    if (!unknown || session !== vm.session) return false;
-    // Under review or verified: the service has them, as after a success.
-    const isVerify = profile.userProfile?.data?.is_verify;
-    if (profile.profileState === ProfileState.success && (isVerify === 1 || isVerify === 2)) {
-      closeUpload(type);
-      return true;
-    }
+  const settled = await runOnce(
+    vm.guards.documents,
+    async () => (await vm.apiService).addAndVerifyDocs(body),
+    {
+      key: `${type}:${body.doc_number}`,
+      unknown: 'We could not confirm your documents. Check your verification before sending them again.',
+      // Under review or verified: the service has them.
+      check: async () => {
+        await profile.fetchUserProfile();
+        if (profile.profileState !== ProfileState.success) return null;
+        const isVerify = profile.userProfile?.data?.is_verify;
+        return isVerify === 1 || isVerify === 2;
+      },
+    },
+  );
+  if (session !== vm.session) return false;
+  if (settled.kind === 'failed') {
+    vm.fail(`failed: ${errorText(settled.error)}`);
+    Utils.showFailure(settled.error);
     return false;
   }
+  if (settled.kind !== 'replied') {
+    vm.fail(`failed: ${NO_ANSWER}`);
+    if (settled.kind !== 'happened') return false;
+    closeUpload(type);
+    return true;
+  }
+  const reply = settled.reply;
+  vm.message = reply.msg;
+  if (reply.isSuccess) {
+    void profile.fetchUserProfile();
+    closeUpload(type);
+    Utils.showSuccessMessage(vm.message);
+    vm.setWalletState(WalletState.success);
+    return true;
+  }
+  Utils.showErrorMessage(vm.message);
+  vm.setWalletState(WalletState.success);
+  await wait(vm.refusalSettleMs);
+  return false;
 }
 
 /** A load's message: green only for "200", orange for a refusal, nothing when there is none. */

@@ -574,6 +574,23 @@ describe('a call whose outcome is unknown', () => {
     expect([vm.withdrawAmountController.text, vm.canWithdraw]).toEqual([amountLeft, canWithdraw]);
   });
 
+  it('withdrawal whose reload failed too: the next tap reloads first and sends nothing once it shows it happened', async () => {
+    withProfile({ is_verify: 2, winning_wallet: '1320.00' });
+    vm.withdrawAmountController.setText('120');
+    vm.checkEnteredAmountValidation('120');
+    vm.selectBankAcc(301);
+    api.withdrawAmount.mockRejectedValueOnce(timeout);
+    vi.mocked(profile.fetchUserProfile).mockImplementationOnce(async () => {
+      profile.profileState = ProfileState.error;
+    });
+    await vm.withdrawAmount('1001');
+    expect([vm.withdrawAmountController.text, vm.canWithdraw]).toEqual(['120', true]);
+    reloadsAs({ is_verify: 2, winning_wallet: '1200.00' });
+    await vm.withdrawAmount('1001');
+    expect(api.withdrawAmount).toHaveBeenCalledTimes(1);
+    expect(vm.withdrawAmountController.text).toBe('');
+  });
+
   it.each([
     ['listed after the reload: the sheet closes', [{ id: 303, account_no: '9170' }], 1],
     ['not listed: the sheet stays for another Save', [{ id: 301, account_no: '30214587760' }], 0],

@@ -1,4 +1,5 @@
 import { realText, textOf } from '../../core/model/json';
+import { OutcomeGuard } from '../../core/network/outcome_guard';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { TextEditingController } from '../../core/state/text_editing_controller';
 import { lookup } from '../../core/state/view_model_scope';
@@ -84,6 +85,13 @@ export function withdrawCheckOf(text: string, winnings: unknown): '0' | '1' | '2
   return Math.trunc(amount) >= MIN_WITHDRAWAL ? '3' : '2';
 }
 
+const newGuards = () => ({
+  deposit: new OutcomeGuard(),
+  withdrawal: new OutcomeGuard(),
+  account: new OutcomeGuard(),
+  documents: new OutcomeGuard(),
+});
+
 /** How long a button stays busy after the service refused: a second tap a moment later lands on it. */
 export const REFUSAL_SETTLE_MS = 1000;
 
@@ -150,6 +158,8 @@ export class WalletViewModel extends ChangeNotifier {
   savingAccount = false;
   /** A withdrawal is under way, or has succeeded and the winnings have not been reloaded yet. */
   withdrawing = false;
+  /** One per kind of call that moves money or saves data: what became of its last unanswered try. */
+  guards = newGuards();
 
   /** The repository loads with the first call: it and its records stay out of the first screen. */
   private _api: Promise<Calls> | null;
@@ -384,6 +394,7 @@ export class WalletViewModel extends ChangeNotifier {
     this.addingAmount = false;
     this.savingAccount = false;
     this.withdrawing = false;
+    this.guards = newGuards();
     this.isLoading = false;
     this.walletState = WalletState.idle;
     this.clearFields();
