@@ -10,9 +10,10 @@ export const AppColor = {
   greenDark: '#00821C',
   deepBlue: '#02367B',
   cream: '#FEF5E4',
-  orange: '#FF9800',
-  bannerGreen: '#4CAF50',
-  blue: '#2196F3',
+  /** The banners' fills: orange, green and blue dark enough for their white text. */
+  orange: '#B85000',
+  bannerGreen: '#2E7D32',
+  blue: '#1565C0',
   black54: 'rgba(0, 0, 0, 0.54)',
   black26: 'rgba(0, 0, 0, 0.26)',
   grey100: '#F5F5F5',
