@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { writeServiceTime } from '../../core/model/service_time';
 import { CommonApiResponse } from '../../core/network/common_api_response';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { renderPage, settle } from '../../testing/render_page';
@@ -14,11 +15,7 @@ import { ContestViewModel } from '../view_models/contest_view_model';
 import { GameViewModel } from '../view_models/game_view_model';
 import { ContestScreen } from './contest_screen';
 
-const stamp = (ms: number) => {
-  const d = new Date(Date.now() + ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
+const stamp = (ms: number) => writeServiceTime(Date.now() + ms);
 
 function fakeContests() {
   return {

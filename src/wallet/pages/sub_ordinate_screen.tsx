@@ -5,6 +5,7 @@ import { AppBarConst } from '../../core/kit/app_bar_const';
 import { kitSheets, useSheetClose } from '../../core/kit/kit_sheets';
 import { TextFieldConst } from '../../core/kit/text_field_const';
 import { Utils } from '../../core/kit/utils';
+import { serviceCalendarDay } from '../../core/model/service_time';
 import { AppColor } from '../../core/res/app_color';
 import { readViewModel, useViewModel } from '../../core/state/hooks';
 import { TextEditingController } from '../../core/state/text_editing_controller';
@@ -126,7 +127,7 @@ export function SubOrdinateScreen() {
         <button
           type="button"
           className="subordinate__filter"
-          onClick={() => setPicking(vm.selectedDate ?? new Date())}
+          onClick={() => setPicking(vm.selectedDate ?? serviceCalendarDay(Date.now()))}
         >
           {dateButtonText(vm.selectedDate)}
           <IonIcon icon={caretDown} aria-hidden="true" />
