@@ -6,8 +6,9 @@ import { cleanup, configure } from '@testing-library/react';
 // about the service's zone build their instants explicitly.
 process.env.TZ = 'America/Los_Angeles';
 
-// Ionic overlays take a few hundred ms to present, more on a cold, loaded machine.
-configure({ asyncUtilTimeout: 5000 });
+// Waits end on the event; the limit is only for a cold, loaded machine (Ionic overlays and pages
+// loaded on demand can take seconds there).
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => cleanup());
 
