@@ -4,7 +4,7 @@ import { AppUrl } from '../../core/network/app_url';
 import { SocketException, type HttpRequest, type HttpTransport } from '../../platform/http';
 import { settle } from '../../testing/render_page';
 import { pick, pidOf, playerJson, squad, HOME, VISITOR } from '../model/team_fixtures';
-import { PlayerInfoClient } from '../repo/player_info_client';
+import { DroppedReply, PlayerInfoClient } from '../repo/player_info_client';
 import { SIDE_LIMIT_MESSAGE, TEAM_FULL_MESSAGE, roleLimitMessage } from '../view_models/pick_rules';
 import { AllPlayerView, NO_PLAYER_DATA, PLAYER_INFO_FAILED } from './all_player_view';
 import { bornText, NO_PLAYER_INFO, SinglePlayerDetail } from './single_player_detail';
@@ -106,10 +106,14 @@ describe('AllPlayerView', () => {
           answer = () => resolve({ status: 500, headers: {}, body: new Uint8Array() });
         }),
     };
-    const { navigator } = await renderTeamPage(view(new PlayerInfoClient(t)), '/allPlayers');
+    const client = new PlayerInfoClient(t);
+    const post = vi.spyOn(client, 'post');
+    const { navigator } = await renderTeamPage(view(client), '/allPlayers');
     act(() => navigator.pop());
     await settle();
     await act(async () => answer());
+    // The page's request ends as dropped: its reply is never read.
+    await expect(post.mock.results[0].value).rejects.toBeInstanceOf(DroppedReply);
     expect(screen.queryByText(PLAYER_INFO_FAILED)).toBeNull();
   });
 });

@@ -93,17 +93,22 @@ describe('saved-team card and list', () => {
     expect(screen.getByLabelText('Vice captain').className).toContain('visitor');
   });
 
-  it('gives both figures the visitor colours when home_teamid is a number', async () => {
+  it.each<[string, string, unknown]>([
+    ['the number of the home side', 'home', HOME],
+    ['the text of the home side', 'home', String(HOME)],
+    ['another side', 'visitor', HOME + 1],
+  ])('with home_teamid %s the captain takes the %s colours', async (_what, side, homeId) => {
     await renderTeamPage(
       <SavedTeamCard
-        team={team({ home_teamid: HOME + 1 })}
+        team={team({ home_teamid: homeId })}
         userPart="Aarav"
         headerWidth={120}
         onOpen={() => {}}
       />,
       '/card',
     );
-    expect(screen.getByLabelText('Captain').className).toContain('visitor');
+    expect(screen.getByLabelText('Captain').className).toContain(side);
+    expect(screen.getByLabelText('Vice captain').className).toContain('visitor');
   });
 
   it('edits: clears, turns on edit mode for the id, loads the rows and opens create team with allowEdit', async () => {
