@@ -47,10 +47,10 @@ describe('the upcoming list', () => {
   });
 
   it.each([
-    ['one second before its start', NOW - 1000, true],
-    ['at its start', NOW, false],
-    ['one second after its start', NOW + 1000, false],
-  ])('a match %s is shown: %s', (_label, now, shown) => {
+    ['one second before its start', true, NOW - 1000],
+    ['at its start', false, NOW],
+    ['one second after its start', false, NOW + 1000],
+  ])('a match %s is shown: %s', (_label, shown, now) => {
     const list = [GameData.fromJson(matchJson(1, { start_date: writeServiceTime(NOW) }))];
     expect(shownUpcoming(list, now).length).toBe(shown ? 1 : 0);
   });
