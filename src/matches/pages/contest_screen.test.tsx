@@ -66,7 +66,7 @@ describe('ContestScreen', () => {
     const { app } = await open({ matchStart: stamp(-2000) });
     expect(screen.getByRole('timer')).toHaveTextContent("Time's up");
     fireEvent.click(screen.getByRole('button', { name: 'CREATE TEAM' }));
-    expect(await screen.findByText('Deadline Passed!', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Deadline Passed!')).toBeInTheDocument();
     await settle();
     expect(top(app)).toBe('/contestScreen');
   });
@@ -93,7 +93,7 @@ describe('ContestScreen', () => {
   it('a join with one saved team opens the sheet with the offer price it will send', async () => {
     await open({ startDate: stamp(3_600_000), matchStart: stamp(3_600_000), teams: 1 });
     fireEvent.click(screen.getByRole('button', { name: /Join Contest 7002 for ₹1$/ }));
-    await waitFor(() => expect(screen.getByText('CONFIRMATION')).toBeInTheDocument(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByText('CONFIRMATION')).toBeInTheDocument());
     expect(screen.getByText('₹ 1')).toBeInTheDocument();
   });
 });

@@ -203,15 +203,15 @@ describe('SinglePlayerDetail', () => {
     ['an unknown role', [], 1998, roleLimitMessage('GK')],
   ])('ADD TO TEAM: %s', async (_what, pids, target, refusal) => {
     const { vm } = await openDetail(pids, target);
-    fireEvent.click(await screen.findByRole('button', { name: 'ADD TO TEAM' }, { timeout: 3000 }));
-    await waitFor(() => expect(screen.queryByText('Player Info')).toBeNull(), { timeout: 3000 });
+    fireEvent.click(await screen.findByRole('button', { name: 'ADD TO TEAM' }));
+    await waitFor(() => expect(screen.queryByText('Player Info')).toBeNull());
     expect(vm.selectedPlayers.some((p) => p.pid === target)).toBe(refusal === null);
     if (refusal) expect(await screen.findByText(refusal)).toBeTruthy();
   });
 
   it('REMOVE FROM TEAM drops a picked player without a test', async () => {
     const { vm } = await openDetail([pidOf('BAT', HOME, 1)], pidOf('BAT', HOME, 1));
-    fireEvent.click(await screen.findByRole('button', { name: 'REMOVE FROM TEAM' }, { timeout: 3000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'REMOVE FROM TEAM' }));
     expect(vm.selectedPlayers).toEqual([]);
   });
 

@@ -213,9 +213,9 @@ describe('saved-team preview in a sheet', () => {
   it('closes the sheet, not the page below it', async () => {
     const { navigator } = await renderTeamPage(<div>teams tab</div>, '/liveMatch');
     act(() => void kitSheets.open(<TeamPreview teamData={team()} />));
-    const close = await screen.findByRole('button', { name: 'Close' }, { timeout: 3000 });
+    const close = await screen.findByRole('button', { name: 'Close' });
     fireEvent.click(close);
-    await waitFor(() => expect(screen.queryByText('Players')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('Players')).toBeNull());
     expect(navigator.current?.settings.name).toBe('/liveMatch');
   });
 });
