@@ -236,9 +236,19 @@ test.describe('team building', () => {
     await app.screenshot('team_select_team');
     await select.getByRole('button', { name: 'JOIN' }).click();
     const sheet = page.locator('.join-sheet');
+    await expect(sheet.getByText('Entry')).toBeVisible();
+    await settle(page);
+    await app.screenshot('team_join_sheet_two_teams');
     await sheet.getByRole('button', { name: 'JOIN CONTEST' }).click();
     await expect(page.locator('.banner').getByText('Contest joined successfully')).toBeVisible();
     await app.expectTopRoute('/contestScreen');
+    // The team picker went with the join: back leads to the match page the join began on, then home.
+    await expect(page.locator('.nav-layer[data-route="SelectTeamScreen"]')).toHaveCount(0);
+    await layer(page, '/contestScreen').getByRole('button', { name: 'Back' }).first().click();
+    await expect(page.locator('.nav-layer[data-route="/contestScreen"]')).toHaveCount(1);
+    await app.expectTopRoute('/contestScreen');
+    await layer(page, '/contestScreen').getByRole('button', { name: 'Back' }).first().click();
+    await app.expectTopRoute('/bottomNavigationScreen');
   });
 
   test('once the match is under way a saved team player opens the info pager', async ({ app, page }) => {

@@ -186,7 +186,7 @@ export function ContestsList({ startDate }: { startDate: string | null }) {
     default:
       return (
         <div className="contests__centre">
-          <IonSpinner name="crescent" />
+          <IonSpinner name="crescent" aria-label="Loading" />
         </div>
       );
   }

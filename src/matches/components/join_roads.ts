@@ -22,7 +22,8 @@ export function withDeadline(start: string | null, action: () => void): void {
 export function openJoinSheet(entryCount?: number | null): Promise<unknown> {
   return kitSheets.open(
     createElement(JoinContestBottomSheetScreen, { entryCount: entryCount ?? null }),
-    'join-sheet',
+    'join-contest-modal',
+    'Confirmation',
   );
 }
 

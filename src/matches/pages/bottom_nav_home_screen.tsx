@@ -35,7 +35,7 @@ export function BottomNavHomeScreen() {
   if (state === GameState.idle)
     return (
       <div className="home-tab__centre">
-        <IonSpinner name="crescent" className="home-tab__spinner" />
+        <IonSpinner name="crescent" aria-label="Loading" className="home-tab__spinner" />
       </div>
     );
   if (state === GameState.error)

@@ -53,7 +53,7 @@ export function ContestDetailScreen({ contestDetail = null }: { contestDetail?: 
   if (state === null || state === ContestDataState.loading)
     return (
       <IonPage className="contest-detail contest-detail--centre">
-        <IonSpinner name="crescent" className="contest-detail__spinner" />
+        <IonSpinner name="crescent" aria-label="Loading" className="contest-detail__spinner" />
       </IonPage>
     );
   if (state !== ContestDataState.success)
@@ -92,7 +92,7 @@ export function ContestDetailScreen({ contestDetail = null }: { contestDetail?: 
         </div>
         <div className="contest-detail__box">
           {d === null ? (
-            <IonSpinner name="crescent" className="contest-detail__spinner" />
+            <IonSpinner name="crescent" aria-label="Loading" className="contest-detail__spinner" />
           ) : (
             <>
               <span className="contest-detail__label">Prize Pool</span>

@@ -28,9 +28,16 @@ function fakeContests() {
   };
 }
 
-async function open(options: { startDate?: string | null; matchStart: string; teams?: number }) {
+async function open(options: {
+  startDate?: string | null;
+  matchStart: string;
+  teams?: number;
+  failFirstLoad?: boolean;
+}) {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  const contests = new ContestViewModel(fakeContests());
+  const api = fakeContests();
+  if (options.failFirstLoad) api.getContestData.mockRejectedValueOnce(new TypeError('offline'));
+  const contests = new ContestViewModel(api);
   const game = new GameViewModel();
   game.gameType = GameTypeModel.fromJson({ data: [{ id: 1, name: 'Cricket' }] });
   game.setSelectedGameTabIndex(0, 1);
@@ -54,7 +61,7 @@ async function open(options: { startDate?: string | null; matchStart: string; te
   });
   act(() => game.setSelectedMatch(GameData.fromJson(matchJson(301, { start_date: options.matchStart }))));
   await act(() => contests.getContestData('301'));
-  return { app, contests, player };
+  return { app, contests, player, api };
 }
 
 const top = (app: Awaited<ReturnType<typeof open>>['app']) => app.navigator.entries.at(-1)?.settings.name;
@@ -62,6 +69,17 @@ const top = (app: Awaited<ReturnType<typeof open>>['app']) => app.navigator.entr
 beforeEach(() => vi.restoreAllMocks());
 
 describe('ContestScreen', () => {
+  it('a failed load offers a way back and loads the same match again', async () => {
+    const { app, api } = await open({ matchStart: stamp(3_600_000), failFirstLoad: true });
+    expect(screen.getByRole('alert')).toHaveTextContent(/^Something went wrong\. \S/);
+    const pop = vi.spyOn(app.navigator, 'pop');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(pop).toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'RETRY' }));
+    expect(await screen.findByRole('tab', { name: 'Contests' })).toBeInTheDocument();
+    expect(api.getContestData.mock.calls.map((c: unknown[]) => c[2])).toEqual(['301', '301']);
+  });
+
   it('opened by route, counts down to the selected match and refuses a new team once it has started', async () => {
     const { app } = await open({ matchStart: stamp(-2000) });
     expect(screen.getByRole('timer')).toHaveTextContent("Time's up");

@@ -207,7 +207,8 @@ export class ContestViewModel extends ChangeNotifier {
         lookup(PlayerViewModel).deselectAllTeams();
         closeSheet();
         this.enableJoinContestBottomSheet = false;
-        void appNavigator().pushNamed('/contestScreen');
+        // The team picker the join went through goes too: back leads to where the join began.
+        void appNavigator().pushNamedAndRemoveUntil('/contestScreen', (r) => r.name !== 'SelectTeamScreen');
         void this.getContestData(this.matchId);
         void lookup(ProfileViewModel).fetchUserProfile();
         Utils.showSuccessMessage(reply.msg);
