@@ -118,16 +118,23 @@ export function AddCashScreen() {
   } else if (user === null) {
     // Which action applies is known only once the profile has loaded.
     action = (
-      <ButtonConst label={`ADD ₹${vm.amountText}`} color={AppColor.grey300} textColor="#616161" height={48} />
+      <ButtonConst
+        label={`ADD ₹${vm.amountText}`}
+        color={AppColor.grey300}
+        textColor={AppColor.grey700}
+        height={48}
+      />
     );
   } else if (user.is_verify === 1) {
-    action = <ButtonConst label={UNDER_REVIEW} color={AppColor.grey300} textColor="#333333" height={48} />;
+    action = (
+      <ButtonConst label={UNDER_REVIEW} color={AppColor.grey300} textColor={AppColor.grey850} height={48} />
+    );
   } else {
     action = (
       <ButtonConst
         label={addButtonLabel(user.is_verify, vm.amountText)}
         color={AppColor.green}
-        textColor="#ffffff"
+        textColor={AppColor.white}
         fontWeight={600}
         height={48}
         onTap={onAction}
@@ -168,8 +175,8 @@ export function AddCashScreen() {
                   maxLength={10}
                   inputFormatters={AMOUNT_FORMATTERS}
                   outlineBorder
-                  borderSide={{ color: '#9E9E9E' }}
-                  fillColor="#ffffff"
+                  borderSide={{ color: AppColor.grey500 }}
+                  fillColor={AppColor.white}
                   textCapitalization="none"
                   onChanged={() => vm.selectAmountFromTextField()}
                   suffixIcon={

@@ -86,7 +86,7 @@ export function MyBalanceScreen() {
             <ButtonConst
               label="ADD CASH"
               color={AppColor.green}
-              textColor="#ffffff"
+              textColor={AppColor.white}
               fontWeight={600}
               width={180}
               onTap={() => void appNavigator().pushNamed('/walletAddCashScreen')}
@@ -105,7 +105,7 @@ export function MyBalanceScreen() {
               <ButtonConst
                 label="WITHDRAWAL"
                 color={AppColor.navy}
-                textColor="#ffffff"
+                textColor={AppColor.white}
                 fontSize={12}
                 width={110}
                 height={34}

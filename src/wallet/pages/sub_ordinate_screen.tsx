@@ -97,8 +97,8 @@ export function SubOrdinateScreen() {
         controller={searchField}
         label="Search subordinate UID or ID"
         outlineBorder
-        fillColor="#ffffff"
-        borderSide={{ color: '#9E9E9E' }}
+        fillColor={AppColor.white}
+        borderSide={{ color: AppColor.grey500 }}
         textCapitalization="none"
         suffixIcon={
           <button
