@@ -136,6 +136,8 @@ test.describe('matches', () => {
   });
 
   test('My Matches tabs, and a start passing on the match page refuses a new team', async ({ app, page }) => {
+    // The page clock runs from the real now, so that the journey can jump past the start.
+    await page.clock.install();
     await app.open({ userToken: '1001' });
     await app.expectTopRoute('/bottomNavigationScreen');
     const shell = layer(page, '/bottomNavigationScreen');
@@ -174,7 +176,9 @@ test.describe('matches', () => {
     await shell.locator('.match-card--mine').first().click();
     await app.expectTopRoute('/contestScreen');
     const match = layer(page, '/contestScreen');
-    await expect(match.getByRole('timer')).toHaveText("Time's up", { timeout: 30_000 });
+    await expect(match.getByRole('timer')).toHaveText(/^\d+ s$/);
+    await page.clock.fastForward('00:30');
+    await expect(match.getByRole('timer')).toHaveText("Time's up");
     await match.getByRole('button', { name: 'CREATE TEAM' }).click();
     await expect(page.getByText('Deadline Passed!')).toBeVisible();
     await settle(page);

@@ -25,6 +25,12 @@ export const AppColor = {
   grey600: '#757575',
   /** Also small grey text on the page-background grey, where black54 is too faint. */
   grey700: '#616161',
+  /** Busy buttons' text. */
+  grey800: '#424242',
+  /** Text on the disabled grey of the deposit button while a review is pending. */
+  grey850: '#333333',
+  /** Dark title bars of the wallet's record pages. */
+  darkSurface: '#121212',
   blueGrey800: '#37474F',
   paleBlueGrey: '#E6ECF2',
   /** Error text on a light background. */
