@@ -1,10 +1,10 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { alertCircle, checkmarkCircle, close, informationCircle } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { appBackDispatcher, BackPriority } from '../navigation/back_dispatcher';
 import { useNotifier } from '../state/hooks';
 import { bannerStore, type Banner, type BannerKind } from './banner_store';
-import { KitSheetOutlet } from './kit_sheets';
+import { kitSheets } from './kit_sheet_store';
 import { swipedPast, useSwipe } from './swipe_gesture';
 import './banner_host.css';
 
@@ -64,6 +64,26 @@ function BannerView({ banner }: { banner: Banner }) {
   );
 }
 
+// With Ionic's modal: fetched when the first sheet opens, not with the banners.
+const KitSheetOutlet = lazy<() => ReactElement | null>(() =>
+  import('./kit_sheets').then(
+    (m) => ({ default: m.KitSheetOutlet }),
+    () => ({ default: () => null }),
+  ),
+);
+
+function Sheets() {
+  useNotifier(kitSheets);
+  // Kept once drawn, so that a closing sheet finishes its way out.
+  const [wanted, setWanted] = useState(false);
+  if (kitSheets.entries.length > 0 && !wanted) setWanted(true);
+  return wanted ? (
+    <Suspense fallback={null}>
+      <KitSheetOutlet />
+    </Suspense>
+  ) : null;
+}
+
 /**
  * The kit's overlays: the message banners at the top of the screen, over everything else, and
  * the sheets the kit opens without a page. The back key closes the newest banner first.
@@ -73,7 +93,7 @@ export function BannerHost() {
   useEffect(() => appBackDispatcher.register(BackPriority.banner, () => bannerStore.closeTop()), []);
   return (
     <>
-      <KitSheetOutlet />
+      <Sheets />
       <div className="banner-host">
         {bannerStore.banners.map((b) => (
           <BannerView key={b.id} banner={b} />
