@@ -74,7 +74,7 @@ interface ScrollFigures {
 }
 
 /** Rows in the page and the longest task while the 10,000-row leaderboard scrolls to its end. */
-export async function leaderboardScroll(ctx: BenchContext): Promise<ScrollFigures> {
+async function leaderboardScroll(ctx: BenchContext): Promise<ScrollFigures> {
   const page = await signedInHome(ctx);
   await page.locator('.upcoming-list .match-card').nth(1).click();
   await page.locator('.contest-card', { hasText: 'Grand League' }).click();

@@ -6,6 +6,7 @@ const SIGNED_IN_USER = '1001';
 const TIMED_TRIPS = 3;
 /** Round trips for the heap and for what is left behind, run at full speed (fewer to try the road out). */
 const ROUND_TRIPS = Number(process.env.KORVEX_BENCH_ROUND_TRIPS ?? 100);
+const WARM_UP_TRIPS = 10;
 const HEAP_GROWTH_GOAL_PERCENT = 5;
 /** Time from a tap to the next page's content. */
 const STEP_GOAL_MS = 1000;
@@ -63,7 +64,9 @@ function instrument(): void {
     ci(id);
   }) as typeof window.clearInterval;
 
-  const listeners = new Map<EventTarget, Set<string>>();
+  // Held weakly: the count must not keep a removed element (and its page) alive.
+  const listeners = new WeakMap<EventTarget, Set<string>>();
+  const targets = new Set<WeakRef<EventTarget>>();
   const keys = new WeakMap<object, number>();
   let next = 1;
   const keyOf = (type: string, fn: unknown, options?: boolean | AddEventListenerOptions) => {
@@ -77,7 +80,10 @@ function instrument(): void {
     const key = keyOf(type, fn, options);
     const once = typeof options === 'object' && options?.once;
     if (key && !once) {
-      if (!listeners.has(this)) listeners.set(this, new Set());
+      if (!listeners.has(this)) {
+        listeners.set(this, new Set());
+        targets.add(new WeakRef(this));
+      }
       listeners.get(this)!.add(key);
     }
     return add.call(this, type, fn, options);
@@ -104,10 +110,12 @@ function instrument(): void {
       : (t.constructor?.name ?? 'target');
   w.__held = () => {
     const held: string[] = [];
-    for (const [target, set] of listeners) {
-      // A removed element goes with its listeners; the map keeps it only for this count.
-      if (target instanceof Node && !target.isConnected) listeners.delete(target);
-      else for (const key of set) held.push(`${nameOf(target)} ${key.split('/')[0]}`);
+    for (const ref of targets) {
+      const target = ref.deref();
+      // A removed element goes with its listeners.
+      if (!target) targets.delete(ref);
+      else if (!(target instanceof Node) || target.isConnected)
+        for (const key of listeners.get(target) ?? []) held.push(`${nameOf(target)} ${key.split('/')[0]}`);
     }
     const open = [...sockets].filter((s) => s.readyState !== WebSocket.CLOSED).map((s) => `socket ${s.url}`);
     return { timers: [...timeouts.values(), ...intervals.values()], listeners: held, sockets: open };
@@ -299,7 +307,11 @@ const module: BenchModule = {
       // The round trips at full speed: the heap and what is held are about the code, not the clock.
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await page.waitForTimeout(1500);
+      // A few trips first, so that the code the road runs is compiled before the heap is read.
+      for (let i = 0; i < WARM_UP_TRIPS; i++) {
+        ctx.service.reset();
+        await road(page);
+      }
       const heldBefore = await held(page);
       const heapBefore = await heapBytes(cdp);
       for (let i = 0; i < ROUND_TRIPS; i++) {

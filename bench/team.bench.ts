@@ -25,7 +25,7 @@ async function widenSquad(page: Page): Promise<void> {
   });
 }
 
-export async function openCreateTeam(ctx: BenchContext): Promise<Page> {
+async function openCreateTeam(ctx: BenchContext): Promise<Page> {
   const page = await ctx.newPage({ userToken: SIGNED_IN_USER });
   await widenSquad(page);
   await page.goto(ctx.url + '/');
@@ -42,7 +42,7 @@ export async function openCreateTeam(ctx: BenchContext): Promise<Page> {
 }
 
 /** One tap on the n-th tile, timed in the page from the tap to the frame after the next paint. */
-export function timeTap(page: Page, n: number): Promise<number> {
+function timeTap(page: Page, n: number): Promise<number> {
   return page.evaluate(
     (index) =>
       new Promise<number>((resolve) => {
