@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { alertCircle, checkmarkCircle, close, informationCircle } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { appBackDispatcher, BackPriority } from '../navigation/back_dispatcher';
@@ -48,7 +48,7 @@ function BannerView({ banner }: { banner: Banner }) {
         role={banner.kind === 'error' ? 'alert' : 'status'}
         {...swipe}
       >
-        <IonIcon className="banner__icon" icon={ICONS[banner.kind]} aria-hidden="true" />
+        <BannerIcon className="banner__icon" icon={ICONS[banner.kind]} />
         <p className="banner__message">{banner.message}</p>
         <button
           type="button"
@@ -56,12 +56,21 @@ function BannerView({ banner }: { banner: Banner }) {
           aria-label="Close"
           onClick={() => bannerStore.dismiss(banner.id)}
         >
-          <IonIcon icon={close} aria-hidden="true" />
+          <BannerIcon icon={close} />
           <IonRippleEffect type="unbounded" />
         </button>
       </div>
     </div>
   );
+}
+
+/**
+ * A filled icon drawn as a mask in the text colour: the banners load with the first screen, and
+ * Ionic's icon element would weigh more than all of them.
+ */
+function BannerIcon({ icon, className = '' }: { icon: string; className?: string }) {
+  const style = { '--banner-icon': `url("${icon}")` } as CSSProperties;
+  return <span className={`banner-icon ${className}`} style={style} aria-hidden="true" />;
 }
 
 // With Ionic's modal: fetched when the first sheet opens, not with the banners.
