@@ -77,7 +77,7 @@ test.describe('view kit', () => {
       expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(colour);
       const box = (await bar.boundingBox())!;
       expect([Math.round(box.x), Math.round(box.y), Math.round(box.width)]).toEqual([8, 8, 390 - 16]);
-      await expect(bar.locator('ion-icon.banner__icon')).toBeVisible();
+      await expect(bar.locator('.banner__icon')).toBeVisible();
       await app.screenshot(`kit-banner-${kind}`);
       await bar.getByRole('button', { name: 'Close' }).click();
       await expect(page.locator(`.banner--${kind}`)).toHaveCount(0);
