@@ -11,6 +11,7 @@ import { profileRoutes, seedProfile } from './routes/profile_routes';
 import { teamRoutes } from './routes/team_routes';
 import { walletRoutes } from './routes/wallet_routes';
 import { seedWallet } from './data/wallet';
+import { seedMatches } from './data/matches';
 
 /** Each area of the service adds its calls, its sample data and its socket feed here. */
 export const modules: ReadonlyArray<(router: Router) => void> = [
@@ -28,6 +29,8 @@ export const seeders: ReadonlyArray<(state: SampleState) => void> = [
   seedProfile,
   seedNotification,
   seedWallet,
+  // After the wallet's history: the seeded entries are paid from it.
+  seedMatches,
 ];
 export const socketFeeds: ReadonlyArray<(ws: WebSocket, fixtureId: string, state: SampleState) => void> = [
   liveSocketFeed,

@@ -1,6 +1,7 @@
 import type { SampleState } from './state';
 import { seeded } from './random';
-import { findUserByMobile } from './users';
+import { findUserByMobile, type KorvexUser } from './users';
+import { payEntries, settleSeededBalances } from './wallet';
 
 /** The matches area: games, sides, matches, contests, leaderboards, squads, saved teams and joins. */
 
@@ -564,7 +565,7 @@ function contestsFor(m: SampleMatch, rand: () => number, now: number): ContestSe
       prizePool: 99_999,
       entryFee: 59_000,
       totalSpot: 2,
-      filledByOthers: 1,
+      filledByOthers: 2,
       entryLimit: 'Single',
       entry: 1,
       successType: 'Flexible',
@@ -578,7 +579,7 @@ function contestsFor(m: SampleMatch, rand: () => number, now: number): ContestSe
       prizePool: 500,
       entryFee: 0,
       totalSpot: 100,
-      filledByOthers: 100,
+      filledByOthers: 63,
       entryLimit: 'Single',
       entry: 1,
       successType: 'Flexible',
@@ -666,8 +667,15 @@ export function makeTeam(
   return team;
 }
 
-function seedUserData(state: SampleState, area: MatchesArea): void {
+/** Builds the matches with the known user's entries, then brings that user's balances to the seeded figures. */
+export function seedMatches(state: SampleState): void {
+  matchesArea(state);
   const user = findUserByMobile(state, '9876543210');
+  if (user) settleSeededBalances(state, user, { unutilised: 485.5, winning: 1320, bonus: 75 }, state.now - 44 * DAY);
+}
+
+function seedUserData(state: SampleState, area: MatchesArea): void {
+  const user: KorvexUser | undefined = findUserByMobile(state, '9876543210');
   if (!user) return;
   const upcoming = area.matches.filter((m) => m.gameId === 1 && m.status === 1);
   const at = state.now - 2 * HOUR;
@@ -675,8 +683,18 @@ function seedUserData(state: SampleState, area: MatchesArea): void {
   makeTeam(area, user.id, upcoming[1], at);
   makeTeam(area, user.id, upcoming[2], at);
   makeTeam(area, user.id, upcoming[2], at, 3);
-  const joinWith = (team: SavedTeam, contest: SampleContest) =>
-    area.joins.push({ userId: user.id, contestId: contest.id, teamId: team.id, at });
+  const joinWith = (team: SavedTeam, contest: SampleContest) => {
+    const m = area.matches.find((x) => x.id === contest.matchId)!;
+    const when = Math.min(at, m.start - HOUR);
+    payEntries(state, user, {
+      price: contest.desprice === '1' ? 1 : contest.entryFee,
+      bonusPercent: contest.desprice === '1' ? 0 : Number(contest.bonusPercentage) || 0,
+      count: 1,
+      match: { id: m.id, name: `${m.home.name} vs ${m.visitor.name}` },
+      at: when,
+    });
+    area.joins.push({ userId: user.id, contestId: contest.id, teamId: team.id, at: when });
+  };
   // One contest already joined in the third match, and entries in live and completed matches.
   const third = area.contests.filter((c) => c.matchId === upcoming[2].id);
   joinWith(area.teams[area.teams.length - 1], third[0]);

@@ -1,6 +1,6 @@
 import { seeded, serviceTime } from './random';
 import type { SampleState } from './state';
-import { findUserByMobile, money, setWallet, type KorvexUser } from './users';
+import { findUserByMobile, money, setWallet, touch, type KorvexUser } from './users';
 
 export interface BankAccount {
   id: number;
@@ -70,6 +70,8 @@ export interface Referral {
 export interface WalletArea {
   accounts: BankAccount[];
   transactions: WalletTransaction[];
+  /** Each transaction's moves of the balances, by its id. */
+  moves: Map<number, Moves>;
   payments: Map<string, PendingPayment>;
   uploads: DocumentUpload[];
   referrals: Referral[];
@@ -85,6 +87,22 @@ export const TRANSACTION_TYPES = [
   { id: 4, name: 'Bonus', status: 1 },
 ] as const;
 
+/** How long the review of an uploaded document takes before the service approves it. */
+export const REVIEW_MS = 3000;
+
+/**
+ * Approves a user's uploaded document once its review time has passed; run whenever the service
+ * reads the user's verification. Users seeded under review have no upload and stay so.
+ */
+export function settleReview(state: SampleState, user: KorvexUser): void {
+  if (user.is_verify !== 1) return;
+  const upload = walletArea(state).uploads.findLast((u) => u.userId === user.id);
+  if (!upload || Date.now() - upload.at < REVIEW_MS) return;
+  user.is_verify = 2;
+  user.kyc_sms = 'KYC approved';
+  touch(user);
+}
+
 /** Uploads kept in memory at most; the oldest go first. */
 export const MAX_UPLOADS = 20;
 export const MIN_DEPOSIT = 10;
@@ -97,6 +115,7 @@ export const walletArea = (state: SampleState): WalletArea =>
   state.area<WalletArea>('wallet', () => ({
     accounts: [],
     transactions: [],
+    moves: new Map(),
     payments: new Map(),
     uploads: [],
     referrals: [],
@@ -105,6 +124,17 @@ export const walletArea = (state: SampleState): WalletArea =>
     nextPayment: 1,
   }));
 
+/** What a transaction does to each balance: signed amounts that add up to the transaction. */
+export interface Moves {
+  unutilised?: number;
+  winning?: number;
+  bonus?: number;
+}
+
+/**
+ * Books a transaction and moves the balances by it: every change of a wallet goes through here,
+ * so a user's balances are always the sums of their transactions.
+ */
 export function addTransaction(
   state: SampleState,
   user: KorvexUser,
@@ -113,12 +143,17 @@ export function addTransaction(
     type: number;
     subtype: string;
     symbols: '+' | '-';
+    moves: Moves;
     at?: number;
     match?: { id: number; name: string };
   },
 ): WalletTransaction {
   const area = walletArea(state);
-  const stamp = serviceTime(new Date(row.at ?? state.now));
+  const { unutilised = 0, winning = 0, bonus = 0 } = row.moves;
+  const signed = row.symbols === '+' ? row.amount : -row.amount;
+  if (Math.abs(unutilised + winning + bonus - signed) > 0.001)
+    throw new Error(`A transaction of ${signed} moves ${unutilised + winning + bonus}`);
+  const stamp = serviceTime(new Date(row.at ?? Date.now()));
   const t: WalletTransaction = {
     id: area.nextTransactionId++,
     userid: user.id,
@@ -135,7 +170,65 @@ export function addTransaction(
     symbols: row.symbols,
   };
   area.transactions.push(t);
+  area.moves.set(t.id, { unutilised, winning, bonus });
+  setWallet(user, {
+    unutilised: Number(user.unutiliesed_wallet) + unutilised,
+    winning: Number(user.winning_wallet) + winning,
+    bonus: Number(user.bonus_wallet) + bonus,
+  });
   return t;
+}
+
+/**
+ * Pays contest entries, one transaction each: the bonus covers its share of each entry, then the
+ * deposits, then the winnings. False, with nothing booked, when the balances fall short.
+ */
+export function payEntries(
+  state: SampleState,
+  user: KorvexUser,
+  entry: { price: number; bonusPercent: number; count: number; match: { id: number; name: string }; at?: number },
+): boolean {
+  const pockets = {
+    bonus: Math.max(0, Number(user.bonus_wallet)),
+    unutilised: Math.max(0, Number(user.unutiliesed_wallet)),
+    winning: Math.max(0, Number(user.winning_wallet)),
+  };
+  const splits: Required<Moves>[] = [];
+  for (let i = 0; i < entry.count; i++) {
+    const bonus = Math.min(pockets.bonus, (entry.price * entry.bonusPercent) / 100);
+    const unutilised = Math.min(pockets.unutilised, entry.price - bonus);
+    const winning = Math.min(pockets.winning, entry.price - bonus - unutilised);
+    if (entry.price - bonus - unutilised - winning > 0.0001) return false;
+    pockets.bonus -= bonus;
+    pockets.unutilised -= unutilised;
+    pockets.winning -= winning;
+    splits.push({ bonus, unutilised, winning });
+  }
+  for (const split of splits)
+    addTransaction(state, user, {
+      amount: entry.price,
+      type: 2,
+      subtype: 'Contest Joined',
+      symbols: '-',
+      moves: { bonus: -split.bonus, unutilised: -split.unutilised, winning: -split.winning },
+      match: entry.match,
+      at: entry.at,
+    });
+  return true;
+}
+
+/** The bonus every new account starts with. */
+export const SIGN_UP_BONUS = 50;
+
+export function grantSignUpBonus(state: SampleState, user: KorvexUser, at?: number): void {
+  addTransaction(state, user, {
+    amount: SIGN_UP_BONUS,
+    type: 4,
+    subtype: 'Sign-up Bonus',
+    symbols: '+',
+    moves: { bonus: SIGN_UP_BONUS },
+    at,
+  });
 }
 
 export function addAccount(
@@ -168,11 +261,46 @@ export function addAccount(
   return account;
 }
 
+/**
+ * The seeded balances a known user shows, reached by one last transaction per balance on top of
+ * the history and the seeded entries: a deposit, a win or a withdrawal, and a bonus.
+ */
+export function settleSeededBalances(
+  state: SampleState,
+  user: KorvexUser,
+  target: { unutilised: number; winning: number; bonus: number },
+  at: number,
+): void {
+  const deposit = target.unutilised - Number(user.unutiliesed_wallet);
+  const winning = target.winning - Number(user.winning_wallet);
+  const bonus = target.bonus - Number(user.bonus_wallet);
+  if (deposit < 0 || bonus < 0) throw new Error('The seeded history spends more than the balances hold');
+  const book = (amount: number, type: number, subtype: string, moves: Moves) =>
+    Math.abs(amount) >= 0.005 &&
+    addTransaction(state, user, {
+      amount: Math.abs(amount),
+      type,
+      subtype,
+      symbols: amount > 0 ? '+' : '-',
+      moves,
+      at,
+      match: type === 2 ? MATCHES[0] : undefined,
+    });
+  book(deposit, 1, 'Cash Added', { unutilised: deposit });
+  book(winning, winning > 0 ? 2 : 3, winning > 0 ? 'Contest Won' : 'Withdrawal to Bank', { winning });
+  book(bonus, 4, 'Cash Bonus', { bonus });
+}
+
 /** Credits a paid deposit: the unused balance grows, and the tax statement with it. */
 export function creditDeposit(state: SampleState, user: KorvexUser, amount: number): void {
-  setWallet(user, { unutilised: Number(user.unutiliesed_wallet) + amount });
   user.tds = { ...user.tds, deposit_amount: money(Number(user.tds.deposit_amount) + amount) };
-  addTransaction(state, user, { amount, type: 1, subtype: 'Cash Added', symbols: '+' });
+  addTransaction(state, user, {
+    amount,
+    type: 1,
+    subtype: 'Cash Added',
+    symbols: '+',
+    moves: { unutilised: amount },
+  });
 }
 
 const FIRST = [
@@ -229,6 +357,20 @@ const MATCHES = [
 /** Accounts, a history of transactions and a referral tree for the known users. */
 export function seedWallet(state: SampleState): void {
   const rand = seeded(6106);
+  const priya = findUserByMobile(state, '9123456780');
+  if (priya) {
+    grantSignUpBonus(state, priya, state.now - 95 * DAY);
+    addTransaction(state, priya, {
+      amount: 150,
+      type: 1,
+      subtype: 'Cash Added',
+      symbols: '+',
+      moves: { unutilised: 150 },
+      at: state.now - 20 * DAY,
+    });
+  }
+  const rohan = findUserByMobile(state, '9988776655');
+  if (rohan) grantSignUpBonus(state, rohan, state.now - 2 * DAY);
   const aarav = findUserByMobile(state, '9876543210');
   if (aarav) {
     addAccount(state, aarav, {
@@ -245,28 +387,31 @@ export function seedWallet(state: SampleState): void {
       account_holder_name: 'Aarav Sharma',
       at: state.now - 40 * DAY,
     });
-    const history: Array<[number, number, string, '+' | '-', number, number?]> = [
-      [38, 1, 'Cash Added', '+', 2000],
-      [35, 2, 'Contest Joined', '-', 49, 0],
-      [35, 2, 'Contest Won', '+', 320, 0],
-      [30, 3, 'Withdrawal to Bank', '-', 1500],
-      [26, 4, 'Referral Bonus', '+', 100],
-      [21, 1, 'Cash Added', '+', 500],
-      [18, 2, 'Contest Joined', '-', 25, 1],
-      [12, 2, 'Contest Joined', '-', 99, 2],
-      [12, 2, 'Contest Won', '+', 1250, 2],
-      [9, 4, 'Cash Bonus', '+', 75],
-      [6, 3, 'Withdrawal to Bank', '-', 800],
-      [3, 1, 'Cash Added', '+', 150],
-      [1, 2, 'Contest Joined', '-', 39, 1],
+    // Pockets each row moves: deposits spent on entries, winnings withdrawn, bonuses kept.
+    const history: Array<[number, number, string, '+' | '-', number, keyof Moves, number?]> = [
+      [38, 1, 'Cash Added', '+', 2000, 'unutilised'],
+      [35, 2, 'Contest Joined', '-', 49, 'unutilised', 0],
+      [35, 2, 'Contest Won', '+', 320, 'winning', 0],
+      [33, 2, 'Contest Joined', '-', 500, 'unutilised', 0],
+      [30, 3, 'Withdrawal to Bank', '-', 1500, 'winning'],
+      [27, 2, 'Contest Joined', '-', 500, 'unutilised', 1],
+      [26, 4, 'Referral Bonus', '+', 100, 'bonus'],
+      [18, 2, 'Contest Joined', '-', 25, 'unutilised', 1],
+      [16, 2, 'Contest Joined', '-', 500, 'unutilised', 2],
+      [12, 2, 'Contest Joined', '-', 99, 'unutilised', 2],
+      [12, 2, 'Contest Won', '+', 1250, 'winning', 2],
+      [6, 3, 'Withdrawal to Bank', '-', 800, 'winning'],
+      [3, 1, 'Cash Added', '+', 150, 'unutilised'],
+      [1, 2, 'Contest Joined', '-', 39, 'unutilised', 1],
     ];
-    for (const [daysAgo, type, subtype, symbols, amount, match] of history) {
+    for (const [daysAgo, type, subtype, symbols, amount, pocket, match] of history) {
       const at = state.now - daysAgo * DAY - Math.floor(rand() * 8 * 60 * 60 * 1000);
       addTransaction(state, aarav, {
         amount,
         type,
         subtype,
         symbols,
+        moves: { [pocket]: symbols === '+' ? amount : -amount },
         at,
         match: match === undefined ? undefined : MATCHES[match],
       });

@@ -14,13 +14,13 @@ import {
   type SampleMatch,
   type SavedTeam,
 } from '../data/matches';
-import { findUser, money, setWallet, type KorvexUser } from '../data/users';
-import { BadInput, field, rawReply, type Handler, type RequestContext, type Router } from '../router';
+import { findUser, money, type KorvexUser } from '../data/users';
+import { payEntries } from '../data/wallet';
+import { BadInput, field, rawReply, type Handler, type RequestContext, type Router, refuse } from '../router';
 
 const GAME_PICTURES = new URL('../../assets/game_types/', import.meta.url);
 const PICTURE_FILE = /^[a-z]+_(icon\.png|bg\.jpg)$/;
 
-const refuse = (msg: string) => ({ status: '400', msg });
 const text = (n: number) => String(n);
 
 /** Calls of "match_details" with another `type` (the live area adds type "2"). */
@@ -345,21 +345,13 @@ function joinContest(ctx: RequestContext): unknown {
   if (left < teams.length) return refuse('Contest is full');
   const price = entryPrice(c);
   if (field(body, 'amount') !== String(price)) return refuse('Entry amount does not match the contest');
-  // Bonus covers its share of each entry, then deposits, then winnings.
-  const total = price * teams.length;
-  const bonusShare = c.desprice === '1' ? 0 : (total * (Number(c.bonusPercentage) || 0)) / 100;
-  const bonus = Math.min(Number(u.bonus_wallet), bonusShare);
-  let rest = total - bonus;
-  const deposit = Math.min(Number(u.unutiliesed_wallet), rest);
-  rest -= deposit;
-  const winning = Math.min(Number(u.winning_wallet), rest);
-  rest -= winning;
-  if (rest > 0.0001) return refuse('Insufficient balance. Please add cash to join this contest.');
-  setWallet(u, {
-    bonus: Number(u.bonus_wallet) - bonus,
-    unutilised: Number(u.unutiliesed_wallet) - deposit,
-    winning: Number(u.winning_wallet) - winning,
+  const paid = payEntries(state, u, {
+    price,
+    bonusPercent: c.desprice === '1' ? 0 : Number(c.bonusPercentage) || 0,
+    count: teams.length,
+    match: { id: m.id, name: `${m.home.name} vs ${m.visitor.name}` },
   });
+  if (!paid) return refuse('Insufficient balance. Please add cash to join this contest.');
   for (const t of teams)
     matchesArea(state).joins.push({ userId: u.id, contestId: c.id, teamId: t!.id, at: Date.now() });
   return { status: '200', msg: 'Contest joined successfully' };

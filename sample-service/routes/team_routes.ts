@@ -15,12 +15,11 @@ import { serviceTime } from '../data/random';
 import { pastPoints, playerExtras, teamRefusal } from '../data/team';
 import { findUser } from '../data/users';
 import { playerRecord } from './matches_routes';
-import { BadInput, field, rawReply, type Reply, type Router } from '../router';
+import { BadInput, field, rawReply, type Reply, type Router, refuse } from '../router';
 
 /** Teams a user may keep for one match. */
 const TEAMS_PER_MATCH = 20;
 
-const refuse = (msg: string) => ({ status: '300', msg });
 /** The player information calls answer "no data" with a bare 400. */
 const noData = (): Reply => ({ status: 400, body: { status: '400', msg: 'No data found' } });
 

@@ -1,10 +1,11 @@
 import { serviceTime } from '../data/random';
 import type { SampleState } from '../data/state';
-import { findUser, money, requireUser, setWallet, touch, type KorvexUser } from '../data/users';
+import { findUser, money, requireUser, touch, type KorvexUser } from '../data/users';
 import {
   addAccount,
   addTransaction,
   creditDeposit,
+  settleReview,
   MAX_DEPOSIT,
   MAX_UPLOADS,
   MIN_DEPOSIT,
@@ -13,9 +14,8 @@ import {
   walletArea,
   type Referral,
 } from '../data/wallet';
-import { BadInput, field, rawReply, type RequestContext, type Router } from '../router';
+import { BadInput, field, rawReply, type RequestContext, type Router, refuse } from '../router';
 
-const refuse = (msg: string) => ({ status: '400', msg });
 const DAY = 24 * 60 * 60 * 1000;
 const WHOLE = /^\d{1,7}$/;
 const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
@@ -26,8 +26,9 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 /** Per picture, after decoding. */
 const MAX_PICTURE_BYTES = 3 * 1024 * 1024;
 
-function addWallet({ body, state, baseUrl }: RequestContext) {
+function addWallet({ body, state, secureUrl }: RequestContext) {
   const user = requireUser(state, field(body, 'userid'));
+  settleReview(state, user);
   const text = field(body, 'amount');
   if (!WHOLE.test(text)) return refuse('Please enter the amount in whole rupees.');
   const amount = Number(text);
@@ -37,12 +38,11 @@ function addWallet({ body, state, baseUrl }: RequestContext) {
   const area = walletArea(state);
   const token = `KVX${String(area.nextPayment++).padStart(6, '0')}${Math.floor(state.rand() * 1e6)}`;
   area.payments.set(token, { userId: user.id, amount, paid: false });
-  // The payment page is served by this service; its address is the service's own, over TLS.
-  const secure = baseUrl.replace(/^http:/, 'https:');
+  // The payment page is served by this service on its TLS port.
   return {
     status: '200',
     msg: 'Payment link created',
-    data: { payment_link: `${secure}/api/pay/checkout/${token}`, order_id: token, amount: money(amount) },
+    data: { payment_link: `${secureUrl}/api/pay/checkout/${token}`, order_id: token, amount: money(amount) },
   };
 }
 
@@ -91,7 +91,7 @@ function completePayment({ params, state }: RequestContext) {
   if (!user) return refuse('User not found.');
   payment.paid = true;
   creditDeposit(state, user, payment.amount);
-  touch(state, user);
+  touch(user);
   return { status: '200', msg: 'Payment received' };
 }
 
@@ -124,6 +124,7 @@ function withdrawal({ body, state }: RequestContext) {
   const user = requireUser(state, field(body, 'userid'));
   const text = field(body, 'amount');
   const bankId = Number(field(body, 'bank_id'));
+  settleReview(state, user);
   if (user.is_verify !== 2) return refuse('Please complete your KYC to withdraw.');
   if (!/^\d+(\.\d{1,2})?$/.test(text)) return refuse('Please enter a valid amount.');
   const amount = Number(text);
@@ -132,14 +133,19 @@ function withdrawal({ body, state }: RequestContext) {
   if (amount < MIN_WITHDRAWAL) return refuse(`The minimum withdrawal is ₹${MIN_WITHDRAWAL}.`);
   const winnings = Number(user.winning_wallet);
   if (amount > winnings) return refuse('Withdrawal amount cannot be greater than your winnings.');
-  setWallet(user, { winning: winnings - amount });
   user.tds = {
     ...user.tds,
     withdrawal_amount: money(Number(user.tds.withdrawal_amount) + amount),
     net_winning_amt: money(Math.max(0, Number(user.tds.net_winning_amt) - amount)),
   };
-  addTransaction(state, user, { amount, type: 3, subtype: 'Withdrawal to Bank', symbols: '-' });
-  touch(state, user);
+  addTransaction(state, user, {
+    amount,
+    type: 3,
+    subtype: 'Withdrawal to Bank',
+    symbols: '-',
+    moves: { winning: -amount },
+  });
+  touch(user);
   return {
     status: '200',
     msg: `₹${money(amount)} will reach your ${account.bankname} account within 24 hours.`,
@@ -169,6 +175,7 @@ function docVerify({ body, state }: RequestContext) {
   const user = requireUser(state, field(body, 'userid'));
   const type = field(body, 'type');
   const number = field(body, 'doc_number').toUpperCase();
+  settleReview(state, user);
   if (user.is_verify === 2) return refuse('Your account is already verified.');
   if (user.is_verify === 1) return refuse('Your documents are already under review.');
   let pictures: Buffer[];
@@ -182,14 +189,14 @@ function docVerify({ body, state }: RequestContext) {
     throw new BadInput('The type field must be 1 or 2.');
   }
   const uploads = walletArea(state).uploads;
-  uploads.push({ userId: user.id, type, docNumber: number, pictures, at: state.now });
+  uploads.push({ userId: user.id, type, docNumber: number, pictures, at: Date.now() });
   while (uploads.length > MAX_UPLOADS) uploads.shift();
   user.is_verify = 1;
   if (type === '1') user.aadhar_uploaded = 1;
   else user.pan_uploaded = 1;
   user.kyc_sms = 'Documents received';
-  touch(state, user);
-  return { status: '200', msg: 'Documents uploaded successfully. Verification takes up to 24 hours.' };
+  touch(user);
+  return { status: '200', msg: 'Documents uploaded successfully. Verification takes a few seconds.' };
 }
 
 // ---- referral programme ----
