@@ -11,7 +11,8 @@ const CODE = '123456';
 // The payment page is served on the service's TLS port with a certificate made at start.
 test.use({ ignoreHTTPSErrors: true });
 
-const layer = (page: Page, route: string): Locator => page.locator(`.nav-layer[data-route="${route}"]`).last();
+const layer = (page: Page, route: string): Locator =>
+  page.locator(`.nav-layer[data-route="${route}"]`).last();
 
 async function bannersGone(page: Page): Promise<void> {
   await expect(page.locator('.banner')).toHaveCount(0, { timeout: 12_000 });

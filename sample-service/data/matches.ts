@@ -302,25 +302,6 @@ const SQUAD_SHAPE: Record<number, number[]> = {
   4: [8, 8, 4, 2],
 };
 
-/** The service's clock zone: its times are Indian local time, as the real service writes them. */
-const ZONE = process.env.SAMPLE_TZ ?? 'Asia/Kolkata';
-const zoned = new Intl.DateTimeFormat('en-GB', {
-  timeZone: ZONE,
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
-
-/** "yyyy-MM-dd HH:mm:ss" on the service's clock. */
-export function matchTime(ms: number): string {
-  const p = Object.fromEntries(zoned.formatToParts(new Date(ms)).map((x) => [x.type, x.value]));
-  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
-}
-
 export function matchesArea(state: SampleState): MatchesArea {
   return state.area<MatchesArea>('matches', () => build(state));
 }
@@ -671,7 +652,8 @@ export function makeTeam(
 export function seedMatches(state: SampleState): void {
   matchesArea(state);
   const user = findUserByMobile(state, '9876543210');
-  if (user) settleSeededBalances(state, user, { unutilised: 485.5, winning: 1320, bonus: 75 }, state.now - 44 * DAY);
+  if (user)
+    settleSeededBalances(state, user, { unutilised: 485.5, winning: 1320, bonus: 75 }, state.now - 44 * DAY);
 }
 
 function seedUserData(state: SampleState, area: MatchesArea): void {

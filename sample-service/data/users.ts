@@ -1,5 +1,5 @@
 import { BadInput } from '../router';
-import { serviceTime } from './random';
+import { serviceDate, serviceTime } from './service_time';
 import type { SampleState, SampleUser } from './state';
 
 /** The profile fields the service keeps per user, spelled and typed as the replies carry them. */
@@ -119,10 +119,10 @@ export function birthDateProblem(dob: string, now: number): 'invalid' | 'minor' 
 export function ageFrom(dob: string, now: number): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(dob);
   if (!m) return '';
-  const today = new Date(now);
+  const today = serviceDate(now);
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  let age = today.getFullYear() - y;
-  if (today.getMonth() + 1 < mo || (today.getMonth() + 1 === mo && today.getDate() < d)) age--;
+  let age = today.year - y;
+  if (today.month < mo || (today.month === mo && today.day < d)) age--;
   return String(age);
 }
 
@@ -154,7 +154,7 @@ function invitationCode(state: SampleState, id: number, name: string): string {
 export function createUser(state: SampleState, input: NewUser): KorvexUser {
   const id = state.nextUserId++;
   const name = input.name?.trim() ?? '';
-  const stamp = serviceTime(new Date());
+  const stamp = serviceTime(Date.now());
   const dob = input.dob ?? '';
   const referrer = input.referredBy ? findUserByInvitationCode(state, input.referredBy) : undefined;
   const user: KorvexUser = {
@@ -196,7 +196,7 @@ export function createUser(state: SampleState, input: NewUser): KorvexUser {
 
 /** Marks a user as changed now. */
 export function touch(user: KorvexUser): void {
-  user.updated_at = serviceTime(new Date());
+  user.updated_at = serviceTime(Date.now());
 }
 
 /** The picture's full address as the replies carry it; null when the user has none. */
@@ -247,7 +247,7 @@ export const TDS_NOTE =
 /** Known users with known numbers, so that demos and journeys can sign in as somebody real. */
 export function seedUsers(state: SampleState): void {
   const day = 24 * 60 * 60 * 1000;
-  const at = (daysAgo: number) => serviceTime(new Date(state.now - daysAgo * day));
+  const at = (daysAgo: number) => serviceTime(state.now - daysAgo * day);
 
   const aarav = createUser(state, {
     mobile: '9876543210',

@@ -1,4 +1,5 @@
-import { seeded, serviceTime } from './random';
+import { seeded } from './random';
+import { serviceDayStart, serviceTime } from './service_time';
 import type { SampleState } from './state';
 import { findUserByMobile, money, setWallet, touch, type KorvexUser } from './users';
 
@@ -153,7 +154,7 @@ export function addTransaction(
   const signed = row.symbols === '+' ? row.amount : -row.amount;
   if (Math.abs(unutilised + winning + bonus - signed) > 0.001)
     throw new Error(`A transaction of ${signed} moves ${unutilised + winning + bonus}`);
-  const stamp = serviceTime(new Date(row.at ?? Date.now()));
+  const stamp = serviceTime(row.at ?? Date.now());
   const t: WalletTransaction = {
     id: area.nextTransactionId++,
     userid: user.id,
@@ -186,7 +187,13 @@ export function addTransaction(
 export function payEntries(
   state: SampleState,
   user: KorvexUser,
-  entry: { price: number; bonusPercent: number; count: number; match: { id: number; name: string }; at?: number },
+  entry: {
+    price: number;
+    bonusPercent: number;
+    count: number;
+    match: { id: number; name: string };
+    at?: number;
+  },
 ): boolean {
   const pockets = {
     bonus: Math.max(0, Number(user.bonus_wallet)),
@@ -243,7 +250,7 @@ export function addAccount(
   },
 ): BankAccount {
   const area = walletArea(state);
-  const stamp = serviceTime(new Date(fields.at ?? state.now));
+  const stamp = serviceTime(fields.at ?? state.now);
   const account: BankAccount = {
     id: area.nextAccountId++,
     userid: user.id,
@@ -422,15 +429,14 @@ export function seedWallet(state: SampleState): void {
 
 function seedReferrals(state: SampleState, owner: KorvexUser, rand: () => number, count: number): void {
   const area = walletArea(state);
-  const start = new Date(state.now);
-  start.setHours(0, 0, 0, 0);
+  const start = serviceDayStart(state.now);
   for (let i = 0; i < count; i++) {
     const first = FIRST[i % FIRST.length];
     const last = LAST[Math.floor(rand() * LAST.length)];
     // A few today and yesterday, more over the month, the rest older.
     const dayOffset =
       i < 4 ? 0 : i < 9 ? 1 : i < 24 ? 2 + Math.floor(rand() * 20) : 25 + Math.floor(rand() * 300);
-    const created = start.getTime() - dayOffset * DAY + Math.floor(rand() * 20 * 60 * 60 * 1000);
+    const created = start - dayOffset * DAY + Math.floor(rand() * 20 * 60 * 60 * 1000);
     const level = i < 14 ? 1 : 2 + Math.floor(rand() * 5);
     const deposits = Math.floor(rand() * 6);
     const deposit = deposits === 0 ? 0 : deposits * (100 + Math.floor(rand() * 20) * 50);

@@ -1,4 +1,4 @@
-import { serviceTime } from '../data/random';
+import { serviceTime } from '../data/service_time';
 import type { SampleState } from '../data/state';
 import { requireUser, type KorvexUser } from '../data/users';
 import { BadInput, field, type RequestContext, type Router } from '../router';
@@ -117,7 +117,7 @@ const NEW_USER: readonly Template[] = [
 function fill(state: SampleState, user: KorvexUser, templates: readonly Template[]): SampleNotification[] {
   const store = area(state);
   const list = templates.map((t) => {
-    const at = serviceTime(new Date(state.now - t.minutesAgo * MINUTE));
+    const at = serviceTime(state.now - t.minutesAgo * MINUTE);
     return {
       id: store.nextId++,
       title: t.title,
@@ -147,7 +147,7 @@ export function addNotification(
   description: string,
 ): void {
   const store = area(state);
-  const at = serviceTime(new Date());
+  const at = serviceTime(Date.now());
   notificationsOf(state, user).unshift({
     id: store.nextId++,
     title,
@@ -182,7 +182,7 @@ function markViewed({ body, state }: RequestContext) {
   if (!note) return { status: '400', msg: 'Notification not found' };
   if (note.is_viewed !== '1') {
     note.is_viewed = '1';
-    note.updated_at = serviceTime(new Date());
+    note.updated_at = serviceTime(Date.now());
   }
   return { status: '200', msg: 'Notification marked as viewed' };
 }

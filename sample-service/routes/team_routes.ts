@@ -11,7 +11,7 @@ import {
   type SamplePlayer,
   type SavedTeam,
 } from '../data/matches';
-import { serviceTime } from '../data/random';
+import { serviceTime } from '../data/service_time';
 import { pastPoints, playerExtras, teamRefusal } from '../data/team';
 import { findUser } from '../data/users';
 import { playerRecord } from './matches_routes';
@@ -72,8 +72,8 @@ function teamJson(state: SampleState, t: SavedTeam, baseUrl: string, joined: boo
     match_id: t.matchId,
     userid: t.userId,
     team_name: t.name,
-    created_at: serviceTime(new Date(t.createdAt)),
-    updated_at: serviceTime(new Date(t.createdAt)),
+    created_at: serviceTime(t.createdAt),
+    updated_at: serviceTime(t.createdAt),
     all_point: String(chosen.reduce((sum, p) => sum + points(p), 0)),
     captain_name: captain?.name ?? '',
     captain_image: captain ? playerPicture(baseUrl, captain.pid) : null,
@@ -107,8 +107,8 @@ function teamJson(state: SampleState, t: SavedTeam, baseUrl: string, joined: boo
         bolling_point: underway ? Math.round(p.points * 0.3) : 0,
         fielding_point: underway ? Math.round(p.points * 0.1) : 0,
         playing_point: 4,
-        created_at: serviceTime(new Date(t.createdAt)),
-        updated_at: serviceTime(new Date(t.createdAt)),
+        created_at: serviceTime(t.createdAt),
+        updated_at: serviceTime(t.createdAt),
         player_name: p.name,
         player_image: playerPicture(baseUrl, p.pid),
         teamname: sideOf(m, p).short,
@@ -249,7 +249,7 @@ export function teamRoutes(router: Router): void {
         fielding_point: pm.other,
         credit_points: pm.credits,
         selected_by: pm.selectedBy,
-        start_date: serviceTime(new Date(pm.start)),
+        start_date: serviceTime(pm.start),
         opposite_team: pm.opponent,
         event_data: pm.events,
       })),

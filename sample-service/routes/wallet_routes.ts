@@ -1,4 +1,10 @@
-import { serviceTime } from '../data/random';
+import {
+  fromServiceTime,
+  serviceDate,
+  serviceDayStart,
+  serviceMidnight,
+  serviceTime,
+} from '../data/service_time';
 import type { SampleState } from '../data/state';
 import { findUser, money, requireUser, touch, type KorvexUser } from '../data/users';
 import {
@@ -201,12 +207,6 @@ function docVerify({ body, state }: RequestContext) {
 
 // ---- referral programme ----
 
-const dayStart = (t: number): number => {
-  const d = new Date(t);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-};
-
 function referralsOf(state: SampleState, user: KorvexUser): Referral[] {
   return walletArea(state).referrals.filter((r) => r.owner === user.id);
 }
@@ -224,7 +224,7 @@ function signedUpWith(state: SampleState, user: KorvexUser): Referral[] {
       name: u.name,
       mobile: u.mobile,
       level: 1,
-      created: new Date(u.created_at.replace(' ', 'T')).getTime(),
+      created: fromServiceTime(u.created_at),
       deposit: 0,
       deposits: 0,
       firstDeposit: 0,
@@ -239,14 +239,14 @@ function myReferral({ body, state }: RequestContext) {
   const user = requireUser(state, field(body, 'userid'));
   const type = field(body, 'type');
   if (!['0', '1', '2', '3'].includes(type)) throw new BadInput('The type field must be 0 to 3.');
-  const today = dayStart(state.now);
-  const month = new Date(today);
-  month.setDate(1);
+  const today = serviceDayStart(Date.now());
+  const { year, month: thisMonth } = serviceDate(today);
+  const month = serviceMidnight(year, thisMonth, 1);
   const inPeriod = (t: number) =>
     type === '0' ||
     (type === '1' && t >= today) ||
     (type === '2' && t >= today - DAY && t < today) ||
-    (type === '3' && t >= month.getTime());
+    (type === '3' && t >= month);
   const data = signedUpWith(state, user)
     .filter((r) => inPeriod(r.created))
     .sort((a, b) => b.created - a.created)
@@ -254,7 +254,7 @@ function myReferral({ body, state }: RequestContext) {
       id: r.id,
       username: r.username,
       name: r.name,
-      created_at: serviceTime(new Date(r.created)),
+      created_at: serviceTime(r.created),
       referral_type: r.level === 1 ? 'direct' : 'team',
     }));
   return { status: '200', msg: data.length ? 'Referral list fetched' : 'No referrals found', data };
@@ -270,7 +270,7 @@ function subordinates({ body, state }: RequestContext) {
   if (date !== '') {
     const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(date);
     if (!m) throw new BadInput('The date field must read year-month-day.');
-    day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
+    day = serviceMidnight(Number(m[1]), Number(m[2]), Number(m[3]));
   }
   const rows = signedUpWith(state, user).filter(
     (r) =>
@@ -293,8 +293,8 @@ function subordinates({ body, state }: RequestContext) {
     status: 1,
     is_verify: r.deposits > 0 ? 2 : 0,
     added_by: user.id,
-    created_at: serviceTime(new Date(r.created)),
-    updated_at: serviceTime(new Date(r.created)),
+    created_at: serviceTime(r.created),
+    updated_at: serviceTime(r.created),
     level: r.level,
     deposit_amount: money(r.deposit),
     bet_amount: money(r.bet),
@@ -334,7 +334,7 @@ function promotion({ body, state }: RequestContext) {
   const direct = all.filter((r) => r.level === 1);
   const team = all.filter((r) => r.level > 1);
   const commission = (rows: Referral[]) => rows.reduce((s, r) => s + r.commission, 0);
-  const yesterday = dayStart(state.now) - DAY;
+  const yesterday = serviceDayStart(Date.now()) - DAY;
   const recent = all.filter((r) => r.created >= yesterday);
   return {
     status: '200',
@@ -347,7 +347,7 @@ function promotion({ body, state }: RequestContext) {
       total_commission: Math.round(commission(all)),
       direct_subordinate: direct.length,
       direct_total_salery: Math.round(commission(direct)),
-      today_salary: Math.round(commission(all.filter((r) => r.created >= dayStart(state.now)))),
+      today_salary: Math.round(commission(all.filter((r) => r.created >= serviceDayStart(Date.now())))),
       team_subordinate_count: team.length,
       team_total_salary: Math.round(commission(team)),
     },
