@@ -11,7 +11,7 @@ import { profileRoutes, seedProfile } from './routes/profile_routes';
 import { teamRoutes } from './routes/team_routes';
 import { walletRoutes } from './routes/wallet_routes';
 import { seedWallet } from './data/wallet';
-import { seedMatches } from './data/matches';
+import { seedStandings } from './data/standings';
 
 /** Each area of the service adds its calls, its sample data and its socket feed here. */
 export const modules: ReadonlyArray<(router: Router) => void> = [
@@ -19,7 +19,6 @@ export const modules: ReadonlyArray<(router: Router) => void> = [
   profileRoutes,
   notificationRoutes,
   contentRoutes,
-  // Before the matches area: its squad and team answers carry the team area's additions.
   teamRoutes,
   matchesRoutes,
   walletRoutes,
@@ -30,7 +29,7 @@ export const seeders: ReadonlyArray<(state: SampleState) => void> = [
   seedNotification,
   seedWallet,
   // After the wallet's history: the seeded entries are paid from it.
-  seedMatches,
+  seedStandings,
 ];
 export const socketFeeds: ReadonlyArray<(ws: WebSocket, fixtureId: string, state: SampleState) => void> = [
   liveSocketFeed,

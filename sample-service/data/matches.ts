@@ -1,7 +1,8 @@
 import type { SampleState } from './state';
+import { play } from './live';
 import { seeded } from './random';
 import { findUserByMobile, type KorvexUser } from './users';
-import { payEntries, settleSeededBalances } from './wallet';
+import { payEntries } from './wallet';
 
 /** The matches area: games, sides, matches, contests, leaderboards, squads, saved teams and joins. */
 
@@ -43,7 +44,6 @@ export interface SampleMatch {
   start: number;
   isLineup: number;
   note: string;
-  score: { home: [number, number, string]; visitor: [number, number, string] } | null;
   feedId: number;
 }
 
@@ -391,18 +391,19 @@ function build(state: SampleState): MatchesArea {
       start,
       isLineup: status === 1 && start - now < 45 * MIN ? 1 : 0,
       note: '',
-      score: null,
       feedId: 880000 + matchId,
     };
-    if (status === 2) {
-      m.score = { home: [168, 4, '18.2'], visitor: [0, 0, '0.0'] };
-      m.isLineup = 1;
-    }
+    if (status === 2) m.isLineup = 1;
     if (status === 3) {
-      const h = 150 + Math.floor(rand() * 120);
-      const v = h - 1 - Math.floor(rand() * 40);
-      m.score = { home: [h, 6, '50.0'], visitor: [v, 10, '47.3'] };
-      m.note = `${a.name} won by ${h - v} runs`;
+      // The result the innings tell: the live area plays a completed match to its end.
+      const balls = m.matchType === 'T20' ? 120 : 300;
+      const [first, second] = play(String(m.feedId), 4 * balls, undefined, balls, true).innings;
+      m.note =
+        first.runs > second.runs
+          ? `${a.name} won by ${first.runs - second.runs} runs`
+          : first.runs === second.runs
+            ? 'Match tied'
+            : `${b.name} won by ${10 - second.wickets} wickets`;
       m.isLineup = 1;
     }
     if (status === 4) m.note = 'Match abandoned due to rain';
@@ -465,8 +466,8 @@ function contestsFor(m: SampleMatch, rand: () => number, now: number): ContestSe
       type: 'Mega',
       prizePool: 10_000_000,
       entryFee: 49,
-      totalSpot: 250_000,
-      filledByOthers: 180_000 + Math.floor(rand() * 40_000),
+      totalSpot: 20_000,
+      filledByOthers: 14_000 + Math.floor(rand() * 4_000),
       entryLimit: 'Multiple',
       entry: 20,
       successType: 'Guranteed',
@@ -479,7 +480,7 @@ function contestsFor(m: SampleMatch, rand: () => number, now: number): ContestSe
         ['4-10', 50_000],
         ['11-100', 10_000],
         ['101-1000', 1_000],
-        ['1001-50000', 98],
+        ['1001-20000', 98],
       ]),
     },
     {
@@ -509,8 +510,8 @@ function contestsFor(m: SampleMatch, rand: () => number, now: number): ContestSe
       type: 'Small',
       prizePool: 9_999_999,
       entryFee: 500,
-      totalSpot: 25_000,
-      filledByOthers: 24_997,
+      totalSpot: 2_500,
+      filledByOthers: 2_497,
       entryLimit: 'Single',
       entry: 1,
       successType: 'Flexible',
@@ -646,14 +647,6 @@ export function makeTeam(
   };
   area.teams.push(team);
   return team;
-}
-
-/** Builds the matches with the known user's entries, then brings that user's balances to the seeded figures. */
-export function seedMatches(state: SampleState): void {
-  matchesArea(state);
-  const user = findUserByMobile(state, '9876543210');
-  if (user)
-    settleSeededBalances(state, user, { unutilised: 485.5, winning: 1320, bonus: 75 }, state.now - 44 * DAY);
 }
 
 function seedUserData(state: SampleState, area: MatchesArea): void {

@@ -1,12 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  fromServiceTime,
-  serviceDate,
-  serviceDayStart,
-  serviceMidnight,
-  serviceTime,
-} from './service_time';
+import { fromServiceTime, serviceDate, serviceDayStart, serviceMidnight, serviceTime } from './service_time';
 
 // Fixed instants: the answers are India's clock whatever zone the machine runs in.
 describe('the service clock', () => {

@@ -402,7 +402,7 @@ export function seedWallet(state: SampleState): void {
       [33, 2, 'Contest Joined', '-', 500, 'unutilised', 0],
       [30, 3, 'Withdrawal to Bank', '-', 1500, 'winning'],
       [27, 2, 'Contest Joined', '-', 500, 'unutilised', 1],
-      [26, 4, 'Referral Bonus', '+', 100, 'bonus'],
+      [26, 4, 'Referral Bonus', '+', 50, 'bonus'],
       [18, 2, 'Contest Joined', '-', 25, 'unutilised', 1],
       [16, 2, 'Contest Joined', '-', 500, 'unutilised', 2],
       [12, 2, 'Contest Joined', '-', 99, 'unutilised', 2],

@@ -7,24 +7,21 @@ import {
   findMatch,
   gameRoles,
   matchesArea,
-  squad,
   userJoins,
   type SampleContest,
   type SampleMatch,
-  type SavedTeam,
 } from '../data/matches';
 import { serviceTime } from '../data/service_time';
+import { myContestsReply } from '../data/my_contests';
+import { contestEntries, matchWinnings, savedTeamRecord, scoreOf } from '../data/standings';
 import { findUser, money, type KorvexUser } from '../data/users';
 import { payEntries } from '../data/wallet';
-import { BadInput, field, rawReply, type Handler, type RequestContext, type Router, refuse } from '../router';
+import { BadInput, field, rawReply, type RequestContext, type Router, refuse } from '../router';
 
 const GAME_PICTURES = new URL('../../assets/game_types/', import.meta.url);
 const PICTURE_FILE = /^[a-z]+_(icon\.png|bg\.jpg)$/;
 
 const text = (n: number) => String(n);
-
-/** Calls of "match_details" with another `type` (the live area adds type "2"). */
-export const matchDetailsByType = new Map<string, Handler>();
 
 const picture = (baseUrl: string, path: string) => `${baseUrl}/api/sample-media/${path}`;
 
@@ -46,7 +43,8 @@ function matchRecord(state: SampleState, m: SampleMatch, baseUrl: string, userId
   const contests = area.contests.filter((c) => c.matchId === m.id).map((c) => c.id);
   const joins =
     userId === null ? [] : area.joins.filter((j) => j.userId === userId && contests.includes(j.contestId));
-  const winnings = m.status === 3 && joins.length > 0 && m === completedOf(state, m.gameId)[0] ? 150 : 0;
+  const winnings = userId === null ? 0 : matchWinnings(state, m, userId).total;
+  const score = scoreOf(state, m);
   const side = (s: SampleMatch['home']) => picture(baseUrl, `team/${s.short.toLowerCase()}.svg`);
   return {
     id: m.id,
@@ -77,18 +75,14 @@ function matchRecord(state: SampleState, m: SampleMatch, baseUrl: string, userId
     total_joined_team: new Set(joins.map((j) => j.teamId)).size,
     total_winnings: money(winnings),
     note: m.note,
-    home_team_score: m.score ? String(m.score.home[0]) : '',
-    home_team_wicket: m.score ? String(m.score.home[1]) : '',
-    home_team_overs: m.score ? m.score.home[2] : '',
-    visitor_team_score: m.score ? String(m.score.visitor[0]) : '',
-    visitor_team_wicket: m.score ? String(m.score.visitor[1]) : '',
-    visitor_team_overs: m.score ? m.score.visitor[2] : '',
+    home_team_score: score ? String(score.home[0]) : '',
+    home_team_wicket: score ? String(score.home[1]) : '',
+    home_team_overs: score ? score.home[2] : '',
+    visitor_team_score: score ? String(score.visitor[0]) : '',
+    visitor_team_wicket: score ? String(score.visitor[1]) : '',
+    visitor_team_overs: score ? score.visitor[2] : '',
     sportsmonk_match_id: m.feedId,
   };
-}
-
-function completedOf(state: SampleState, gameId: number): SampleMatch[] {
-  return matchesArea(state).matches.filter((m) => m.gameId === gameId && m.status === 3);
 }
 
 function joinedMatch(state: SampleState, m: SampleMatch, userId: number | null): boolean {
@@ -127,69 +121,6 @@ function contestRecord(state: SampleState, c: SampleContest, userId: number | nu
   };
 }
 
-function teamRecord(state: SampleState, t: SavedTeam) {
-  const players = squad(state, t.matchId);
-  const byPid = new Map(players.map((p) => [p.pid, p]));
-  const m = findMatch(state, t.matchId)!;
-  const chosen = t.players.map((pid) => byPid.get(pid)!).filter(Boolean);
-  const count = (role: string) => chosen.filter((p) => p.role === role).length;
-  const captain = byPid.get(t.captain);
-  const vice = byPid.get(t.viceCaptain);
-  const points = m.status === 1 ? 0 : chosen.reduce((sum, p) => sum + p.points, 0);
-  const roles = gameRoles(m.gameId).map((r) => r.short_term);
-  return {
-    id: t.id,
-    gameid: t.gameId,
-    match_id: t.matchId,
-    userid: t.userId,
-    team_name: t.name,
-    created_at: serviceTime(t.createdAt),
-    updated_at: serviceTime(t.createdAt),
-    all_point: String(points),
-    captain_name: captain?.name ?? '',
-    captain_image: null,
-    vice_captain_name: vice?.name ?? '',
-    vice_captain_image: null,
-    AR: count(roles[2] ?? 'AR'),
-    BAT: count(roles[1] ?? 'BAT'),
-    BOWL: count(roles[3] ?? 'BOWL'),
-    WK: count(roles[0] ?? 'WK'),
-    home_teamid: String(m.home.id),
-    visitorteam_id: String(m.visitor.id),
-    hometeam_name: m.home.short,
-    visitorteam_name: m.visitor.short,
-    home_team_player_count: chosen.filter((p) => p.sideId === m.home.id).length,
-    visitor_team_player_count: chosen.filter((p) => p.sideId === m.visitor.id).length,
-    matchstatus: m.status,
-    playerlist: chosen.map((p, i) => ({
-      id: t.id * 100 + i,
-      matchid: t.matchId,
-      my_teamid: t.id,
-      playerid: p.pid,
-      sportsmonk_pid: p.pid + 5_000_000,
-      designation_name: p.role,
-      is_captain: p.pid === t.captain ? 1 : 0,
-      is_vice_captain: p.pid === t.viceCaptain ? 1 : 0,
-      teamid: p.sideId,
-      total_point: m.status === 1 ? 0 : p.points,
-      batting_point: 0,
-      bolling_point: 0,
-      fielding_point: 0,
-      playing_point: 4,
-      created_at: serviceTime(t.createdAt),
-      updated_at: serviceTime(t.createdAt),
-      player_name: p.name,
-      player_image: null,
-      teamname: p.sideId === m.home.id ? m.home.short : m.visitor.short,
-      sel_by: '45',
-      c_by: '12',
-      vc_by: '9',
-    })),
-    joined_status: 0,
-    my_team_name: t.name,
-  };
-}
-
 const NAMES = [
   'cricketfan',
   'sixer',
@@ -202,56 +133,40 @@ const NAMES = [
   'strike',
 ];
 
-/** The leaderboard: the real entries first by join, then the generated others. */
+/** The leaderboard of the contest page: every entry, the real ones first until the start. */
 function leaderboard(state: SampleState, c: SampleContest) {
   const m = findMatch(state, c.matchId)!;
-  const area = matchesArea(state);
-  const real = area.joins
-    .filter((j) => j.contestId === c.id)
-    .map((j) => {
-      const u = findUser(state, j.userId);
-      const t = area.teams.find((x) => x.id === j.teamId);
-      return {
-        userid: j.userId,
-        username: u?.username ?? `user${j.userId}`,
-        team: t?.name ?? 'T1',
-        teamId: j.teamId,
-      };
-    });
-  const rows: Record<string, unknown>[] = [];
   const done = m.status !== 1;
-  const total = real.length + c.generatedRows;
-  for (let i = 0; i < total; i++) {
-    const r = i < real.length ? real[i] : null;
-    const g = i - real.length;
-    const points = done ? Math.max(0, 900 - Math.floor((i * 7919) % 880)) : 0;
-    rows.push({
-      id: r ? r.teamId : 800_000 + g,
+  return contestEntries(state, m, c).map((e, i) => {
+    const user = findUser(state, e.userId);
+    return {
+      id: e.teamId,
       gameid: c.gameId,
       match_id: c.matchId,
-      userid: r ? r.userid : 20_000 + g,
-      team_name: r ? r.team : `T${(g % 3) + 1}`,
+      userid: e.userId,
+      team_name: e.teamName,
       created_at: serviceTime(state.now - ((i * 37) % 3000) * 1000),
       updated_at: serviceTime(state.now),
-      all_point: String(points),
-      ranks: done ? String(i + 1) : '-',
-      username: r ? r.username : `${NAMES[g % NAMES.length]}${1000 + g}`,
+      all_point: String(e.points),
+      ranks: done ? String(e.rank) : '-',
+      username: user ? user.username : `${NAMES[i % NAMES.length]}${1000 + i}`,
       userimage: null,
-      wining_zone: done && i < 3 ? 1 : 0,
-      winnig_note: done && i < 3 ? 'In winning zone' : '',
+      wining_zone: done && e.prize > 0 ? 1 : 0,
+      winnig_note: done && e.prize > 0 ? 'In winning zone' : '',
       matchstatus: m.status,
-    });
-  }
-  return rows;
+    };
+  });
 }
 
 function matchDetails(ctx: RequestContext): unknown {
   const type = field(ctx.body, 'type');
-  if (type !== '1') {
-    const other = matchDetailsByType.get(type);
-    if (!other) throw new BadInput('Unknown type.');
-    return other(ctx);
-  }
+  if (type === '2')
+    return myContestsReply(
+      ctx.state,
+      findMatch(ctx.state, ctx.body.matchid),
+      field(ctx.body, 'userid', false),
+    );
+  if (type !== '1') throw new BadInput('Unknown type.');
   const { state } = ctx;
   const u = user(state, field(ctx.body, 'userid', false));
   const m = findMatch(state, field(ctx.body, 'matchid'));
@@ -289,25 +204,7 @@ function matchDetails(ctx: RequestContext): unknown {
         num_of_joined_team: teams.length,
         team_names: teams.map((t) => t.name).join(', '),
         my_team_id: teams[0]?.id ?? null,
-        teams: teams.map((t) => {
-          const full = teamRecord(state, t);
-          return {
-            id: full.id,
-            gameid: full.gameid,
-            match_id: full.match_id,
-            userid: full.userid,
-            team_name: full.team_name,
-            created_at: full.created_at,
-            updated_at: full.updated_at,
-            all_point: full.all_point,
-            captain_name: full.captain_name,
-            captain_image: full.captain_image,
-            vice_captain_name: full.vice_captain_name,
-            vice_captain_image: full.vice_captain_image,
-            matchstatus: full.matchstatus,
-            playerlist: full.playerlist,
-          };
-        }),
+        teams: teams.map((t) => savedTeamRecord(state, t, ctx.baseUrl, true)),
         left_spot: record.left_spot,
         myContestStatus: m.status,
       };
@@ -497,31 +394,4 @@ export function matchesRoutes(router: Router): void {
     if (!side) throw new BadInput('No such picture.', 404);
     return rawReply(badge(side.short, side.colours), 'image/svg+xml');
   });
-}
-
-/** One player of a match as "get/players_by_series" gives it; the team area enriches these. */
-export function playerRecord(m: SampleMatch, p: ReturnType<typeof squad>[number]) {
-  const side = p.sideId === m.home.id ? m.home : m.visitor;
-  return {
-    id: p.id,
-    pid: p.pid,
-    third_party_season_id: p.seasonId,
-    teamid: p.sideId,
-    is_playing: m.isLineup ? 1 : 0,
-    credit_points: p.credits,
-    series_points: p.points,
-    created_date: '2025-01-01 10:00:00',
-    modified_date: '2025-01-01 10:00:00',
-    playername: p.name,
-    player_image: null,
-    designation_id: p.roleId,
-    designation_name: p.role,
-    teamname: side.name,
-    teamshortname: side.short,
-    sportsmonk_pid: p.pid + 5_000_000,
-    playigstatus: m.isLineup ? '1' : '0',
-    played_last_match: 1,
-    c_by: '12',
-    vc_by: '9',
-  };
 }
