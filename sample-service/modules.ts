@@ -5,13 +5,13 @@ import { authRoutes } from './routes/auth_routes';
 import { liveSocketFeed } from './data/live';
 import { contentRoutes } from './routes/content_routes';
 import { liveRoutes } from './routes/live_routes';
+import { contestRoutes } from './routes/contest_routes';
 import { matchesRoutes } from './routes/matches_routes';
 import { notificationRoutes, seedNotification } from './routes/notification_routes';
 import { profileRoutes, seedProfile } from './routes/profile_routes';
 import { teamRoutes } from './routes/team_routes';
 import { walletRoutes } from './routes/wallet_routes';
-import { seedWallet } from './data/wallet';
-import { seedStandings } from './data/standings';
+import { seedStandings, seedWallet } from './data/wallet_seed';
 
 /** Each area of the service adds its calls, its sample data and its socket feed here. */
 export const modules: ReadonlyArray<(router: Router) => void> = [
@@ -21,6 +21,7 @@ export const modules: ReadonlyArray<(router: Router) => void> = [
   contentRoutes,
   teamRoutes,
   matchesRoutes,
+  contestRoutes,
   walletRoutes,
   liveRoutes,
 ];

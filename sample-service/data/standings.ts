@@ -11,8 +11,6 @@ import {
 import { seeded } from './random';
 import { serviceTime } from './service_time';
 import type { SampleState } from './state';
-import { findUserByMobile } from './users';
-import { addTransaction, settleSeededBalances, walletArea } from './wallet';
 import { playerExtras } from './team';
 
 /**
@@ -367,57 +365,4 @@ export function matchWinnings(state: SampleState, m: SampleMatch, userId: number
     if (won > 0) contests++;
   }
   return { total, contests };
-}
-
-/**
- * Builds the matches with the known user's entries, books what the completed ones paid and the
- * abandoned ones gave back, then brings the user's balances to the seeded figures.
- */
-export function seedStandings(state: SampleState): void {
-  const area = matchesArea(state);
-  const user = findUserByMobile(state, '9876543210');
-  if (!user) return;
-  for (const m of area.matches) {
-    const name = { id: m.id, name: `${m.home.name} vs ${m.visitor.name}` };
-    if (m.status === 3) {
-      const won = matchWinnings(state, m, user.id).total;
-      if (won > 0)
-        addTransaction(state, user, {
-          amount: won,
-          type: 2,
-          subtype: 'Contest Won',
-          symbols: '+',
-          moves: { winning: won },
-          at: m.start + 8 * 60 * 60 * 1000,
-          match: name,
-        });
-    }
-    if (m.status === 4) {
-      const wallet = walletArea(state);
-      for (const t of wallet.transactions.filter(
-        (x) => x.userid === user.id && x.match_id === m.id && x.symbols === '-',
-      )) {
-        const paid = wallet.moves.get(t.id)!;
-        addTransaction(state, user, {
-          amount: Number(t.amount),
-          type: 2,
-          subtype: 'Entry Refunded',
-          symbols: '+',
-          moves: {
-            unutilised: -(paid.unutilised ?? 0),
-            winning: -(paid.winning ?? 0),
-            bonus: -(paid.bonus ?? 0),
-          },
-          at: m.start + 60 * 60 * 1000,
-          match: name,
-        });
-      }
-    }
-  }
-  settleSeededBalances(
-    state,
-    user,
-    { unutilised: 485.5, winning: 1320, bonus: 75 },
-    state.now - 44 * 24 * 60 * 60 * 1000,
-  );
 }
