@@ -9,16 +9,8 @@ import { startSampleService, type SampleService } from '../sample-service/server
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const SCREENSHOTS = join(root, 'e2e', 'screenshots');
 
-/**
- * Text and fill colours that the app's design fixes, whatever their contrast: white on the
- * banners' orange, green and blue, and white captions on the green buttons.
- */
-const FIXED_COLOUR_PAIRS = new Set([
-  '#ffffff/#ff9800',
-  '#ffffff/#4caf50',
-  '#ffffff/#2196f3',
-  '#ffffff/#00a123',
-]);
+/** Text and fill colours that the app's design fixes, whatever their contrast: white on the banners. */
+const FIXED_COLOUR_PAIRS = new Set(['#ffffff/#ff9800', '#ffffff/#4caf50', '#ffffff/#2196f3']);
 
 function fixedPair(node: NodeResult): boolean {
   const data = node.any.find((c) => c.id === 'color-contrast')?.data as
@@ -66,7 +58,46 @@ export class App {
   async screenshot(name: string): Promise<void> {
     mkdirSync(SCREENSHOTS, { recursive: true });
     await this.page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+    await this.expectSheetsAtFoot(name);
     await this.checkA11y(name);
+  }
+
+  /**
+   * Every open bottom sheet is a panel at the foot of the screen over the dimmed page: its
+   * full-screen host is neither filled, padded nor resized (a sheet's own styles reaching the
+   * host once turned the whole page grey, or drew the sheet at the top over an undimmed list).
+   */
+  async expectSheetsAtFoot(name = 'page'): Promise<void> {
+    const sheets = await this.page.evaluate(() =>
+      [...document.querySelectorAll('ion-modal.modal-sheet:not(.overlay-hidden)')].map((modal) => {
+        const host = modal.getBoundingClientRect();
+        const style = getComputedStyle(modal);
+        const panel = modal.shadowRoot?.querySelector('.modal-wrapper')?.getBoundingClientRect();
+        const backdrop = modal.shadowRoot?.querySelector('ion-backdrop');
+        const dim = backdrop ? Number(getComputedStyle(backdrop).opacity) : 0;
+        return {
+          sheet: modal.className
+            .replace(/\s*\b(md|ios|hydrated|modal-sheet|show-modal|modal-default|overlay-hidden)\b/g, '')
+            .trim(),
+          host: [Math.round(host.top), Math.round(host.bottom)],
+          fill: style.backgroundColor,
+          padding: style.padding,
+          panelAtFoot: panel !== undefined && panel.height > 0 && Math.abs(panel.bottom - innerHeight) <= 1,
+          dimmed: dim > 0.1 && dim < 0.9,
+        };
+      }),
+    );
+    const height = this.page.viewportSize()?.height ?? 0;
+    for (const sheet of sheets) {
+      expect(sheet, `sheet on ${name}`).toEqual({
+        sheet: sheet.sheet,
+        host: [0, height],
+        fill: 'rgba(0, 0, 0, 0)',
+        padding: '0px',
+        panelAtFoot: true,
+        dimmed: true,
+      });
+    }
   }
 
   /**
@@ -92,8 +123,6 @@ export class App {
     const started = Date.now();
     const result = await new AxeBuilder({ page: this.page })
       .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-      // Ionic's own calendar: its internals are not ours to change.
-      .exclude('ion-datetime')
       .analyze();
     if (process.env.A11Y_TIMING) console.log(`axe ${name}: ${Date.now() - started} ms`);
     const serious = result.violations

@@ -26,8 +26,11 @@ test.describe('matches', () => {
     await settle(page);
     await app.screenshot('matches_home');
 
-    // Another game's matches, then back.
+    // Another game's matches, slow to come, then back.
+    app.service.faults.add({ path: 'my/matches/', delayMs: 1500, times: 1 });
     await home.getByRole('tab', { name: 'Football' }).click();
+    await expect(home.getByRole('status', { name: 'Loading' }).first()).toBeVisible();
+    await app.screenshot('matches_home_loading');
     await expect(upcomingCards(page).first()).toContainText('MCFC');
     await home.getByRole('tab', { name: 'Baseball' }).click();
     await expect(home.getByText('Oops! No Data Found')).toBeVisible();
@@ -57,12 +60,26 @@ test.describe('matches', () => {
 
     await match.getByRole('tab', { name: 'My Contests (0)' }).click();
     await expect(match.getByText("You haven't joined a contest yet!", { exact: false })).toBeVisible();
+    await settle(page);
+    await app.screenshot('matches_my_contests_empty');
+    await match.getByRole('tab', { name: 'Team (1)' }).click();
+    await expect(match.getByRole('button', { name: /create team/i }).first()).toBeVisible();
+    await settle(page);
+    await app.screenshot('matches_team_tab');
+    await match.getByRole('tab', { name: 'Guru & Stats' }).click();
+    await expect(match.getByText('Oops! No Data Available')).toBeVisible();
+    await settle(page);
+    await app.screenshot('matches_guru_and_stats');
     await match.getByRole('tab', { name: 'Contests', exact: true }).click();
 
     // The Grand League: its card opens the detail in place of the match page.
+    app.service.faults.add({ path: 'contest/details/', delayMs: 1500, times: 1 });
     await match.locator('.contest-card', { hasText: 'Grand League' }).click();
     await app.expectTopRoute('/contestDetailScreen');
     const detail = layer(page, '/contestDetailScreen');
+    await expect(detail.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await settle(page);
+    await app.screenshot('matches_contest_detail_loading');
     await expect(detail.getByText('₹12345678')).toBeVisible();
     await expect(detail.locator('.winners__row').first()).toContainText('₹2500000');
     await settle(page);
@@ -93,6 +110,32 @@ test.describe('matches', () => {
     await app.screenshot('matches_my_contests');
   });
 
+  test('a match whose load fails leads back and loads again', async ({ app, page }) => {
+    app.allowConsoleError(/status of 500/);
+    await app.open({ userToken: '1001' });
+    await app.expectTopRoute('/bottomNavigationScreen');
+    app.service.faults.add({ path: 'match_details', status: 500, times: 1 });
+    await upcomingCards(page).nth(1).click();
+    await app.expectTopRoute('/contestScreen');
+    const match = layer(page, '/contestScreen');
+    await expect(match.getByRole('alert')).toContainText('Something went wrong.');
+    await settle(page);
+    await app.screenshot('matches_match_load_failed');
+    app.service.faults.add({ path: 'match_details', delayMs: 2000, times: 1 });
+    await match.getByRole('button', { name: 'RETRY' }).click();
+    await expect(match.locator('.contest-page__spinner')).toBeVisible();
+    await app.screenshot('matches_match_loading');
+    await expect(match.getByRole('heading', { name: 'AUS vs SA' })).toBeVisible();
+    await match.getByRole('button', { name: 'Back' }).first().click();
+    await app.expectTopRoute('/bottomNavigationScreen');
+
+    app.service.faults.add({ path: 'match_details', status: 500, times: 1 });
+    await upcomingCards(page).nth(1).click();
+    await expect(layer(page, '/contestScreen').getByRole('alert')).toBeVisible();
+    await layer(page, '/contestScreen').getByRole('button', { name: 'Back' }).click();
+    await app.expectTopRoute('/bottomNavigationScreen');
+  });
+
   test('My Matches tabs, and a start passing on the match page refuses a new team', async ({ app, page }) => {
     await app.open({ userToken: '1001' });
     await app.expectTopRoute('/bottomNavigationScreen');
@@ -105,6 +148,8 @@ test.describe('matches', () => {
     await app.screenshot('matches_my_matches_upcoming');
     await shell.getByRole('tab', { name: 'Live' }).click();
     await expect(shell.getByText('• Live').first()).toBeVisible();
+    await settle(page);
+    await app.screenshot('matches_my_matches_live');
     await shell.getByRole('tab', { name: 'Completed' }).click();
     // The card's winnings are what the completed match's leaderboards paid the user.
     const state = app.service.state;

@@ -5,7 +5,7 @@ import { expect, test, type App } from './fixtures';
 const PAGE_BODY = `<h2>Contact</h2>
 <p class="ion-page" style="position:fixed;inset:0;z-index:9999">A paragraph that would cover the app.</p>
 <p><img src="http://cdn.korvex.example/clear.png" alt="A picture over plain http"></p>
-<p><a href="mailto:support@korvex.example">Mail support</a> or read the <a href="https://korvex.example/help">help centre</a>.</p>`;
+<p><a href="mailto:support@korvex.example">Mail support</a>, <a href="whatsapp://send?text=Help">chat with us</a> or read the <a href="https://korvex.example/help">help centre</a>.</p>`;
 
 const top = (page: Page, route: string) => page.locator(`.nav-layer[data-route="${route}"]`).last();
 
@@ -37,7 +37,7 @@ async function openPrivacyPolicy(app: App): Promise<void> {
 }
 
 test.describe('service HTML', () => {
-  test('keeps no classes or styles, loads no http: picture, and opens mail and web links outside', async ({
+  test('keeps no classes or styles, loads no http: picture, and opens mail, chat and web links outside', async ({
     app,
     page,
   }) => {
@@ -60,10 +60,11 @@ test.describe('service HTML', () => {
 
     const url = page.url();
     await settings.getByRole('link', { name: 'Mail support' }).click();
+    await settings.getByRole('link', { name: 'chat with us' }).click();
     await settings.getByRole('link', { name: 'help centre' }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-      .toEqual(['mailto:support@korvex.example', 'https://korvex.example/help']);
+      .toEqual(['mailto:support@korvex.example', 'whatsapp://send?text=Help', 'https://korvex.example/help']);
     expect(page.url()).toBe(url);
     expect(clearRequests).toEqual([]);
 

@@ -194,6 +194,9 @@ test.describe('team building', () => {
     await app.screenshot('team_select_team');
     await select.getByRole('button', { name: 'JOIN' }).click();
     const sheet = page.locator('.join-sheet');
+    await expect(sheet.getByText('Entry')).toBeVisible();
+    await settle(page);
+    await app.screenshot('team_join_sheet_two_teams');
     await sheet.getByRole('button', { name: 'JOIN CONTEST' }).click();
     await expect(page.locator('.banner').getByText('Contest joined successfully')).toBeVisible();
 
@@ -206,12 +209,12 @@ test.describe('team building', () => {
       await route.fulfill({ response: reply, json });
     });
     await app.expectTopRoute('/contestScreen');
-    // Back to the home list, whatever the join left below the match page.
-    for (let i = 0; i < 4 && (await app.topRoute()) !== '/bottomNavigationScreen'; i++) {
-      const top = (await app.topRoute()) ?? '';
-      await layer(page, top).getByRole('button', { name: 'Back' }).first().click();
-      await expect.poll(() => app.topRoute()).not.toBe(top);
-    }
+    // The team picker went with the join: back leads to the match page the join began on, then home.
+    await expect(page.locator('.nav-layer[data-route="SelectTeamScreen"]')).toHaveCount(0);
+    await layer(page, '/contestScreen').getByRole('button', { name: 'Back' }).first().click();
+    await expect(page.locator('.nav-layer[data-route="/contestScreen"]')).toHaveCount(1);
+    await app.expectTopRoute('/contestScreen');
+    await layer(page, '/contestScreen').getByRole('button', { name: 'Back' }).first().click();
     await app.expectTopRoute('/bottomNavigationScreen');
     await upcomingCards(page).nth(3).click();
     await app.expectTopRoute('/contestScreen');

@@ -18,6 +18,7 @@ describe('link policy', () => {
     ['intent://scan#Intent;scheme=zxing;end', null, null],
     ['tel:+919876543210', null, null],
     [' https://pay.example.in/', null, null],
+    ['https://pay.example.in/a b', null, null],
     ['https://pay.example.in/\njavascript:alert(1)', null, null],
     ['https:', null, null],
     ['/api/get/settings/1', null, null],

@@ -72,7 +72,8 @@ describe('CommonTcPpAuScreen', () => {
     ['a link into the app does nothing', 'About', []],
   ])('%s and never moves the app', async (_what, text, opened) => {
     const app = open(page({ headings: 'Test Page', data: HOSTILE }), BasicAppFeatureViewState.success);
-    const link = screen.getByRole('link', { name: text });
+    // An address the link policy refuses is kept as text; its anchor still takes the tap.
+    const link = screen.getByText(text).closest('a')!;
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     act(() => void link.dispatchEvent(click));
     await settle();

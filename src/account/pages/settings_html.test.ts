@@ -59,6 +59,20 @@ describe('sanitizeSettingsHtml', () => {
     expect(box.textContent).toBe(kept ? 'See  here' : 'See the chart here');
   });
 
+  it.each([
+    ['https://korvex.example/help', true],
+    ['whatsapp://send?text=Hello%20there', true],
+    ['mailto:support@korvex.example', true],
+    ['http://korvex.example/help', false],
+    ['tel:+919876543210', false],
+    ['#top', false],
+    ['/api/get/settings/1', false],
+  ])('a link to %s keeps its address as the link policy decides: %s', (href, kept) => {
+    const box = parse(`<p>Write <a href="${href}">to us</a>.</p>`);
+    expect(box.querySelector('a')?.getAttribute('href') ?? null).toBe(kept ? href : null);
+    expect(box.textContent).toBe('Write to us.');
+  });
+
   it('keeps the text around what it drops', () => {
     const box = parse('<h2>Test Page</h2><script>bad()</script><p onclick="bad()">The end.</p>');
     expect(box.textContent).toBe('Test PageThe end.');

@@ -48,6 +48,13 @@ let purifier: ReturnType<typeof DOMPurify> | null = null;
 function instance(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   purifier = DOMPurify(window);
+  // A link's address is the link policy's to decide, both ways: the library's own list of schemes
+  // would drop chat links that the policy opens and keep ones it refuses.
+  purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    if (node.nodeName !== 'A' || data.attrName !== 'href') return;
+    if (outsideLinkOf(data.attrValue) === null) data.keepAttr = false;
+    else data.forceKeepAttr = true;
+  });
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'A') node.setAttribute('rel', 'noopener noreferrer');
     // Pictures only over TLS (or inline): an http: one would be fetched in the clear. Its
@@ -62,7 +69,7 @@ function instance(): ReturnType<typeof DOMPurify> {
 /**
  * The service's page body made safe to render: no scripts, no event attributes, no `javascript:`
  * addresses, no forms or frames, no classes or styles (the app's own would apply), no http:
- * pictures. Text is kept.
+ * pictures; a link keeps its address only when the link policy would open it. Text is kept.
  */
 export function sanitizeSettingsHtml(html: string): string {
   return instance().sanitize(html, {

@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppColor } from '../res/app_color';
 import { ButtonConst } from './button_const';
 import './calendar_sheet.css';
@@ -13,6 +13,7 @@ declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {
       'ion-datetime': React.HTMLAttributes<HTMLElement> & {
+        ref?: React.Ref<HTMLElement>;
         presentation?: string;
         min?: string;
         max?: string;
@@ -24,6 +25,52 @@ declare module 'react' {
 }
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * Mends two faults of the calendar's own markup for screen readers, in its open shadow root: its
+ * day buttons mark the chosen day with `aria-selected`, which a button may not carry (they say
+ * `aria-pressed` instead), and its month-and-year button is named "Show year picker" without the
+ * month and year it shows. Runs again whenever the calendar redraws.
+ */
+export function mendCalendarNames(root: ParentNode): void {
+  for (const day of root.querySelectorAll<HTMLElement>('button.calendar-day')) {
+    if (day.hasAttribute('aria-selected')) day.removeAttribute('aria-selected');
+    const pressed = day.classList.contains('calendar-day-active') ? 'true' : 'false';
+    if (day.getAttribute('aria-pressed') !== pressed) day.setAttribute('aria-pressed', pressed);
+  }
+  const toggle = root.querySelector<HTMLElement>('.calendar-month-year-toggle');
+  const shown = toggle?.textContent?.trim() ?? '';
+  if (!toggle || !shown) return;
+  const action = (toggle.getAttribute('aria-label') ?? '').split(', ').at(-1) ?? '';
+  const name = action ? `${shown}, ${action}` : shown;
+  if (toggle.getAttribute('aria-label') !== name) toggle.setAttribute('aria-label', name);
+}
+
+function useMendedCalendar(ref: React.RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const el = ref.current as (HTMLElement & { componentOnReady?: () => Promise<unknown> }) | null;
+    if (!el) return;
+    let observer: MutationObserver | null = null;
+    let gone = false;
+    void (el.componentOnReady?.() ?? Promise.resolve()).then(() => {
+      const root = el.shadowRoot;
+      if (gone || !root) return;
+      mendCalendarNames(root);
+      observer = new MutationObserver(() => mendCalendarNames(root));
+      // aria-pressed is ours: watching it would wake the observer on its own writes.
+      observer.observe(root, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributeFilter: ['class', 'aria-selected', 'aria-label'],
+      });
+    });
+    return () => {
+      gone = true;
+      observer?.disconnect();
+    };
+  }, [ref]);
+}
 
 /** The day part of what the calendar reports (it may carry a time). */
 export function pickedDay(value: unknown): string | null {
@@ -62,9 +109,12 @@ function Calendar({
   onCancel: () => void;
 }) {
   const [selected, setSelected] = useState(start);
+  const calendar = useRef<HTMLElement>(null);
+  useMendedCalendar(calendar);
   return (
     <div className="calendar-sheet__body">
       <ion-datetime
+        ref={calendar}
         className="calendar-sheet__calendar"
         presentation="date"
         min={min}

@@ -113,7 +113,7 @@ export function KitPreviewScreen() {
             />
             <ButtonConst
               label="Deadline passed"
-              color={AppColor.green}
+              color={AppColor.greenDark}
               textColor={AppColor.white}
               fontWeight={600}
               onTap={() => void DedlinePassedScreen.open()}
@@ -243,7 +243,7 @@ export function KitPreviewScreen() {
             <ButtonConst
               label="ADD CASH"
               icon={wallet}
-              color={AppColor.green}
+              color={AppColor.greenDark}
               textColor={AppColor.white}
               fontWeight={600}
             />

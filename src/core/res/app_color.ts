@@ -6,6 +6,8 @@ export const AppColor = {
   greenButtonGradient2: 'linear-gradient(to right, #388E3C, #388E3C, #1B5E20)',
   navy: '#05014A',
   green: '#00A123',
+  /** The fill of buttons with small white captions: white on the brand green is too faint (3.4:1). */
+  greenDark: '#00821C',
   deepBlue: '#02367B',
   cream: '#FEF5E4',
   orange: '#FF9800',

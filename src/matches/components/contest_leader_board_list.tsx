@@ -52,7 +52,7 @@ export function ContestLeaderBoardList() {
   if (detail === null)
     return (
       <div className="leaderboard__centre">
-        <IonSpinner name="crescent" />
+        <IonSpinner name="crescent" aria-label="Loading" />
       </div>
     );
   const userId = readViewModel(SharedPrefViewModel).userToken;

@@ -14,7 +14,7 @@ export function ContestWinnersList() {
   if (detail === null)
     return (
       <div className="winners__centre">
-        <IonSpinner name="crescent" />
+        <IonSpinner name="crescent" aria-label="Loading" />
       </div>
     );
   const rows = detail.winning ?? [];

@@ -37,7 +37,7 @@ export function BottomNavMyMatchScreen() {
       <TabAppBar title="My Matches" onOpenDrawer={() => setDrawerOpen(true)} />
       {tab === null ? (
         <div className="my-matches__empty">
-          <IonSpinner name="crescent" />
+          <IonSpinner name="crescent" aria-label="Loading" />
         </div>
       ) : (
         <>

@@ -77,7 +77,7 @@ export function BottomNavigationScreen() {
         <Suspense
           fallback={
             <div className="bottom-nav__loading">
-              <IonSpinner name="crescent" />
+              <IonSpinner name="crescent" aria-label="Loading" />
             </div>
           }
         >

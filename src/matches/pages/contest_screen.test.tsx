@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Utils } from '../../core/kit/utils';
 import { CommonApiResponse } from '../../core/network/common_api_response';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { renderPage, settle } from '../../testing/render_page';
 import { TeamDataModel } from '../../team/model/team_data_model';
-import { PlayerViewModel } from '../../team/view_models/player_view_model';
+import { PlayerViewModel, TEAMS_FAILED } from '../../team/view_models/player_view_model';
 import { ContestDataModel } from '../model/contest_data_model';
 import { ContestDetailModel } from '../model/contest_detail_model';
 import { GameData } from '../model/game_data_model';
@@ -31,15 +32,22 @@ function fakeContests() {
   };
 }
 
-async function open(options: { startDate?: string | null; matchStart: string; teams?: number }) {
+async function open(options: {
+  startDate?: string | null;
+  matchStart: string;
+  teams?: number;
+  failFirstLoad?: boolean;
+}) {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  const contests = new ContestViewModel(fakeContests());
+  const api = fakeContests();
+  if (options.failFirstLoad) api.getContestData.mockRejectedValueOnce(new TypeError('offline'));
+  const contests = new ContestViewModel(api);
   const game = new GameViewModel();
   game.gameType = GameTypeModel.fromJson({ data: [{ id: 1, name: 'Cricket' }] });
   game.setSelectedGameTabIndex(0, 1);
   const player = new PlayerViewModel();
   vi.spyOn(player, 'getPlayers').mockResolvedValue();
-  vi.spyOn(player, 'getTeam').mockResolvedValue();
+  vi.spyOn(player, 'getTeam').mockResolvedValue(true);
   player.myTeams = TeamDataModel.fromJson({
     status: '200',
     data: Array.from({ length: options.teams ?? 0 }, (_, i) => teamJson(5001 + i)),
@@ -57,7 +65,7 @@ async function open(options: { startDate?: string | null; matchStart: string; te
   });
   act(() => game.setSelectedMatch(GameData.fromJson(matchJson(301, { start_date: options.matchStart }))));
   await act(() => contests.getContestData('301'));
-  return { app, contests, player };
+  return { app, contests, player, api };
 }
 
 const top = (app: Awaited<ReturnType<typeof open>>['app']) => app.navigator.entries.at(-1)?.settings.name;
@@ -65,6 +73,17 @@ const top = (app: Awaited<ReturnType<typeof open>>['app']) => app.navigator.entr
 beforeEach(() => vi.restoreAllMocks());
 
 describe('ContestScreen', () => {
+  it('a failed load offers a way back and loads the same match again', async () => {
+    const { app, api } = await open({ matchStart: stamp(3_600_000), failFirstLoad: true });
+    expect(screen.getByRole('alert')).toHaveTextContent(/^Something went wrong\. \S/);
+    const pop = vi.spyOn(app.navigator, 'pop');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(pop).toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'RETRY' }));
+    expect(await screen.findByRole('tab', { name: 'Contests' })).toBeInTheDocument();
+    expect(api.getContestData.mock.calls.map((c: unknown[]) => c[2])).toEqual(['301', '301']);
+  });
+
   it('opened by route, counts down to the selected match and refuses a new team once it has started', async () => {
     const { app } = await open({ matchStart: stamp(-2000) });
     expect(screen.getByRole('timer')).toHaveTextContent("Time's up");
@@ -98,5 +117,47 @@ describe('ContestScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: /Join Contest 7002 for ₹1$/ }));
     await waitFor(() => expect(screen.getByText('CONFIRMATION')).toBeInTheDocument(), { timeout: 3000 });
     expect(screen.getByText('₹ 1')).toBeInTheDocument();
+  });
+
+  it('teams that failed to load are no count and no team: the tab says so and a join opens nothing', async () => {
+    const { app, player } = await open({ startDate: stamp(3_600_000), matchStart: stamp(3_600_000) });
+    const banner = vi.spyOn(Utils, 'showErrorMessage').mockImplementation(() => {});
+    vi.mocked(player.getTeam).mockResolvedValue(false);
+    act(() => {
+      player.myTeams = null;
+      player.myTeamsState = 'failed';
+      player.notifyListeners();
+    });
+    fireEvent.click(screen.getByRole('tab', { name: 'Team' }));
+    expect(screen.getByRole('alert')).toHaveTextContent(TEAMS_FAILED);
+    fireEvent.click(screen.getByRole('button', { name: 'RETRY' }));
+    expect(player.getTeam).toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('tab', { name: 'Contests' }));
+    fireEvent.click(screen.getByRole('button', { name: /Join Contest 7001/ }));
+    await waitFor(() => expect(banner).toHaveBeenCalledWith(TEAMS_FAILED));
+    await settle();
+    expect(top(app)).toBe('/contestScreen');
+  });
+
+  it('a join waits for the teams of the match before it counts them', async () => {
+    const { app, player } = await open({ startDate: stamp(3_600_000), matchStart: stamp(3_600_000) });
+    let answer!: () => void;
+    vi.mocked(player.getTeam).mockImplementation(
+      () =>
+        new Promise((r) => {
+          answer = () => {
+            player.myTeams = TeamDataModel.fromJson({ status: '200', data: [teamJson(5001)] });
+            r(true);
+          };
+        }),
+    );
+    act(() => player.clearMatchTeams());
+    fireEvent.click(screen.getByRole('button', { name: /Join Contest 7001/ }));
+    await settle();
+    expect(top(app)).toBe('/contestScreen');
+    expect(screen.queryByText('CONFIRMATION')).toBeNull();
+    act(() => answer());
+    await waitFor(() => expect(screen.getByText('CONFIRMATION')).toBeInTheDocument(), { timeout: 3000 });
+    expect(top(app)).toBe('/contestScreen');
   });
 });

@@ -103,10 +103,46 @@ function Pill({ start }: { start: string | null }) {
   );
 }
 
+/** A failed load of the match: a way back, and the same load again. */
+function MatchLoadFailed({ failure }: { failure: string }) {
+  return (
+    <IonPage className="contest-page">
+      <header className="contest-page__bar">
+        <div className="contest-page__top">
+          <button
+            type="button"
+            className="contest-page__icon"
+            aria-label="Back"
+            onClick={() => appNavigator().pop()}
+          >
+            <IonIcon icon={arrowBack} aria-hidden="true" />
+          </button>
+        </div>
+      </header>
+      <div className="contest-page__failed" role="alert">
+        {Utils.noDataAvailableVector({ messageLabel: `Something went wrong. ${failure}` })}
+        <button
+          type="button"
+          className="contest-page__retry"
+          onClick={() => {
+            const contests = readViewModel(ContestViewModel);
+            void contests.getContestData(contests.matchId);
+          }}
+        >
+          RETRY
+        </button>
+      </div>
+    </IonPage>
+  );
+}
+
 /** The page of one match: its contests, the user's joined contests and teams. */
 export function ContestScreen({ startDate }: { args?: unknown; startDate?: string | null }) {
   const vm = useViewModel(ContestViewModel);
-  const teams = useViewModelSelect(PlayerViewModel, (p) => p.myTeams?.data?.length ?? 0);
+  // A failed teams load is not "0 teams": the tab then names no count.
+  const teams = useViewModelSelect(PlayerViewModel, (p) =>
+    p.myTeams === null && p.myTeamsState === 'failed' ? null : (p.myTeams?.data?.length ?? 0),
+  );
   const start = pageStart(startDate);
   // The page always opens on its first tab with the pill shown, whatever an earlier page left.
   useState(() => vm.resetMatchPage());
@@ -125,23 +161,18 @@ export function ContestScreen({ startDate }: { args?: unknown; startDate?: strin
   if (state === null || state === ContestDataState.loading)
     return (
       <IonPage className="contest-page contest-page--centre">
-        <IonSpinner name="crescent" className="contest-page__spinner" />
+        <IonSpinner name="crescent" aria-label="Loading" className="contest-page__spinner" />
       </IonPage>
     );
   if (state === ContestDataState.noDataAvl)
     return <IonPage className="contest-page contest-page--centre">{Utils.noDataAvailableVector()}</IonPage>;
-  if (state === ContestDataState.error)
-    return (
-      <IonPage className="contest-page contest-page--centre">
-        {Utils.noDataAvailableVector({ messageLabel: `Something went wrong. ${vm.failure}` })}
-      </IonPage>
-    );
+  if (state === ContestDataState.error) return <MatchLoadFailed failure={vm.failure} />;
 
   const tab = vm.contestScreenTabIndex;
   const tabs = [
     'Contests',
     `My Contests (${vm.contestData?.mycontest?.length ?? 0})`,
-    `Team (${teams})`,
+    teams === null ? 'Team' : `Team (${teams})`,
     'Guru & Stats',
   ];
   const views = [
@@ -201,7 +232,9 @@ export function ContestScreen({ startDate }: { args?: unknown; startDate?: strin
               type="button"
               className="contest-page__filter"
               aria-label="Filter contests"
-              onClick={() => void kitSheets.open(createElement(ContestFilterBottomSheet), 'filter-sheet')}
+              onClick={() =>
+                void kitSheets.open(createElement(ContestFilterBottomSheet), 'contest-filter-modal', 'Filter')
+              }
             >
               <IonIcon icon={funnelOutline} aria-hidden="true" />
             </button>
