@@ -1,7 +1,7 @@
 import { serviceTime } from '../data/service_time';
 import type { SampleState } from '../data/state';
 import { requireUser, type KorvexUser } from '../data/users';
-import { BadInput, field, type RequestContext, type Router } from '../router';
+import { BadInput, field, type RequestContext, type Router, refuse } from '../router';
 
 /** One notification as the service stores and sends it. */
 export interface SampleNotification {
@@ -179,7 +179,7 @@ function markViewed({ body, state }: RequestContext) {
   const id = field(body, 'notification_id');
   if (!/^\d{1,9}$/.test(id)) throw new BadInput('The notification_id field must be a number.');
   const note = notificationsOf(state, user).find((n) => n.id === Number(id));
-  if (!note) return { status: '400', msg: 'Notification not found' };
+  if (!note) return refuse('Notification not found');
   if (note.is_viewed !== '1') {
     note.is_viewed = '1';
     note.updated_at = serviceTime(Date.now());

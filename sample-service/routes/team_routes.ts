@@ -116,7 +116,7 @@ export function teamRoutes(router: Router): void {
   // Registered before the matches area: these answers carry the team area's additions.
   router.post('get/players_by_series', ({ state, body, baseUrl }) => {
     const m = findMatch(state, field(body, 'matchid'));
-    if (!m) return { status: '400', msg: 'Match not found' };
+    if (!m) return refuse('Match not found');
     return {
       status: '200',
       msg: 'Player list',
@@ -129,7 +129,7 @@ export function teamRoutes(router: Router): void {
     const id = field(body, 'userid', false);
     const u = id === '' ? undefined : findUser(state, id);
     const m = findMatch(state, field(body, 'matchid'));
-    if (!u || !m) return { status: '400', msg: 'No teams found', data: [] };
+    if (!u || !m) return refuse('No teams found', { data: [] });
     const contestId = field(body, 'contest_id', false);
     const teams = userTeams(state, u.id, m.id).map((t) => {
       const joined =
