@@ -97,6 +97,14 @@ async function joinContest(app: App, page: Page, match: Locator, contest: string
   await match.getByRole('button', { name: new RegExp(`Join ${contest} for`) }).click();
   const sheet = page.locator('.join-sheet');
   await expect(sheet.getByRole('button', { name: /JOIN/ })).toBeVisible();
+  // The sheet slides up and the page dims: the picture waits until both have ended.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || !Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
+      ),
+  );
   await app.screenshot(`new_user_join_${contest.split(' ')[0].toLowerCase()}`);
   await sheet.getByRole('button', { name: /JOIN/ }).click();
   await expect(page.locator('.banner').getByText('Contest joined successfully')).toBeVisible();
