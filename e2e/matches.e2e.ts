@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { findMatch, matchesArea } from '../sample-service/data/matches';
+import { matchWinnings } from '../sample-service/data/standings';
 import { expect, test } from './fixtures';
 
 /** Lets a slide or a sheet finish before a screenshot. */
@@ -152,7 +153,13 @@ test.describe('matches', () => {
     await settle(page);
     await app.screenshot('matches_my_matches_live');
     await shell.getByRole('tab', { name: 'Completed' }).click();
-    await expect(shell.getByText('₹ 150.00')).toBeVisible();
+    // The card's winnings are what the completed match's leaderboards paid the user.
+    const state = app.service.state;
+    const won = matchesArea(state)
+      .matches.filter((m) => m.gameId === 1 && m.status === 3)
+      .map((m) => matchWinnings(state, m, 1001).total)
+      .find((total) => total > 0)!;
+    await expect(shell.getByText(`₹ ${won.toFixed(2)}`)).toBeVisible();
     await expect(shell.getByText('Abandoned')).toBeVisible();
     await settle(page);
     await app.screenshot('matches_my_matches_completed');
