@@ -20,7 +20,7 @@ const sharedBeyondModels = {
 };
 
 // Test kits (fakes, fixtures, render helpers) live in src/testing/ and in each area's testing/.
-const testKitDirs = ['src/testing', ...subsystems.map((s) => `src/${s}/testing`)];
+const testKitDirs = ['src/testing', ...['core', ...subsystems].map((s) => `src/${s}/testing`)];
 // Kits still among product files, until they move into their area's testing/.
 const kitsNotYetMoved = [
   'src/live/repo/fake_live_api.ts',
@@ -30,10 +30,6 @@ const kitsNotYetMoved = [
   'src/team/model/team_fixtures.ts',
   'src/matches/model/match_fixtures.ts',
   'src/wallet/pages/wallet_test_fixture.ts',
-  'src/account/pages/profile_test_fixture.ts',
-  'src/account/pages/sign_in_fixtures.ts',
-  'src/account/pages/info_pages_fixtures.ts',
-  'src/core/model/content_model_fixtures.ts',
 ];
 const testFiles = ['**/*.test.{ts,tsx}', ...testKitDirs.map((d) => `${d}/**`), ...kitsNotYetMoved];
 
