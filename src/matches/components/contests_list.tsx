@@ -22,10 +22,24 @@ export function filledShare(total: unknown, left: unknown): number {
   return Math.min(1, Math.max(0, (t - l) / t));
 }
 
-/** Whether a user may still join: spots are left and entries remain, counts compared as numbers. */
+/**
+ * A figure as the cards show it: a text or a number as received; anything else (absent, null, a
+ * list, an object) as `missing`, so that no card ever reads "null" or "[object Object]".
+ */
+export function figure(value: unknown, missing = 'N/A'): string {
+  if (typeof value === 'string') return value.trim() === '' ? missing : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return missing;
+}
+
+/**
+ * Whether a user may still join: spots are left, entries remain (counts compared as numbers) and
+ * the entry fee can be read, since a join sends it.
+ */
 export function canJoin(
-  c: Pick<ContestList, 'entry' | 'my_joined_count' | 'entry_limit' | 'left_spot'>,
+  c: Pick<ContestList, 'entry' | 'my_joined_count' | 'entry_limit' | 'left_spot' | 'entry_fee'>,
 ): boolean {
+  if (figure(c.entry_fee, '') === '') return false;
   const left = realNumber(c.left_spot);
   const joined = realNumber(c.my_joined_count) ?? 0;
   const allowed = realNumber(c.entry);
@@ -37,7 +51,7 @@ export function canJoin(
 
 export const prizePoolText = (prize: unknown): string => {
   const n = wholeNumber(prize);
-  return `₹${n === null ? textOf(prize) : formatCurrency(n)}`;
+  return `₹${n === null ? figure(prize) : formatCurrency(n)}`;
 };
 
 const successClass = (type: unknown) =>
@@ -62,16 +76,14 @@ export function ContestFooter({
 }) {
   return (
     <div className="contest-footer">
-      <span>₹{firstPrize === null ? '0' : textOf(firstPrize)}</span>
+      <span>₹{firstPrize === null ? '0' : figure(firstPrize)}</span>
       <IonIcon icon={trophyOutline} aria-hidden="true" />
       {share !== undefined && <span>{share}</span>}
       <span className="contest-footer__mark" aria-hidden="true">
         {limit === 'Single' ? 'S' : 'M'}
       </span>
-      <span>{limit === null ? '0' : textOf(limit)}</span>
-      <span className={`contest-footer__type ${successClass(type)}`}>
-        {type === null ? fallback : textOf(type)}
-      </span>
+      <span>{figure(limit, '0')}</span>
+      <span className={`contest-footer__type ${successClass(type)}`}>{figure(type, fallback)}</span>
     </div>
   );
 }
@@ -91,13 +103,13 @@ export function FillBar({ share }: { share: number }) {
 
 function JoinButton({ contest, onTap }: { contest: ContestList; onTap: () => void }) {
   const offer = contest.desprice === '1';
-  const fee = `₹${textOf(contest.entry_fee)}`;
+  const fee = `₹${figure(contest.entry_fee)}`;
   return (
     <button
       type="button"
       className="contest-card__join"
       // The name starts with the prices it shows, so that voice control finds it by what it reads.
-      aria-label={`${offer ? `${fee} ₹1` : fee}, Join ${textOf(contest.name)} for ${offer ? '₹1' : fee}`}
+      aria-label={`${offer ? `${fee} ₹1` : fee}, Join ${figure(contest.name, 'contest')} for ${offer ? '₹1' : fee}`}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
@@ -105,11 +117,11 @@ function JoinButton({ contest, onTap }: { contest: ContestList; onTap: () => voi
     >
       {offer ? (
         <>
-          <s>₹{textOf(contest.entry_fee)} </s>
+          <s>₹{figure(contest.entry_fee)} </s>
           <b>₹1</b>
         </>
       ) : (
-        <>₹{textOf(contest.entry_fee)}</>
+        <>{fee}</>
       )}
     </button>
   );
@@ -151,16 +163,16 @@ function ContestCard({ contest, startDate }: { contest: ContestList; startDate: 
         )}
         <div className="contest-card__right">
           <button type="button" className="contest-card__name">
-            {contest.name === null ? 'Not avl' : textOf(contest.name)}
+            {figure(contest.name, 'Not avl')}
           </button>
           {canJoin(contest) && <JoinButton contest={contest} onTap={join} />}
         </div>
       </div>
       <div className="contest-card__spots">
         <span className="contest-card__left">
-          {left === 0 ? 'Full' : `${textOf(contest.left_spot)} spots left`}
+          {left === 0 ? 'Full' : left === null ? '' : `${figure(contest.left_spot)} spots left`}
         </span>
-        <span>{textOf(contest.total_spot)} Spots</span>
+        <span>{wholeNumber(contest.total_spot) === null ? '' : `${figure(contest.total_spot)} Spots`}</span>
       </div>
       <FillBar share={filledShare(contest.total_spot, contest.left_spot)} />
       <ContestFooter

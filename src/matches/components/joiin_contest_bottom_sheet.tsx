@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
+import { useRef, useState } from 'react';
 import { ButtonConst } from '../../core/kit/button_const';
 import { useSheetClose } from '../../core/kit/kit_sheets';
 import { textOf } from '../../core/model/json';
@@ -70,6 +71,9 @@ function Row({ label, value, bold }: { label: string; value: string; bold?: bool
 export function JoinContestBottomSheetScreen({ entryCount = null }: { entryCount?: number | null }) {
   const closeSheet = useSheetClose();
   const contests = useViewModel(ContestViewModel);
+  // A sheet whose join is done stays busy while it slides away: one intent, one request.
+  const [joined, setJoined] = useState(false);
+  const spent = useRef(false);
   const player = useViewModel(PlayerViewModel);
   const profile = useViewModel(ProfileViewModel);
   const entries = joinEntries(entryCount, player.myTeams?.data?.length ?? 0, player.selectedTeams.length);
@@ -105,8 +109,16 @@ export function JoinContestBottomSheetScreen({ entryCount = null }: { entryCount
         color="#00A123"
         textColor="#ffffff"
         fontWeight={600}
-        isLoading={contests.isJoining}
-        onTap={() => void contests.joinContest(() => closeSheet())}
+        isLoading={contests.isJoining || joined}
+        onTap={() => {
+          if (spent.current) return;
+          void contests
+            .joinContest(() => closeSheet())
+            .then((done) => {
+              spent.current = done;
+              setJoined(done);
+            });
+        }}
       />
     </div>
   );

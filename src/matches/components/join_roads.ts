@@ -4,7 +4,8 @@ import { kitSheets } from '../../core/kit/kit_sheets';
 import { appNavigator } from '../../core/navigation/app_navigation';
 import { PageLinks } from '../../core/navigation/page_links';
 import { readViewModel } from '../../core/state/hooks';
-import { PlayerViewModel } from '../../team/view_models/player_view_model';
+import { Utils } from '../../core/kit/utils';
+import { PlayerViewModel, TEAMS_FAILED } from '../../team/view_models/player_view_model';
 import { ContestViewModel } from '../view_models/contest_view_model';
 import { isTimeValid } from './match_time';
 
@@ -38,14 +39,16 @@ export function startNewTeam(how: 'push' | 'replace'): void {
 }
 
 /**
- * After the players are reloaded, by the user's teams of the match: none opens team building,
- * one the join sheet, several the team picker.
+ * After the players are reloaded, by the user's teams of the match (waited for when they are not
+ * in yet): none opens team building, one the join sheet, several the team picker.
  */
 export async function joinWithTeams(entryCount: number | null, noTeam: 'push' | 'replace'): Promise<void> {
   const player = readViewModel(PlayerViewModel);
   readViewModel(ContestViewModel).setEnableJoinContestBottomSheet(true);
-  await player.getPlayers();
-  const count = player.myTeams?.data?.length ?? 0;
+  const [, teams] = await Promise.all([player.getPlayers(), player.teamsOfMatch()]);
+  // Unknown teams are not "no team": the user would build a team they may already have.
+  if (teams === null) return Utils.showErrorMessage(TEAMS_FAILED);
+  const count = teams.length;
   if (count === 0) startNewTeam(noTeam);
   else if (count === 1) void openJoinSheet(entryCount);
   else

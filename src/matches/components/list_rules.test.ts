@@ -4,7 +4,7 @@ import { GameData, GamesDataModel } from '../model/game_data_model';
 import { matchJson, matchesPage } from '../model/match_fixtures';
 import { myMatchSlider } from '../pages/home_tab_content_screen';
 import { ownFirst } from './contest_leader_board_list';
-import { canJoin, filledShare, prizePoolText } from './contests_list';
+import { canJoin, figure, filledShare, prizePoolText } from './contests_list';
 import { joinEntries, joinFigures } from './joiin_contest_bottom_sheet';
 import { firstMyMatchTab } from './my_matches';
 import { unreadCount } from './tab_app_bar';
@@ -75,14 +75,36 @@ describe('contest cards', () => {
       false,
     ],
     ['counts "2" and 3', { entry: '3', my_joined_count: 2, entry_limit: 'Multiple', left_spot: '5' }, true],
+    [
+      'no entry fee',
+      { entry: 3, my_joined_count: 0, entry_limit: 'Multiple', left_spot: 5, entry_fee: null },
+      false,
+    ],
+    [
+      'an entry fee that is a list',
+      { entry: 3, my_joined_count: 0, entry_limit: 'Multiple', left_spot: 5, entry_fee: [] },
+      false,
+    ],
   ])('%s: joinable %s', (_label, contest, joinable) => {
-    expect(canJoin(contest)).toBe(joinable);
+    expect(canJoin({ entry_fee: '49', ...contest })).toBe(joinable);
+  });
+
+  it.each([
+    ['a text', '49', '49'],
+    ['a number', 12.5, '12.5'],
+    ['null', null, 'N/A'],
+    ['an empty text', ' ', 'N/A'],
+    ['an object', { a: 1 }, 'N/A'],
+    ['not a number', Number.NaN, 'N/A'],
+  ])('a figure sent as %s reads %j', (_label, value, text) => {
+    expect(figure(value)).toBe(text);
   });
 
   it.each([
     ['10000000', '₹1 Crores'],
     ['5000000', '₹50 Lakhs'],
     ['n/a', '₹n/a'],
+    [null, '₹N/A'],
   ])('prize pool %j reads %j', (pool, text) => {
     expect(prizePoolText(pool)).toBe(text);
   });

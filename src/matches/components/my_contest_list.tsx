@@ -10,7 +10,7 @@ import { readViewModel, useViewModel } from '../../core/state/hooks';
 import { PlayerViewModel } from '../../team/view_models/player_view_model';
 import type { MyContest, Teams } from '../model/contest_data_model';
 import { ContestViewModel } from '../view_models/contest_view_model';
-import { ContestFooter, FillBar, filledShare } from './contests_list';
+import { ContestFooter, figure, FillBar, filledShare } from './contests_list';
 import { withDeadline } from './join_roads';
 import { wholeNumber } from './match_time';
 
@@ -97,19 +97,17 @@ function JoinedCard({ contest, startDate }: { contest: MyContest; startDate: str
         <div className="contest-card__figures">
           <span>
             <span className="contest-card__label">Prize Pool</span>
-            <b className="contest-card__big">₹ {textOf(contest.first_prize)}</b>
+            <b className="contest-card__big">₹ {figure(contest.first_prize)}</b>
           </span>
           <span className="contest-card__entry">
             <span className="contest-card__label">Entry</span>
-            <b>₹ {textOf(contest.entry_fee)}</b>
+            <b>₹ {figure(contest.entry_fee)}</b>
           </span>
         </div>
         <FillBar share={filledShare(contest.total_spot, contest.left_spot)} />
         <div className="contest-card__spots">
-          <span className="contest-card__left">
-            {contest.left_spot === null ? '0' : textOf(contest.left_spot)} spots left
-          </span>
-          <span>{contest.total_spot === null ? '0' : textOf(contest.total_spot)}</span>
+          <span className="contest-card__left">{figure(contest.left_spot, '0')} spots left</span>
+          <span>{figure(contest.total_spot, '0')}</span>
         </div>
         <ContestFooter
           firstPrize={contest.first_prize}

@@ -1,7 +1,10 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { ButtonConst } from '../../core/kit/button_const';
 import { HomePageSheemar } from '../../core/kit/home_page_sheemar';
 import { Utils } from '../../core/kit/utils';
+import { AppColor } from '../../core/res/app_color';
+import { Sizes } from '../../core/res/sizes';
 import { readViewModel, useViewModelSelect } from '../../core/state/hooks';
 import { nextFrame } from '../../core/state/next_frame';
 import { ALL_NOTIFICATIONS, NotificationViewModel } from '../../core/view_models/notification_view_model';
@@ -41,8 +44,15 @@ export function BottomNavHomeScreen() {
   if (state === GameState.error)
     return (
       <IonPage className="home-tab">
-        <div className="home-tab__centre">
+        <div className="home-tab__centre home-tab__centre--column">
           {Utils.noDataAvailableVector({ messageLabel: 'Something went wrong' })}
+          <ButtonConst
+            label="RETRY"
+            color={AppColor.green}
+            textColor={AppColor.white}
+            width={Sizes.screenWidth * 0.4}
+            onTap={() => void readViewModel(GameViewModel).getGameType()}
+          />
         </div>
       </IonPage>
     );

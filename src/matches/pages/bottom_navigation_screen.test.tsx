@@ -7,7 +7,7 @@ import { NotificationViewModel } from '../../core/view_models/notification_view_
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { renderPage } from '../../testing/render_page';
 import { BottomNavigationViewModel } from '../view_models/bottom_navigation_view_model';
-import { GameViewModel } from '../view_models/game_view_model';
+import { GameState, GameViewModel } from '../view_models/game_view_model';
 import { BottomNavigationScreen, POPUP_CHECK } from './bottom_navigation_screen';
 
 function open(startTab = 0) {
@@ -38,7 +38,7 @@ function open(startTab = 0) {
     ],
     settings: { name: '/bottomNavigationScreen' },
   });
-  return { app, loads, nav, popup, fetchNotes };
+  return { app, loads, nav, popup, fetchNotes, game };
 }
 
 describe('BottomNavigationScreen', () => {
@@ -70,5 +70,17 @@ describe('BottomNavigationScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Home' }));
     // The shell's own load, then one per visit of the Home tab.
     await waitFor(() => expect(loads.matchType).toHaveBeenCalledTimes(3));
+  });
+
+  it('a failed game-type load offers to try again', async () => {
+    const { loads, game } = open();
+    await waitFor(() => expect(loads.gameType).toHaveBeenCalledTimes(1));
+    act(() => {
+      game.gameState = GameState.error;
+      game.notifyListeners();
+    });
+    expect(screen.getByText('Something went wrong')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'RETRY' }));
+    expect(loads.gameType).toHaveBeenCalledTimes(2);
   });
 });

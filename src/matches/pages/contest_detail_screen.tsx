@@ -8,7 +8,7 @@ import { readViewModel, useViewModel, useViewModelSelect } from '../../core/stat
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { ContestLeaderBoardList } from '../components/contest_leader_board_list';
 import { ContestWinnersList } from '../components/contest_winners_list';
-import { canJoin, ContestFooter, FillBar, filledShare } from '../components/contests_list';
+import { canJoin, ContestFooter, figure, FillBar, filledShare } from '../components/contests_list';
 import { joinWithTeams } from '../components/join_roads';
 import { realNumber, wholeNumber } from '../components/match_time';
 import type { ContestList } from '../model/contest_data_model';
@@ -96,13 +96,13 @@ export function ContestDetailScreen({ contestDetail = null }: { contestDetail?: 
           ) : (
             <>
               <span className="contest-detail__label">Prize Pool</span>
-              <b className="contest-detail__pool">₹{d.prize_pool === null ? 'N/A' : textOf(d.prize_pool)}</b>
+              <b className="contest-detail__pool">₹{figure(d.prize_pool)}</b>
               <FillBar share={filledShare(d.total_spot, d.left_spot)} />
               <div className="contest-detail__spots">
                 <span className="contest-detail__left">
-                  {realNumber(d.left_spot) === 0 ? 'full' : `${textOf(d.left_spot)} spots left`}
+                  {realNumber(d.left_spot) === 0 ? 'full' : `${figure(d.left_spot)} spots left`}
                 </span>
-                <span>{textOf(d.total_spot)} spots</span>
+                <span>{figure(d.total_spot)} spots</span>
               </div>
               <button
                 type="button"
@@ -110,7 +110,7 @@ export function ContestDetailScreen({ contestDetail = null }: { contestDetail?: 
                 aria-disabled={!joinable}
                 onClick={() => joinable && void join(contestDetail)}
               >
-                {`Join ₹${textOf(d.entry_fee)}`.toUpperCase()}
+                {`Join ₹${figure(d.entry_fee)}`.toUpperCase()}
               </button>
               <ContestFooter
                 firstPrize={d.first_prize}

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Utils } from '../../core/kit/utils';
 import { CommonApiResponse } from '../../core/network/common_api_response';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { renderPage, settle } from '../../testing/render_page';
 import { TeamDataModel } from '../../team/model/team_data_model';
-import { PlayerViewModel } from '../../team/view_models/player_view_model';
+import { PlayerViewModel, TEAMS_FAILED } from '../../team/view_models/player_view_model';
 import { ContestDataModel } from '../model/contest_data_model';
 import { ContestDetailModel } from '../model/contest_detail_model';
 import { GameData } from '../model/game_data_model';
@@ -46,7 +47,7 @@ async function open(options: {
   game.setSelectedGameTabIndex(0, 1);
   const player = new PlayerViewModel();
   vi.spyOn(player, 'getPlayers').mockResolvedValue();
-  vi.spyOn(player, 'getTeam').mockResolvedValue();
+  vi.spyOn(player, 'getTeam').mockResolvedValue(true);
   player.myTeams = TeamDataModel.fromJson({
     status: '200',
     data: Array.from({ length: options.teams ?? 0 }, (_, i) => teamJson(5001 + i)),
@@ -116,5 +117,47 @@ describe('ContestScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: /Join Contest 7002 for ₹1$/ }));
     await waitFor(() => expect(screen.getByText('CONFIRMATION')).toBeInTheDocument(), { timeout: 3000 });
     expect(screen.getByText('₹ 1')).toBeInTheDocument();
+  });
+
+  it('teams that failed to load are no count and no team: the tab says so and a join opens nothing', async () => {
+    const { app, player } = await open({ startDate: stamp(3_600_000), matchStart: stamp(3_600_000) });
+    const banner = vi.spyOn(Utils, 'showErrorMessage').mockImplementation(() => {});
+    vi.mocked(player.getTeam).mockResolvedValue(false);
+    act(() => {
+      player.myTeams = null;
+      player.myTeamsState = 'failed';
+      player.notifyListeners();
+    });
+    fireEvent.click(screen.getByRole('tab', { name: 'Team' }));
+    expect(screen.getByRole('alert')).toHaveTextContent(TEAMS_FAILED);
+    fireEvent.click(screen.getByRole('button', { name: 'RETRY' }));
+    expect(player.getTeam).toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('tab', { name: 'Contests' }));
+    fireEvent.click(screen.getByRole('button', { name: /Join Contest 7001/ }));
+    await waitFor(() => expect(banner).toHaveBeenCalledWith(TEAMS_FAILED));
+    await settle();
+    expect(top(app)).toBe('/contestScreen');
+  });
+
+  it('a join waits for the teams of the match before it counts them', async () => {
+    const { app, player } = await open({ startDate: stamp(3_600_000), matchStart: stamp(3_600_000) });
+    let answer!: () => void;
+    vi.mocked(player.getTeam).mockImplementation(
+      () =>
+        new Promise((r) => {
+          answer = () => {
+            player.myTeams = TeamDataModel.fromJson({ status: '200', data: [teamJson(5001)] });
+            r(true);
+          };
+        }),
+    );
+    act(() => player.clearMatchTeams());
+    fireEvent.click(screen.getByRole('button', { name: /Join Contest 7001/ }));
+    await settle();
+    expect(top(app)).toBe('/contestScreen');
+    expect(screen.queryByText('CONFIRMATION')).toBeNull();
+    act(() => answer());
+    await waitFor(() => expect(screen.getByText('CONFIRMATION')).toBeInTheDocument(), { timeout: 3000 });
+    expect(top(app)).toBe('/contestScreen');
   });
 });

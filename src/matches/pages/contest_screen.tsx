@@ -139,7 +139,10 @@ function MatchLoadFailed({ failure }: { failure: string }) {
 /** The page of one match: its contests, the user's joined contests and teams. */
 export function ContestScreen({ startDate }: { args?: unknown; startDate?: string | null }) {
   const vm = useViewModel(ContestViewModel);
-  const teams = useViewModelSelect(PlayerViewModel, (p) => p.myTeams?.data?.length ?? 0);
+  // A failed teams load is not "0 teams": the tab then names no count.
+  const teams = useViewModelSelect(PlayerViewModel, (p) =>
+    p.myTeams === null && p.myTeamsState === 'failed' ? null : (p.myTeams?.data?.length ?? 0),
+  );
   const start = pageStart(startDate);
   // The page always opens on its first tab with the pill shown, whatever an earlier page left.
   useState(() => vm.resetMatchPage());
@@ -169,7 +172,7 @@ export function ContestScreen({ startDate }: { args?: unknown; startDate?: strin
   const tabs = [
     'Contests',
     `My Contests (${vm.contestData?.mycontest?.length ?? 0})`,
-    `Team (${teams})`,
+    teams === null ? 'Team' : `Team (${teams})`,
     'Guru & Stats',
   ];
   const views = [

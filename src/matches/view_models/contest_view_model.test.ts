@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CANNOT_REACH_SERVICE, UNREADABLE_REPLY } from '../../core/kit/banner_message';
+import { SERVICE_FAILED, UNREADABLE_REPLY } from '../../core/kit/banner_message';
 import { Utils } from '../../core/kit/utils';
-import { FetchDataException } from '../../core/network/app_exception';
+import { FetchDataException, NO_CONNECTION } from '../../core/network/app_exception';
+import { TimeoutException } from '../../platform/http';
 import { CommonApiResponse } from '../../core/network/common_api_response';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
@@ -16,6 +17,8 @@ import { contestJson, contestsReply, matchJson, teamJson } from '../model/match_
 import {
   CHOOSE_TEAM,
   ContestDataState,
+  detailRefusal,
+  JOIN_UNCONFIRMED,
   ContestViewModel,
   entryAmount,
   joinTeamIds,
@@ -221,7 +224,10 @@ describe('ContestViewModel: join', () => {
   });
 
   it.each([
-    [new FetchDataException('No Internet Connection'), `Join failed: ${CANNOT_REACH_SERVICE}`],
+    [
+      new FetchDataException('Error accrued while communicating with server with status code500'),
+      `Join failed: ${SERVICE_FAILED}`,
+    ],
     [new TypeError('"status": expected text'), `Join failed: ${UNREADABLE_REPLY}`],
   ])('a failed join shows an orange banner (%s)', async (error, text) => {
     api.joinContest.mockRejectedValueOnce(error);
@@ -235,6 +241,112 @@ describe('ContestViewModel: join', () => {
     expect(vm.selectDetailContest()?.id).toBe(7002);
     await vm.joinContest();
     expect((api.joinContest.mock.calls[0][0] as { contestid: string }).contestid).toBe('7002');
+  });
+});
+
+describe('ContestViewModel: a join left without an answer', () => {
+  /** The contest list as the service gives it once team 5001 has joined contest 7001. */
+  const joinedReply = () =>
+    ContestDataModel.fromJson(
+      contestsReply({ mycontest: [{ id: 1, contest_id: 7001, teams: [teamJson(5001)] }] }),
+    );
+  const routes = () => app.navigator.entries.map((e) => e.settings.name);
+
+  beforeEach(async () => {
+    app.navigator.setInitialRoute('/bottomNavigationScreen');
+    await vm.getContestData('301');
+    player.myTeams = TeamDataModel.fromJson({ status: '200', data: [teamJson(5001)] });
+    vm.setSelectedContestData(ContestList.fromJson(contestJson(7001)));
+    api.getContestData.mockClear();
+  });
+
+  it.each([
+    ['a time-out', new TimeoutException(10_000)],
+    ['a broken connection', new FetchDataException(NO_CONNECTION)],
+  ])('after %s the reload shows the join: it goes on as a join and sends nothing more', async (_l, error) => {
+    api.joinContest.mockRejectedValueOnce(error);
+    api.getContestData.mockResolvedValueOnce(joinedReply());
+    const close = vi.fn();
+    expect(await vm.joinContest(close)).toBe(true);
+    expect(Utils.showErrorMessage).toHaveBeenCalledWith(JOIN_UNCONFIRMED);
+    expect(app.scope.get(ProfileViewModel).fetchUserProfile).toHaveBeenCalled();
+    expect(api.getContestData).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalled();
+    expect(routes()).toContain('/contestScreen');
+    expect(Utils.showSuccessMessage).not.toHaveBeenCalled();
+    expect(api.joinContest).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps JOIN busy until the reload has ended, then offers it again when the team is not in', async () => {
+    api.joinContest.mockRejectedValueOnce(new TimeoutException(10_000));
+    let reloaded!: () => void;
+    api.getContestData.mockImplementationOnce(
+      () => new Promise((r) => (reloaded = () => r(ContestDataModel.fromJson(contestsReply())))),
+    );
+    const close = vi.fn();
+    const first = vm.joinContest(close);
+    await vi.waitFor(() => expect(api.getContestData).toHaveBeenCalled());
+    expect(vm.isJoining).toBe(true);
+    expect(await vm.joinContest(close)).toBe(false);
+    reloaded();
+    expect(await first).toBe(false);
+    expect([vm.isJoining, close.mock.calls.length, api.joinContest.mock.calls.length]).toEqual([false, 0, 1]);
+    expect(await vm.joinContest(close)).toBe(true);
+    expect(api.joinContest).toHaveBeenCalledTimes(2);
+  });
+
+  it('a team that had joined before does not count as this join', async () => {
+    api.getContestData.mockResolvedValueOnce(joinedReply());
+    await vm.getContestData('301');
+    vm.setSelectedContestData(ContestList.fromJson(contestJson(7001)));
+    api.joinContest.mockRejectedValueOnce(new TimeoutException(10_000));
+    api.getContestData.mockResolvedValueOnce(joinedReply());
+    expect(await vm.joinContest()).toBe(false);
+    expect(routes()).not.toContain('/contestScreen');
+  });
+
+  it('when the reload fails too, the sheet closes and the next JOIN reloads before it sends', async () => {
+    api.joinContest.mockRejectedValueOnce(new TimeoutException(10_000));
+    api.getContestData.mockRejectedValueOnce(new FetchDataException(NO_CONNECTION));
+    const close = vi.fn();
+    expect(await vm.joinContest(close)).toBe(false);
+    expect(close).toHaveBeenCalledTimes(1);
+    vm.setSelectedContestData(ContestList.fromJson(contestJson(7001)));
+    api.getContestData.mockResolvedValueOnce(joinedReply());
+    expect(await vm.joinContest(close)).toBe(true);
+    expect(api.joinContest).toHaveBeenCalledTimes(1);
+    expect(routes()).toContain('/contestScreen');
+  });
+});
+
+describe('ContestViewModel: a contest detail that cannot be shown', () => {
+  const detail = (json: Record<string, unknown>) =>
+    ContestDetailModel.fromJson({
+      status: '200',
+      msg: 'Contest details',
+      prize_pool: '10000',
+      entry_fee: '49',
+      total_spot: '100',
+      left_spot: 40,
+      ...json,
+    });
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a readable detail', {}, null],
+    ['no prize pool (shown as N/A)', { prize_pool: null }, null],
+    ['a refusal in a 200', { status: '400', msg: 'Contest not found' }, 'Contest not found'],
+    ['a refusal without words', { status: '400', msg: null }, SERVICE_FAILED],
+    ['a 5 MB message', { status: '400', msg: 'x'.repeat(5_000_000) }, `${'x'.repeat(159)}…`],
+    ['an entry fee that is an object', { entry_fee: { a: 1 } }, UNREADABLE_REPLY],
+    ['no entry fee', { entry_fee: null }, UNREADABLE_REPLY],
+    ['spots left as a word', { left_spot: 'many' }, UNREADABLE_REPLY],
+    ['total spots as a list', { total_spot: [] }, UNREADABLE_REPLY],
+  ])('%s', async (_label, json, refusal) => {
+    expect(detailRefusal(detail(json))).toBe(refusal);
+    api.getContestDetail.mockResolvedValueOnce(detail(json));
+    await vm.getContestDetail('7001');
+    expect(vm.contestDetailState).toBe(refusal === null ? ContestDataState.success : ContestDataState.error);
+    if (refusal !== null) expect([vm.failure, vm.contestDetail]).toEqual([refusal, null]);
   });
 });
 

@@ -1,8 +1,10 @@
 import { textOf } from '../../core/model/json';
+import { bannerText, SERVICE_FAILED, UNREADABLE_REPLY } from '../../core/kit/banner_message';
 import { Utils } from '../../core/kit/utils';
 import { appNavigator } from '../../core/navigation/app_navigation';
 import type { JsonBody } from '../../core/network/base_api_services';
 import { errorText } from '../../core/network/app_exception';
+import { OutcomeGuard } from '../../core/network/outcome_guard';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { lookup } from '../../core/state/view_model_scope';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
@@ -26,6 +28,7 @@ export enum ContestDataState {
 
 export const LOAD_FAILED = 'Failed to load data: ';
 export const CHOOSE_TEAM = 'Please choose a team to join with.';
+export const JOIN_UNCONFIRMED = 'We could not confirm your entry. Check My Contests before joining again.';
 
 type ContestCalls = Pick<
   ContestApiService,
@@ -63,6 +66,30 @@ export function joinTeamIds(
   return [];
 }
 
+// Read here rather than with the pages' number helpers, which carry the date library along.
+const WHOLE = /^\s*-?\d+\s*$/;
+const REAL = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/**
+ * Why a contest detail cannot be shown, in words for the error view; null when it can. A refusal
+ * (a status other than "200") gives the service's own message; figures of the wrong kind make
+ * the reply unreadable, so that no page shows "null" or offers a join of an unknown price.
+ */
+export function detailRefusal(detail: ContestDetailModel): string | null {
+  if (detail.status !== null && textOf(detail.status) !== '200')
+    return bannerText(detail.msg, SERVICE_FAILED);
+  const shown = (v: unknown) => (typeof v === 'string' && v.trim() !== '') || typeof v === 'number';
+  const number = (v: unknown, form: RegExp) =>
+    (typeof v === 'number' && Number.isFinite(v) && (form === WHOLE ? Number.isInteger(v) : true)) ||
+    (typeof v === 'string' && form.test(v));
+  const readable =
+    shown(detail.entry_fee) &&
+    (detail.prize_pool === null || shown(detail.prize_pool)) &&
+    number(detail.total_spot, WHOLE) &&
+    number(detail.left_spot, REAL);
+  return readable ? null : UNREADABLE_REPLY;
+}
+
 /** The open match's contests, the opened contest's detail, the join request and the match page's shared state. */
 export class ContestViewModel extends ChangeNotifier {
   contestData: ContestDataModel | null = null;
@@ -86,8 +113,10 @@ export class ContestViewModel extends ChangeNotifier {
   selectedContest: ContestList | null = null;
   enableJoinContestBottomSheet = false;
   contestScreenTabIndex = 0;
-  /** A join request is under way; the join button waits for it. */
+  /** A join is under way, with the reload that settles a join left without an answer; the join button waits for it. */
   isJoining = false;
+
+  private readonly _joins = new OutcomeGuard();
 
   private _listLoad = 0;
   private _detailLoad = 0;
@@ -96,7 +125,8 @@ export class ContestViewModel extends ChangeNotifier {
     super();
   }
 
-  async getContestData(matchId: string): Promise<void> {
+  /** Loads the match's contests; resolves true when this load's reply was taken and could be read. */
+  async getContestData(matchId: string): Promise<boolean> {
     const load = ++this._listLoad;
     this.matchId = matchId;
     this.contestDataState = ContestDataState.loading;
@@ -110,7 +140,7 @@ export class ContestViewModel extends ChangeNotifier {
         String(gameId),
         matchId,
       );
-      if (load !== this._listLoad) return;
+      if (load !== this._listLoad) return false;
       this.contestData = reply;
       this.message = textOf(reply.msg);
       const mine = reply.mycontest;
@@ -121,12 +151,13 @@ export class ContestViewModel extends ChangeNotifier {
           ? ContestDataState.noDataAvl
           : ContestDataState.success;
     } catch (error) {
-      if (load !== this._listLoad) return;
+      if (load !== this._listLoad) return false;
       this.message = LOAD_FAILED + errorText(error);
       this.failure = failureText(error);
       this.contestDataState = ContestDataState.error;
     }
     this.notifyListeners();
+    return this.contestDataState !== ContestDataState.error;
   }
 
   async getContestDetail(contestId: string): Promise<void> {
@@ -143,9 +174,15 @@ export class ContestViewModel extends ChangeNotifier {
         userId: lookup(SharedPrefViewModel).userToken,
       });
       if (load !== this._detailLoad) return;
-      this.contestDetail = reply;
       this.message = textOf(reply.msg);
-      this.contestDetailState = ContestDataState.success;
+      const refusal = detailRefusal(reply);
+      if (refusal !== null) {
+        this.failure = refusal;
+        this.contestDetailState = ContestDataState.error;
+      } else {
+        this.contestDetail = reply;
+        this.contestDetailState = ContestDataState.success;
+      }
     } catch (error) {
       if (load !== this._detailLoad) return;
       this.message = LOAD_FAILED + errorText(error);
@@ -176,7 +213,10 @@ export class ContestViewModel extends ChangeNotifier {
 
   /**
    * Sends the join. `closeSheet` closes the sheet it was sent from before the new match page
-   * opens. Resolves true when the service took it. A second call while one runs sends nothing.
+   * opens. Resolves true when the contest was joined. A second call while one runs sends nothing.
+   * A join left without an answer is settled by reloading the profile and the match's contests:
+   * joined, it goes on as a join; not joined, JOIN is offered again; still unknown, the sheet
+   * closes and the next JOIN of the same teams reloads before it sends.
    */
   async joinContest(closeSheet: () => void = () => {}): Promise<boolean> {
     if (this.isJoining) return false;
@@ -188,10 +228,11 @@ export class ContestViewModel extends ChangeNotifier {
       Utils.showErrorMessage(CHOOSE_TEAM);
       return false;
     }
+    const contestId = textOf(contest.id);
     const body: JsonBody = {
       userid: lookup(SharedPrefViewModel).userToken,
       matchid: game.selectedMatch.id,
-      contestid: textOf(contest.id),
+      contestid: contestId,
       teamid: plan.teamIds,
       amount: plan.amount,
       gameid: game.selectedGameTypeId,
@@ -199,27 +240,66 @@ export class ContestViewModel extends ChangeNotifier {
     console.debug(`join with teams ${plan.teamIds.join(',')}`);
     this.isJoining = true;
     this.notifyListeners();
+    const matchId = this.matchId;
+    const before = this.joinedTeamIds(contestId);
     let joined = false;
-    try {
-      const reply = await this.api.joinContest(body);
-      if (reply.isSuccess) {
+    const settled = await this._joins.run(() => this.api.joinContest(body), {
+      key: `${matchId}/${contestId}/${plan.teamIds.join(',')}`,
+      onNoAnswer: () => Utils.showErrorMessage(JOIN_UNCONFIRMED),
+      check: async () => {
+        const [, listed] = await Promise.all([
+          lookup(ProfileViewModel).fetchUserProfile(),
+          this.getContestData(matchId),
+        ]);
+        if (!listed || this.matchId !== matchId) return null;
+        const after = this.joinedTeamIds(contestId);
+        return plan.teamIds.some((id) => after.has(id) && !before.has(id));
+      },
+    });
+    switch (settled.kind) {
+      case 'replied':
+        if (settled.reply.isSuccess) {
+          joined = true;
+          this._afterJoin(closeSheet, true);
+          Utils.showSuccessMessage(settled.reply.msg);
+        } else Utils.showErrorMessage(settled.reply.msg);
+        break;
+      case 'happened':
         joined = true;
-        lookup(PlayerViewModel).deselectAllTeams();
+        this._afterJoin(closeSheet, false);
+        break;
+      case 'notHappened':
+        break;
+      case 'unknown':
         closeSheet();
-        this.enableJoinContestBottomSheet = false;
-        // The team picker the join went through goes too: back leads to where the join began.
-        void appNavigator().pushNamedAndRemoveUntil('/contestScreen', (r) => r.name !== 'SelectTeamScreen');
-        void this.getContestData(this.matchId);
-        void lookup(ProfileViewModel).fetchUserProfile();
-        Utils.showSuccessMessage(reply.msg);
-      } else Utils.showErrorMessage(reply.msg);
-    } catch (error) {
-      this.message = LOAD_FAILED + errorText(error);
-      Utils.showErrorMessage(`Join failed: ${failureText(error)}`);
+        break;
+      case 'failed':
+        this.message = LOAD_FAILED + errorText(settled.error);
+        Utils.showErrorMessage(`Join failed: ${failureText(settled.error)}`);
+        break;
     }
     this.isJoining = false;
     this.notifyListeners();
     return joined;
+  }
+
+  /** Ids (as text) of the user's teams entered in a contest, as the last contest load lists them. */
+  joinedTeamIds(contestId: string): Set<string> {
+    const entry = this.contestData?.mycontest?.find((c) => textOf(c.contest_id) === contestId);
+    return new Set((entry?.teams ?? []).map((t) => textOf(t.id)));
+  }
+
+  /** A join done: the picks go and a new match page shows it; `reload` when nothing was reloaded yet. */
+  private _afterJoin(closeSheet: () => void, reload: boolean): void {
+    lookup(PlayerViewModel).deselectAllTeams();
+    closeSheet();
+    this.enableJoinContestBottomSheet = false;
+    // The team picker the join went through goes too: back leads to where the join began.
+    void appNavigator().pushNamedAndRemoveUntil('/contestScreen', (r) => r.name !== 'SelectTeamScreen');
+    if (reload) {
+      void this.getContestData(this.matchId);
+      void lookup(ProfileViewModel).fetchUserProfile();
+    }
   }
 
   async getContestFilterType(): Promise<void> {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchDataException } from '../../core/network/app_exception';
 import { setUpTestApp } from '../../testing/render_page';
 import { PlayerViewModel } from '../../team/view_models/player_view_model';
-import { TeamData } from '../../team/model/team_data_model';
+import { TeamData, TeamDataModel } from '../../team/model/team_data_model';
 import { GamesDataModel, GameData } from '../model/game_data_model';
 import { GameTypeModel } from '../model/game_type_model';
 import { MatchTypeModel } from '../model/match_type_model';
@@ -106,6 +106,21 @@ describe('GameViewModel: game types', () => {
     const changes = states.filter((s, i) => s !== states[i - 1]);
     expect(changes).toEqual(expected);
   });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'a refusal answered as a game-type reply stays an error when the match statuses arrive %s it',
+    async (_l, statusesFirst) => {
+      api.getGameType.mockResolvedValueOnce(GameTypeModel.fromJson({ status: '400' }));
+      const loads = statusesFirst
+        ? [vm.getMatchType(), vm.getGameType()]
+        : [vm.getGameType(), vm.getMatchType()];
+      await Promise.all(loads);
+      expect(vm.gameState).toBe(GameState.error);
+    },
+  );
 
   it('keeps a changed id once, without notifying', () => {
     const listener = vi.fn();
@@ -220,5 +235,15 @@ describe('GameViewModel: opening a match', () => {
     open(302);
     expect(player.selectedTeams).toEqual([]);
     expect(clear).toHaveBeenCalledTimes(1);
+  });
+
+  it('opening another match drops the teams of the previous one; the same match keeps them', () => {
+    const player = setUpTestApp().scope.get(PlayerViewModel);
+    player.myTeams = TeamDataModel.fromJson({ status: '200', data: [{ id: 5 }, { id: 6 }] });
+    vm.setSelectedMatch(GameData.fromJson({ id: 301 }));
+    vm.setSelectedMatch(GameData.fromJson({ id: '301' }));
+    expect(player.myTeams?.data).toHaveLength(2);
+    vm.setSelectedMatch(GameData.fromJson({ id: 302 }));
+    expect(player.myTeams).toBeNull();
   });
 });

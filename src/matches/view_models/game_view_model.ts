@@ -131,7 +131,7 @@ export class GameViewModel extends ChangeNotifier {
     this.notifyListeners();
     try {
       await this.api.getMatchType();
-      this.gameState = this.gameType !== null ? GameState.success : GameState.error;
+      this.gameState = this.hasGameTypes ? GameState.success : GameState.error;
     } catch (error) {
       console.debug('match statuses failed', error);
       this.gameState = GameState.error;
@@ -145,7 +145,7 @@ export class GameViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Opening another match drops the team picks made for the previous one. */
+  /** Opening another match drops the team picks and the teams of the previous one. */
   setSelectedMatch(match: GameData): void {
     const previous = this.selectedMatch;
     this.selectedMatch = match;
@@ -153,8 +153,18 @@ export class GameViewModel extends ChangeNotifier {
       const player = lookup(PlayerViewModel);
       player.deselectAllTeams();
       player.clearSelectedTeam();
+      player.clearMatchTeams();
     }
     this.notifyListeners();
+  }
+
+  /**
+   * True when the game types are in and the first has an id: a refusal answered as a reply
+   * ({"status":"400"} without a list) holds none, and the home page must not wait on it.
+   */
+  get hasGameTypes(): boolean {
+    const first = this.gameType?.data?.[0];
+    return first !== undefined && first.id !== null;
   }
 
   /** The game type at the selected tab, or null when none is loaded there. */

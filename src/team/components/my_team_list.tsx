@@ -1,12 +1,14 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
+import { ButtonConst } from '../../core/kit/button_const';
 import { appNavigator } from '../../core/navigation/app_navigation';
+import { AppColor } from '../../core/res/app_color';
 import { asset } from '../../core/res/assets';
 import { Sizes } from '../../core/res/sizes';
 import { readViewModel, useViewModel } from '../../core/state/hooks';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import type { TeamData } from '../model/team_data_model';
-import { PlayerViewModel } from '../view_models/player_view_model';
+import { PlayerViewModel, TEAMS_FAILED } from '../view_models/player_view_model';
 import { SavedTeamCard } from './saved_team_card';
 import './my_team_list.css';
 
@@ -21,6 +23,26 @@ export function MyTeamList() {
   const vm = useViewModel(PlayerViewModel);
   const profile = useViewModel(ProfileViewModel);
   const teams = vm.myTeams?.data ?? [];
+  // Teams not known are neither shown as none nor counted: a failure says so and offers a retry.
+  if (vm.myTeams === null && vm.myTeamsState === 'failed')
+    return (
+      <div className="my-team-list__state" role="alert">
+        <p>{TEAMS_FAILED}</p>
+        <ButtonConst
+          label="RETRY"
+          color={AppColor.green}
+          textColor={AppColor.white}
+          width={Sizes.screenWidth * 0.4}
+          onTap={() => void readViewModel(PlayerViewModel).getTeam()}
+        />
+      </div>
+    );
+  if (vm.myTeams === null && vm.myTeamsState === 'loading')
+    return (
+      <div className="my-team-list__state">
+        <IonSpinner name="crescent" aria-label="Loading your teams" />
+      </div>
+    );
   if (teams.length === 0) {
     return (
       <div

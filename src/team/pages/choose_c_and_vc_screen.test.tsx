@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { settle } from '../../testing/render_page';
-import { pick } from '../model/team_fixtures';
+import { describe, expect, it, vi } from 'vitest';
+import { ContestViewModel } from '../../matches/view_models/contest_view_model';
+import { GameViewModel } from '../../matches/view_models/game_view_model';
+import { renderPage, settle } from '../../testing/render_page';
+import { contestData, match, pick } from '../model/team_fixtures';
+import { PlayerViewModel } from '../view_models/player_view_model';
 import { ChooseCAndVCScreen } from './choose_c_and_vc_screen';
 import { renderTeamPage, teamViewModel } from './team_pages_test_kit';
 
@@ -53,5 +56,38 @@ describe('ChooseCAndVCScreen', () => {
     await act(async () => answer({ status: '200', msg: 'Team created' }));
     await settle();
     expect(navigator.current?.settings.name).toBe('/contestScreen');
+  });
+
+  it('sends one save when the service answers between two taps 200 ms apart', async () => {
+    const vm = teamViewModel();
+    FULL.forEach((pid) => vm.togglePlayerSelection(pid));
+    const create = vi.fn(
+      () => new Promise((r) => setTimeout(() => r({ status: '200', msg: 'Team created' }), 50)),
+    );
+    (
+      vm as unknown as { playerApiService: { createAndUpdateTeam: unknown } }
+    ).playerApiService.createAndUpdateTeam = create;
+    // The only page of the stack, so that it stays on screen as a page does while it slides away.
+    const app = renderPage(<ChooseCAndVCScreen />, {
+      overrides: [[PlayerViewModel, vm]],
+      settings: { name: '/chooseTeamCAndVC' },
+    });
+    const game = app.scope.get(GameViewModel);
+    game.selectedGameTypeId = 1;
+    game.selectedMatch = match();
+    app.scope.get(ContestViewModel).contestData = contestData();
+    fireEvent.click(screen.getByRole('button', { name: /^(C|2X) captain: Player 1$/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^(VC|1.5X) vice captain: Player 9$/ }));
+    vi.useFakeTimers();
+    try {
+      const button = save();
+      fireEvent.click(button);
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      fireEvent.click(button);
+      await act(() => vi.advanceTimersByTimeAsync(500));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(create).toHaveBeenCalledTimes(1);
   });
 });

@@ -27,7 +27,7 @@ import {
 } from '../model/team_fixtures';
 import { TeamData, TeamDataModel, TeamPlayerList } from '../model/team_data_model';
 import type { PlayerApiService } from '../repo/player_repo';
-import { PlayerViewModel, SAVE_FAILED } from './player_view_model';
+import { PlayerViewModel, SAVE_FAILED, SAVE_UNCONFIRMED } from './player_view_model';
 
 vi.mock('../../core/kit/utils', () => ({
   Utils: {
@@ -380,8 +380,9 @@ describe('saving', () => {
     expect(app.scope.get(ContestViewModel).contestScreenTabIndex).toBe(0);
   });
 
-  const offline = new FetchDataException('No Internet Connection');
-  const timeout = new TimeoutException(10_000);
+  const serverError = new FetchDataException(
+    'Error accrued while communicating with server with status code500',
+  );
   it.each<[string, () => Promise<unknown>, () => void]>([
     [
       'a refusal shows the service message',
@@ -399,14 +400,9 @@ describe('saving', () => {
       () => expect(Utils.showErrorMessage).toHaveBeenCalledWith(SAVE_FAILED),
     ],
     [
-      'no connection',
-      () => Promise.reject(offline),
-      () => expect(Utils.showFailure).toHaveBeenCalledWith(offline),
-    ],
-    [
-      'a time-out',
-      () => Promise.reject(timeout),
-      () => expect(Utils.showFailure).toHaveBeenCalledWith(timeout),
+      'a server error',
+      () => Promise.reject(serverError),
+      () => expect(Utils.showFailure).toHaveBeenCalledWith(serverError),
     ],
   ])('%s in the orange banner and keeps pages and pick', async (_what, reply, shown) => {
     pushRoad('/contestScreen', '/createTeamScreen', '/chooseTeamCAndVC');
@@ -432,6 +428,93 @@ describe('saving', () => {
     await first;
     expect(api.createAndUpdateTeam).toHaveBeenCalledTimes(1);
     expect(vm.isLoading).toBe(false);
+  });
+});
+
+describe('a save left without an answer', () => {
+  const pickFullTeam = () => {
+    pickAll(FULL_TEAM);
+    vm.selectCaptain(vm.selectedPlayers[4]);
+    vm.selectViceCaptain(vm.selectedPlayers[7]);
+  };
+  /** A saved team as the teams reply lists it, built from the rows a save sent. */
+  const savedAs = (id: number, rows: Record<string, string>[]) => ({
+    ...teamJson(id),
+    playerlist: rows.map((r) => ({
+      playerid: Number(r.playerid),
+      is_captain: Number(r.is_captain),
+      is_vice_captain: Number(r.is_vice_captain),
+    })),
+  });
+  const sentRows = () => api.createAndUpdateTeam.mock.calls[0][0].player_data as Record<string, string>[];
+  const reply = (...list: object[]) => TeamDataModel.fromJson({ status: '200', data: list });
+
+  beforeEach(() => {
+    app.navigator.setInitialRoute('/bottomNavigationScreen');
+    for (const name of ['/contestScreen', '/createTeamScreen', '/chooseTeamCAndVC'])
+      void app.navigator.pushNamed(name);
+    vm.myTeams = teams(7);
+    pickFullTeam();
+  });
+
+  it.each<[string, number, (rows: Record<string, string>[]) => TeamDataModel]>([
+    [
+      'a new team with the same players, captain and vice-captain',
+      -1,
+      (rows) => reply(teamJson(7), savedAs(8, rows)),
+    ],
+    ['the edited team now holding them', 7, (rows) => reply(savedAs(7, rows))],
+  ])('is saved when the reloaded teams show %s', async (_what, editing, reloaded) => {
+    if (editing !== -1) vm.setUpdateTeam(true, editing);
+    api.createAndUpdateTeam.mockRejectedValueOnce(new TimeoutException(10_000));
+    api.getTeam.mockImplementationOnce(async () => reloaded(sentRows()));
+    expect(await vm.modifyDataAndSaveTeamApiCall()).toBe(true);
+    expect(Utils.showErrorMessage).toHaveBeenCalledWith(SAVE_UNCONFIRMED);
+    expect(app.navigator.current?.settings.name).toBe('/contestScreen');
+    expect(app.scope.get(ContestViewModel).contestScreenTabIndex).toBe(2);
+    expect([vm.selectedPlayers.length, vm.isUpdateTeam, vm.isLoading]).toEqual([0, false, false]);
+    expect(api.createAndUpdateTeam).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps SAVE busy through the reload, then offers it again when no such team is there', async () => {
+    api.createAndUpdateTeam.mockRejectedValueOnce(new FetchDataException('No Internet Connection'));
+    let reloaded!: () => void;
+    api.getTeam.mockImplementationOnce(
+      () =>
+        new Promise(
+          (r) =>
+            (reloaded = () => {
+              const rows = sentRows().map((row) => ({ ...row }));
+              [rows[0].is_captain, rows[1].is_captain] = ['0', '1'];
+              // The same eleven with another captain is another team; team 7 was there before.
+              r(reply(savedAs(7, sentRows()), savedAs(9, rows)));
+            }),
+        ),
+    );
+    const first = vm.modifyDataAndSaveTeamApiCall();
+    await vi.waitFor(() => expect(api.getTeam).toHaveBeenCalled());
+    expect(vm.isLoading).toBe(true);
+    expect(await vm.modifyDataAndSaveTeamApiCall()).toBe(false);
+    reloaded();
+    expect(await first).toBe(false);
+    expect([app.navigator.current?.settings.name, vm.selectedPlayers.length, vm.isLoading]).toEqual([
+      '/chooseTeamCAndVC',
+      11,
+      false,
+    ]);
+    expect(await vm.modifyDataAndSaveTeamApiCall()).toBe(true);
+    expect(api.createAndUpdateTeam).toHaveBeenCalledTimes(2);
+  });
+
+  it('when the reload fails too, the next SAVE reloads before it sends', async () => {
+    api.createAndUpdateTeam.mockRejectedValueOnce(new TimeoutException(10_000));
+    api.getTeam.mockRejectedValueOnce(new TimeoutException(10_000));
+    expect(await vm.modifyDataAndSaveTeamApiCall()).toBe(false);
+    expect(vm.selectedPlayers).toHaveLength(11);
+    api.getTeam.mockImplementationOnce(async () => reply(teamJson(7), savedAs(8, sentRows())));
+    expect(await vm.modifyDataAndSaveTeamApiCall()).toBe(true);
+    expect(api.createAndUpdateTeam).toHaveBeenCalledTimes(1);
+    expect(app.navigator.current?.settings.name).toBe('/contestScreen');
   });
 });
 
@@ -496,13 +579,32 @@ describe('loaders', () => {
     expect(vm.selectedTeam?.id === 7).toBe(picked);
   });
 
-  it('keeps the teams on a failed load and still notifies', async () => {
-    await vm.getTeam();
+  it('keeps the teams on a failed load, says it failed and still notifies', async () => {
+    expect(await vm.getTeam()).toBe(true);
+    expect(vm.myTeamsState).toBe('loaded');
     const before = vm.myTeams;
     api.getTeam.mockRejectedValueOnce(new Error('down'));
+    notified = 0;
+    expect(await vm.getTeam()).toBe(false);
+    expect([vm.myTeams, vm.myTeamsState]).toEqual([before, 'failed']);
+    expect(notified).toBeGreaterThan(0);
+  });
+
+  it('another match drops the teams, and its join waits for its own', async () => {
     await vm.getTeam();
-    expect(vm.myTeams).toBe(before);
-    expect(notified).toBe(2);
+    let answer!: (v: unknown) => void;
+    api.getTeam.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const late = vm.getTeam();
+    vm.clearMatchTeams();
+    expect([vm.myTeams, vm.myTeamsState]).toEqual([null, 'none']);
+    const waited = vm.teamsOfMatch();
+    answer(teams(7, 8));
+    expect(await late).toBe(false);
+    expect((await waited)?.map((t) => t.id)).toEqual([7]);
+    expect(api.getTeam).toHaveBeenCalledTimes(3);
+    api.getTeam.mockRejectedValueOnce(new Error('down'));
+    vm.clearMatchTeams();
+    expect(await vm.teamsOfMatch()).toBeNull();
   });
 
   it('stores only the reply of the latest request of a kind', async () => {

@@ -1,5 +1,6 @@
 import { Utils } from '../../core/kit/utils';
 import { isObject, textOf } from '../../core/model/json';
+import { OutcomeGuard } from '../../core/network/outcome_guard';
 import { appNavigator } from '../../core/navigation/app_navigation';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { lookup } from '../../core/state/view_model_scope';
@@ -20,6 +21,12 @@ export const CREDITS = 100;
 export const ROLES = ['WK', 'BAT', 'AR', 'BOWL'] as const;
 
 export const SAVE_FAILED = 'Your team could not be saved. Please try again.';
+export const SAVE_UNCONFIRMED =
+  'We could not confirm your team was saved. Check your teams before saving again.';
+export const TEAMS_FAILED = 'Your teams could not be loaded. Please try again.';
+
+/** Where the user's teams of the open match stand: not asked yet, on the way, in, or failed. */
+export type TeamsState = 'none' | 'loading' | 'loaded' | 'failed';
 
 /** Pages of the team-building road; a save closes every one of them above where the road began. */
 export const TEAM_ROAD_ROUTES: readonly string[] = [
@@ -49,6 +56,8 @@ export class PlayerViewModel extends ChangeNotifier {
   viceCaptain: PlayerData | null = null;
   playerDataInsertList: PlayerDataInsertModel[] = [];
   myTeams: TeamDataModel | null = null;
+  /** The last teams load of the open match; a failure is shown, never taken for "no teams". */
+  myTeamsState: TeamsState = 'none';
   selectedTeam: TeamData | null = null;
   isUpdateTeam = false;
   updateTeamId = -1;
@@ -63,6 +72,8 @@ export class PlayerViewModel extends ChangeNotifier {
   private _designationRequest = 0;
   private _playersRequest = 0;
   private _teamsRequest = 0;
+  private _teamsLoad: Promise<boolean> | null = null;
+  private readonly _saves = new OutcomeGuard();
 
   constructor(private readonly playerApiService: PlayerCalls = new PlayerApiService()) {
     super();
@@ -106,28 +117,66 @@ export class PlayerViewModel extends ChangeNotifier {
     }
   }
 
-  async getTeam(): Promise<void> {
+  /** Loads the user's teams of the open match; resolves true when this load's reply was taken. */
+  getTeam(): Promise<boolean> {
+    const request = ++this._teamsRequest;
+    const load = this._loadTeams(request);
+    this._teamsLoad = load;
+    void load.finally(() => {
+      if (this._teamsLoad === load) this._teamsLoad = null;
+    });
+    return load;
+  }
+
+  /**
+   * The teams of the open match once they are in: the load under way, or a new one when none
+   * has ended for this match. Null when the load failed (or another match was opened meanwhile).
+   */
+  async teamsOfMatch(): Promise<TeamData[] | null> {
+    const loaded = await (this._teamsLoad ??
+      (this.myTeams !== null ? Promise.resolve(true) : this.getTeam()));
+    return loaded && this.myTeams !== null ? (this.myTeams.data ?? []) : null;
+  }
+
+  /** Another match is open: its teams are not yet known, and a late reply for the old one is dropped. */
+  clearMatchTeams(): void {
+    this._teamsRequest++;
+    this._teamsLoad = null;
+    this.myTeams = null;
+    this.myTeamsState = 'none';
+    this.notifyListeners();
+  }
+
+  private async _loadTeams(request: number): Promise<boolean> {
     const game = lookup(GameViewModel);
     const match = game.selectedMatch;
-    const request = ++this._teamsRequest;
-    if (match) {
-      const contest = lookup(ContestViewModel).selectedContest;
-      try {
-        const reply = await this.playerApiService.getTeam({
-          userid: lookup(SharedPrefViewModel).userToken,
-          matchid: match.id,
-          gameid: game.selectedGameTypeId,
-          contest_id: contest ? textOf(contest.id) : '',
-        });
-        if (request === this._teamsRequest) {
-          this.myTeams = reply;
-          if (reply.status === '200' && reply.data?.length === 1) this.selectedTeam = reply.data[0];
-        }
-      } catch {
-        // The previous teams stay; nothing is shown.
-      }
+    if (!match) {
+      this.notifyListeners();
+      return false;
+    }
+    this.myTeamsState = 'loading';
+    this.notifyListeners();
+    const contest = lookup(ContestViewModel).selectedContest;
+    try {
+      const reply = await this.playerApiService.getTeam({
+        userid: lookup(SharedPrefViewModel).userToken,
+        matchid: match.id,
+        gameid: game.selectedGameTypeId,
+        contest_id: contest ? textOf(contest.id) : '',
+      });
+      if (request !== this._teamsRequest) return false;
+      this.myTeams = reply;
+      this.myTeamsState = 'loaded';
+      if (reply.status === '200' && reply.data?.length === 1) this.selectedTeam = reply.data[0];
+    } catch {
+      // The previous teams stay, but the page says the load failed.
+      if (request !== this._teamsRequest) return false;
+      this.myTeamsState = 'failed';
+      this.notifyListeners();
+      return false;
     }
     this.notifyListeners();
+    return true;
   }
 
   // Selection -----------------------------------------------------------------------------------
@@ -263,10 +312,10 @@ export class PlayerViewModel extends ChangeNotifier {
   // Save road -----------------------------------------------------------------------------------
 
   /** Builds the save rows, captain first, vice-captain second, then the rest in picking order. */
-  async modifyDataAndSaveTeamApiCall(): Promise<void> {
+  async modifyDataAndSaveTeamApiCall(): Promise<boolean> {
     const captain = this.captain;
     const viceCaptain = this.viceCaptain;
-    if (!captain || !viceCaptain || this.isLoading) return;
+    if (!captain || !viceCaptain || this.isLoading) return false;
     const rows: PlayerDataInsertModel[] = [saveRow(captain, '1', '0'), saveRow(viceCaptain, '0', '1')];
     const seen = new Set([captain.pid, viceCaptain.pid]);
     for (const player of this.selectedPlayers) {
@@ -275,38 +324,76 @@ export class PlayerViewModel extends ChangeNotifier {
       rows.push(saveRow(player, '0', '0'));
     }
     this.playerDataInsertList = rows;
-    await this.createAndUpdateTeam(rows.map((row) => row.toJson()));
+    return this.createAndUpdateTeam(rows.map((row) => row.toJson()));
   }
 
-  async createAndUpdateTeam(rows: Record<string, string>[]): Promise<void> {
-    if (this.isLoading) return;
+  /**
+   * Saves the team; resolves true when it was saved. A save left without an answer is settled by
+   * reloading the user's teams: a team with the same eleven players, captain and vice-captain
+   * (a new one, or the one edited) counts as saved, and the road goes on as after a save.
+   */
+  async createAndUpdateTeam(rows: Record<string, string>[]): Promise<boolean> {
+    if (this.isLoading) return false;
     this._setLoading(true);
     try {
       const game = lookup(GameViewModel);
       const match = game.selectedMatch;
       if (!match) throw new Error('No match is open');
       const path: SaveTeamPath = this.isUpdateTeam ? 'update/team' : 'create/team';
-      const reply = await this.playerApiService.createAndUpdateTeam(
+      const editedId = this.updateTeamId === -1 ? null : String(this.updateTeamId);
+      const before = new Set((this.myTeams?.data ?? []).map((t) => textOf(t.id)));
+      const shape = teamShape(rows);
+      const settled = await this._saves.run(
+        () =>
+          this.playerApiService.createAndUpdateTeam(
+            {
+              userid: lookup(SharedPrefViewModel).userToken,
+              my_teamid: editedId ?? '',
+              matchid: match.id,
+              gameid: game.selectedGameTypeId,
+              player_data: rows,
+            },
+            path,
+          ),
         {
-          userid: lookup(SharedPrefViewModel).userToken,
-          my_teamid: this.updateTeamId === -1 ? '' : String(this.updateTeamId),
-          matchid: match.id,
-          gameid: game.selectedGameTypeId,
-          player_data: rows,
+          key: `${textOf(match.id)}/${editedId ?? 'new'}/${shape}`,
+          onNoAnswer: () => Utils.showErrorMessage(SAVE_UNCONFIRMED),
+          check: async () => {
+            if (!(await this.getTeam())) return null;
+            return (this.myTeams?.data ?? []).some(
+              (t) =>
+                (editedId === null ? !before.has(textOf(t.id)) : textOf(t.id) === editedId) &&
+                teamShape(t.playerlist ?? []) === shape,
+            );
+          },
         },
-        path,
       );
-      if (!isObject(reply) || reply.status !== '200') {
-        Utils.showErrorMessage(refusalText(reply));
-        return;
+      switch (settled.kind) {
+        case 'replied': {
+          const reply = settled.reply;
+          if (!isObject(reply) || reply.status !== '200') {
+            Utils.showErrorMessage(refusalText(reply));
+            return false;
+          }
+          // The teams reload while the spinner still shows on the page that is about to close.
+          await this.getTeam();
+          break;
+        }
+        case 'happened':
+          break;
+        case 'failed':
+          Utils.showFailure(settled.error);
+          return false;
+        default:
+          return false;
       }
-      // The teams reload while the spinner still shows on the page that is about to close.
-      await this.getTeam();
       this.clearSelectedPlayerList();
       this.setUpdateTeam(false, -1);
       this._returnToRoadStart();
+      return true;
     } catch (error) {
       Utils.showFailure(error);
+      return false;
     } finally {
       this._setLoading(false);
     }
@@ -421,6 +508,18 @@ function saveRow(player: PlayerData, isCaptain: string, isViceCaptain: string): 
     textOf(player.designation_name),
     textOf(player.teamid),
   );
+}
+
+/**
+ * What makes two teams the same team: the eleven players, the captain and the vice-captain, from
+ * save rows or a saved team's player rows alike.
+ */
+function teamShape(rows: readonly object[]): string {
+  const list = rows as readonly Record<string, unknown>[];
+  const players = list.map((r) => textOf(r.playerid)).sort();
+  const captain = list.find((r) => textOf(r.is_captain) === '1');
+  const vice = list.find((r) => textOf(r.is_vice_captain) === '1');
+  return `${players.join(',')}|${textOf(captain?.playerid)}|${textOf(vice?.playerid)}`;
 }
 
 function sameTeam(a: TeamData, b: TeamData): boolean {
