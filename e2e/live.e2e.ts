@@ -54,7 +54,7 @@ test.describe('live match', () => {
     await app.screenshot('live_my_contest');
 
     await view.getByRole('tab', { name: 'Teams' }).click();
-    await expect(view.locator('.live-team-card, .my-team-card, .team-card').first()).toBeVisible();
+    await expect(view.locator('.saved-team').first()).toBeVisible();
     await settle(page);
     await app.screenshot('live_teams');
 
