@@ -14,7 +14,7 @@ const subsystems = ['account', 'matches', 'team', 'live', 'wallet'];
 const sharedBeyondModels = {
   account: ['components/profile_picture.tsx', 'components/home_screen_drawer.tsx'],
   matches: ['components/join_roads.ts', 'components/contest_winners_list.tsx'],
-  team: ['components/my_team_list.tsx', 'components/team_pitch.tsx'],
+  team: ['components/my_team_list.tsx', 'components/team_pitch.tsx', 'components/saved_team_card.tsx'],
   live: [],
   wallet: [],
 };
