@@ -2,8 +2,80 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+const basePath = import.meta.dirname;
+const tsImportSettings = importX.flatConfigs.typescript.settings;
 
 const subsystems = ['account', 'matches', 'team', 'live', 'wallet'];
+
+// What an area lends the others: its view_models/ and model/, plus the files listed here.
+const sharedBeyondModels = {
+  account: ['components/profile_picture.tsx', 'components/home_screen_drawer.tsx'],
+  matches: ['components/join_roads.ts', 'components/contest_winners_list.tsx'],
+  team: ['components/my_team_list.tsx', 'components/team_pitch.tsx', 'components/saved_team_card.tsx'],
+  live: [],
+  wallet: [],
+};
+
+// Test kits (fakes, fixtures, render helpers) live in src/testing/ and in each area's testing/.
+const testKitDirs = ['src/testing', ...['core', ...subsystems].map((s) => `src/${s}/testing`)];
+// Kits still among product files, until they move into their area's testing/.
+const kitsNotYetMoved = [
+  'src/live/repo/fake_live_api.ts',
+  'src/live/repo/fake_socket.ts',
+  'src/live/repo/live_test_app.tsx',
+  'src/team/pages/team_pages_test_kit.tsx',
+  'src/team/model/team_fixtures.ts',
+  'src/matches/model/match_fixtures.ts',
+  'src/wallet/pages/wallet_test_fixture.ts',
+];
+const testFiles = ['**/*.test.{ts,tsx}', ...testKitDirs.map((d) => `${d}/**`), ...kitsNotYetMoved];
+
+// Import cycles that exist today and are being taken apart; a file leaves this list with its cycle.
+const filesInKnownCycles = [
+  'src/matches/view_models/game_view_model.ts',
+  'src/matches/view_models/contest_view_model.ts',
+  'src/team/view_models/player_view_model.ts',
+  'src/matches/pages/contest_screen.tsx',
+  'src/matches/pages/contest_detail_screen.tsx',
+  'src/matches/components/contests_list.tsx',
+  'src/matches/components/contest_leader_board_list.tsx',
+  'src/matches/components/my_contest_list.tsx',
+  'src/wallet/view_models/wallet_view_model.ts',
+  'src/wallet/view_models/wallet_operations.ts',
+];
+
+/** Who may import whom, by resolved file; tests may also use another area's test kits. */
+function boundaries({ forTests }) {
+  const areaZones = subsystems.flatMap((to) =>
+    subsystems
+      .filter((from) => from !== to)
+      .map((from) => ({
+        target: `src/${to}`,
+        from: `src/${from}`,
+        except: ['./view_models', './model', ...sharedBeyondModels[from], ...(forTests ? ['./testing'] : [])],
+        message: `An area uses another's view_models/, model/ and what it lists in sharedBeyondModels (eslint.config.js).`,
+      })),
+  );
+  const kitZones = forTests
+    ? []
+    : [
+        { target: 'src', from: testKitDirs, message: 'Test kits are for tests only.' },
+        { target: 'src', from: kitsNotYetMoved, message: 'Test kits are for tests only.' },
+      ];
+  return [
+    {
+      target: ['src/core', 'src/platform'],
+      from: [...subsystems, 'app'].map((s) => `src/${s}`),
+      message: 'core/ and platform/ import no area and not app/.',
+    },
+    { target: subsystems.map((s) => `src/${s}`), from: 'src/app', message: 'Only app/ imports everything.' },
+    ...areaZones,
+    ...kitZones,
+  ];
+}
 
 // A later `no-restricted-imports` entry replaces an earlier one's options, so every entry repeats it.
 const noBarrels = { group: ['**/index', './index'], message: 'No barrel files.' };
@@ -15,51 +87,36 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/extensions': tsImportSettings['import-x/extensions'],
+      'import-x/external-module-folders': tsImportSettings['import-x/external-module-folders'],
+      'import-x/parsers': tsImportSettings['import-x/parsers'],
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { patterns: [noBarrels] }],
+      // Type-only imports count: a loop through types still ties two modules' designs together.
+      'import-x/no-cycle': ['error', { includeTypes: true }],
     },
   },
-  ...['core', 'platform'].map((from) => ({
-    files: [`src/${from}/**/*.{ts,tsx}`],
+  {
+    files: filesInKnownCycles,
+    rules: { 'import-x/no-cycle': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            noBarrels,
-            {
-              group: [...subsystems, 'app'].map((s) => `**/${s}/**`),
-              message: `${from}/ imports no subsystem and not app/.`,
-            },
-          ],
-        },
-      ],
+      'import-x/no-restricted-paths': ['error', { basePath, zones: boundaries({ forTests: false }) }],
     },
-  })),
-  ...subsystems.map((name) => ({
-    files: [`src/${name}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            noBarrels,
-            {
-              group: subsystems
-                .filter((s) => s !== name)
-                .flatMap((s) => [`**/${s}/repo/**`, `**/${s}/pages/**`]),
-              message:
-                "A subsystem uses another one's view models and models, never its repositories or pages.",
-            },
-            { group: ['**/app/**'], message: 'Only app/ imports everything.' },
-          ],
-        },
-      ],
-    },
-  })),
+  },
+  {
+    files: testFiles.map((f) => (f.startsWith('**') ? `src/${f}` : f)),
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath, zones: boundaries({ forTests: true }) }] },
+  },
   {
     // What the first screen loads (its page, the shell, the root scope's view models and what they
     // use) stays light; the size budget in `npm test` measures it, this says how to keep it so.
@@ -72,7 +129,7 @@ export default tseslint.config(
       'src/*/{view_models,repo,model}/**/*.{ts,tsx}',
       'src/platform/**/*.{ts,tsx}',
     ],
-    ignores: ['**/*.test.{ts,tsx}', '**/*_fixtures.ts', '**/*_fixture.ts'],
+    ignores: testFiles,
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { matchesArea, type SampleMatch } from '../sample-service/data/matches';
+import { matchesArea } from '../sample-service/data/matches';
+import type { SampleMatch } from '../sample-service/data/match_records';
 import { atMost, medianOf, type BenchContext, type BenchModule } from './bench_kit';
 
 const SAMPLE_USER = '1001';

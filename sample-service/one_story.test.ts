@@ -5,7 +5,8 @@ import { ContestDetailModel } from '../src/matches/model/contest_detail_model';
 import { GamesDataModel } from '../src/matches/model/game_data_model';
 import { UserProfileModel } from '../src/core/model/user_profile_model';
 import { UserTransactions } from '../src/wallet/model/user_transaction_model';
-import { matchesArea, type SampleMatch } from './data/matches';
+import { matchesArea } from './data/matches';
+import type { SampleMatch } from './data/match_records';
 import { walletArea } from './data/wallet';
 import { startSampleService, type SampleService } from './server';
 

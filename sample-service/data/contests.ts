@@ -1,4 +1,4 @@
-import type { SampleContest, SampleMatch } from './matches';
+import type { SampleContest, SampleMatch } from './match_records';
 
 const DAY = 24 * 60 * 60 * 1000;
 

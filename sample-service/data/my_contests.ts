@@ -1,4 +1,5 @@
-import { matchesArea, userJoins, type SampleMatch } from './matches';
+import { matchesArea, userJoins } from './matches';
+import type { SampleMatch } from './match_records';
 import { contestEntries, matchWinnings, rivalName, type Entry } from './standings';
 import type { SampleState } from './state';
 

@@ -1,4 +1,4 @@
-import type { SampleGame } from './matches';
+import type { SampleGame } from './match_records';
 
 /** The fixed tables the sample matches are drawn from: games and their roles, sides and player names. */
 

@@ -1,5 +1,5 @@
 import { over } from './live';
-import type { SampleMatch } from './matches';
+import type { SampleMatch } from './match_records';
 import { elevenOf, matchPlay, playerFigures } from './standings';
 import type { SampleState } from './state';
 

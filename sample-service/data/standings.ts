@@ -1,13 +1,6 @@
 import { ballsNow, liveStore, over, play, type Play } from './live';
-import {
-  gameRoles,
-  matchesArea,
-  squad,
-  type SampleContest,
-  type SampleMatch,
-  type SamplePlayer,
-  type SavedTeam,
-} from './matches';
+import { gameRoles, matchesArea, squad } from './matches';
+import type { SampleContest, SampleMatch, SamplePlayer, SavedTeam } from './match_records';
 import { seeded } from './random';
 import { serviceTime } from './service_time';
 import type { SampleState } from './state';

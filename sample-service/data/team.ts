@@ -1,4 +1,5 @@
-import { gameRoles, matchesArea, squad, type SampleMatch, type SamplePlayer } from './matches';
+import { gameRoles, matchesArea, squad } from './matches';
+import type { SampleMatch, SamplePlayer } from './match_records';
 import { seeded } from './random';
 import type { SampleState } from './state';
 

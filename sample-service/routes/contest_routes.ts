@@ -1,12 +1,6 @@
 import type { SampleState } from '../data/state';
-import {
-  filledSpots,
-  findContest,
-  findMatch,
-  matchesArea,
-  userJoins,
-  type SampleContest,
-} from '../data/matches';
+import { filledSpots, findContest, findMatch, matchesArea, userJoins } from '../data/matches';
+import type { SampleContest } from '../data/match_records';
 import { serviceTime } from '../data/service_time';
 import { myContestsReply } from '../data/my_contests';
 import { contestEntries, savedTeamRecord } from '../data/standings';

@@ -1,4 +1,5 @@
-import { findContest, findMatch, matchesArea, userTeams, type SampleMatch } from '../data/matches';
+import { findContest, findMatch, matchesArea, userTeams } from '../data/matches';
+import type { SampleMatch } from '../data/match_records';
 import { setLiveSides } from '../data/live';
 import { scoreBoard } from '../data/scorecard';
 import {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { SampleState } from '../data/state';
-import { findContest, gameRoles, matchesArea, type SampleMatch } from '../data/matches';
+import { findContest, gameRoles, matchesArea } from '../data/matches';
+import type { SampleMatch } from '../data/match_records';
 import { GAMES } from '../data/sample_tables';
 import { serviceTime } from '../data/service_time';
 import { matchWinnings, scoreOf } from '../data/standings';

@@ -1,15 +1,6 @@
 import type { SampleState } from '../data/state';
-import {
-  findMatch,
-  gameRoles,
-  makeTeam,
-  matchesArea,
-  squad,
-  userJoins,
-  userTeams,
-  type SampleMatch,
-  type SamplePlayer,
-} from '../data/matches';
+import { findMatch, gameRoles, makeTeam, matchesArea, squad, userJoins, userTeams } from '../data/matches';
+import type { SampleMatch, SamplePlayer } from '../data/match_records';
 import { serviceTime } from '../data/service_time';
 import { pastPoints, playerExtras, teamRefusal } from '../data/team';
 import { findUser } from '../data/users';

@@ -1,13 +1,8 @@
-import { lazy } from 'react';
+import { lazy, type ReactElement } from 'react';
 import { profileWantsPopup } from '../account/pages/popup_alert_wanted';
-import { PageLinks } from '../core/navigation/page_links';
+import { PageLinks, type LinkedPage, type PageLinkProps } from '../core/navigation/page_links';
 import { readViewModel } from '../core/state/hooks';
 import { ProfileViewModel } from '../core/view_models/profile_view_model';
-import type { GameData } from '../matches/model/game_data_model';
-import type { TeamData } from '../team/model/team_data_model';
-
-type LiveTeamPreviewProps = Parameters<typeof import('../live/pages/live_team_preview').LiveTeamPreview>[0];
-type AllPlayerViewProps = Parameters<typeof import('../team/pages/all_player_view').AllPlayerView>[0];
 
 const LiveMatchView = lazy(() => import('../live/pages/live_match_view'));
 const CompleteMatchView = lazy(() => import('../live/pages/complete_match_view'));
@@ -20,17 +15,21 @@ const BottomNavReferSection = lazy(() => import('../wallet/pages/bottom_nav_refe
 /** How long after the home tab opens the promotional pop-up shows. */
 const POPUP_DELAY_MS = 1000;
 
+// One builder per linked page: the compiler refuses a missing or unknown name.
+const builders: { [K in LinkedPage]: (props: PageLinkProps[K]) => ReactElement } = {
+  'LiveMatchView.live': (p) => <LiveMatchView {...p} />,
+  'LiveMatchView.complete': (p) => <CompleteMatchView {...p} />,
+  LiveTeamPreview: (p) => <LiveTeamPreview {...p} />,
+  AllPlayerView: (p) => <AllPlayerView {...p} />,
+  TeamPreview: (p) => <TeamPreview {...p} />,
+  SelectTeamScreen: (p) => <SelectTeamScreen {...p} />,
+  BottomNavReferSection: () => <BottomNavReferSection />,
+};
+
 /** The pages one subsystem pushes of another, each loaded on demand. */
 export function registerPageLinks(): void {
-  PageLinks.register('LiveMatchView.live', (p: { gameData: GameData }) => <LiveMatchView {...p} />);
-  PageLinks.register('LiveMatchView.complete', (p: { gameData: GameData }) => <CompleteMatchView {...p} />);
-  PageLinks.register('LiveTeamPreview', (p: LiveTeamPreviewProps) => <LiveTeamPreview {...p} />);
-  PageLinks.register('AllPlayerView', (p: AllPlayerViewProps) => <AllPlayerView {...p} />);
-  PageLinks.register('TeamPreview', (p: { teamData: TeamData; onClose?: () => void }) => (
-    <TeamPreview {...p} />
-  ));
-  PageLinks.register('SelectTeamScreen', (p: { entryCount: number }) => <SelectTeamScreen {...p} />);
-  PageLinks.register('BottomNavReferSection', () => <BottomNavReferSection />);
+  const register = <K extends LinkedPage>(name: K) => PageLinks.register(name, builders[name]);
+  (Object.keys(builders) as LinkedPage[]).forEach(register);
   // The pop-up's page (with Ionic's modal) loads only once the profile asks for it.
   PageLinks.registerAction('schedulePopupAlert', () => {
     let cancel: (() => void) | null = null;

@@ -12,7 +12,12 @@ import {
   ProfileViewModel,
 } from '../../core/view_models/profile_view_model';
 import { renderPage, settle } from '../../testing/render_page';
-import { fakeProfileApi, profileReply, profileViewModel, signedInStore } from '../pages/profile_test_fixture';
+import {
+  fakeProfileApi,
+  profileReply,
+  profileViewModel,
+  signedInStore,
+} from '../testing/profile_test_fixture';
 import { HomeScreenDrawer } from './home_screen_drawer';
 import { NO_WALLET_FIGURE } from './user_card_texts';
 

@@ -4,7 +4,7 @@ import { appBackDispatcher, BackPriority, dismissTopOverlay } from '../../core/n
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
 import { renderPage, settle } from '../../testing/render_page';
-import { profileViewModel, signedInStore } from '../pages/profile_test_fixture';
+import { profileViewModel, signedInStore } from '../testing/profile_test_fixture';
 import { AuthViewModel } from '../view_models/auth_view_model';
 import { openLogoutBottomSheet } from './logout_bottom_sheet';
 

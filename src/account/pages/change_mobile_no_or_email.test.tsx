@@ -6,7 +6,7 @@ import { TimeoutException } from '../../platform/http';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { renderPage } from '../../testing/render_page';
 import { ChangeMobileNoOrEmail } from './change_mobile_no_or_email';
-import { fakeProfileApi, profileViewModel, signedInStore } from './profile_test_fixture';
+import { fakeProfileApi, profileViewModel, signedInStore } from '../testing/profile_test_fixture';
 
 const EMAIL = { title: 'Enter new email', label: 'New Email', updateType: 'Email' };
 const MOBILE = { title: 'Enter new mobile', label: 'New Mobile', updateType: 'Mobile' };

@@ -7,7 +7,7 @@ import {
 } from '../../core/view_models/basic_app_feature_view_model';
 import { renderPage, settle } from '../../testing/render_page';
 import { CommonTcPpAuScreen } from './common_tc_pp_au_screen';
-import { fakeContent } from './info_pages_fixtures';
+import { fakeContent } from '../testing/info_pages_fixtures';
 
 /** The sample service's test page: each of these would set the marker if it ran. */
 const HOSTILE = `<h2>Test Page</h2>

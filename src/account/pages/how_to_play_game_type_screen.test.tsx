@@ -6,7 +6,7 @@ import { renderPage, settle } from '../../testing/render_page';
 import { GameTypeModel } from '../../matches/model/game_type_model';
 import { GameViewModel } from '../../matches/view_models/game_view_model';
 import { HowToPlayGameTypeScreen } from './how_to_play_game_type_screen';
-import { fakeContent } from './info_pages_fixtures';
+import { fakeContent } from '../testing/info_pages_fixtures';
 
 const TWO = [
   {

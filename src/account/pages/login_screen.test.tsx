@@ -6,7 +6,7 @@ import { BasicAppFeatureViewModel } from '../../core/view_models/basic_app_featu
 import { renderPage, settle } from '../../testing/render_page';
 import { AuthViewModel } from '../view_models/auth_view_model';
 import { LoginScreen } from './login_screen';
-import { heldReply, signInState, SignInApi } from './sign_in_fixtures';
+import { heldReply, signInState, SignInApi } from '../testing/sign_in_fixtures';
 
 const GREEN = 'rgb(0, 161, 35)';
 const GREY = 'rgb(245, 245, 245)';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FetchDataException } from '../../core/network/app_exception';
 import { BasicAppFeatureViewModel } from '../../core/view_models/basic_app_feature_view_model';
 import { renderPage, settle } from '../../testing/render_page';
-import { fakeContent } from './info_pages_fixtures';
+import { fakeContent } from '../testing/info_pages_fixtures';
 import { MoreSettingScreen } from './more_setting_screen';
 
 const ROWS = [

@@ -9,7 +9,7 @@ import { PROFILE_LOAD_FAILED, ProfileViewModel } from '../../core/view_models/pr
 import { TimeoutException } from '../../platform/http';
 import { renderPage, settle } from '../../testing/render_page';
 import { MyProfileInfo } from './my_profile_info';
-import { fakeProfileApi, profileViewModel, signedInStore } from './profile_test_fixture';
+import { fakeProfileApi, profileViewModel, signedInStore } from '../testing/profile_test_fixture';
 
 async function show(args: Record<string, unknown> = { navigateForm: 'drawer' }, vm = profileViewModel().vm) {
   const app = renderPage(<MyProfileInfo args={args} />, {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { renderPage, settle } from '../../testing/render_page';
 import { AuthViewModel } from '../view_models/auth_view_model';
 import { OtherLoginScreen } from './other_login_screen';
-import { signInState } from './sign_in_fixtures';
+import { signInState } from '../testing/sign_in_fixtures';
 
 function open() {
   const state = signInState();

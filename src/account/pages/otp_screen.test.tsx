@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../testing/render_page';
 import { AuthViewModel } from '../view_models/auth_view_model';
 import { VerifyOTPScreen } from './otp_screen';
-import { heldReply, signInState, SignInApi } from './sign_in_fixtures';
+import { heldReply, signInState, SignInApi } from '../testing/sign_in_fixtures';
 
 const NUMBER = '9876543210';
 const WRONG = { status: '300', msg: 'Invalid OTP. Please check the code and try again.' };

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { renderPage } from '../../testing/render_page';
 import { AuthViewModel } from '../view_models/auth_view_model';
 import { RegisterScreen } from './register_screen';
-import { newUserState, SignInApi } from './sign_in_fixtures';
+import { newUserState, SignInApi } from '../testing/sign_in_fixtures';
 
 const GREEN = 'rgb(0, 161, 35)';
 

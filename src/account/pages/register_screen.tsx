@@ -9,7 +9,7 @@ import { Utils } from '../../core/kit/utils';
 import { AppColor } from '../../core/res/app_color';
 import { asset } from '../../core/res/assets';
 import { Sizes } from '../../core/res/sizes';
-import { NAME_MAX_LENGTH, nameToSend } from '../../core/view_models/profile_view_model';
+import { NAME_MAX_LENGTH, nameToSend } from '../../core/view_models/profile_rules';
 import { readViewModel, useViewModel } from '../../core/state/hooks';
 import type { TextEditingController } from '../../core/state/text_editing_controller';
 import { DateOfBirthPicker, dayText } from '../components/date_of_birth_picker';

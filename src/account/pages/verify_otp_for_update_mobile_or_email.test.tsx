@@ -14,7 +14,7 @@ import {
   profileReply,
   profileViewModel,
   signedInStore,
-} from './profile_test_fixture';
+} from '../testing/profile_test_fixture';
 import { VerifyOtpForUpdateMobileOrEmail } from './verify_otp_for_update_mobile_or_email';
 
 const ARGS = { updateData: 'new@example.com', updateType: 'Email' };

@@ -5,7 +5,12 @@ import { CANNOT_REACH_SERVICE } from '../../core/kit/banner_message';
 import type { ImagePicker } from '../../platform/device';
 import { TimeoutException } from '../../platform/http';
 import { renderPage } from '../../testing/render_page';
-import { fakeProfileApi, profileReply, profileViewModel, signedInStore } from './profile_test_fixture';
+import {
+  fakeProfileApi,
+  profileReply,
+  profileViewModel,
+  signedInStore,
+} from '../testing/profile_test_fixture';
 import { ViewProfileScreen } from './view_profile_screen';
 
 const picture = { dataUrl: 'data:image/png;base64,AAAA', width: 400, height: 400 };

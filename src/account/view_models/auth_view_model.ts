@@ -7,7 +7,8 @@ import { ChangeNotifier } from '../../core/state/change_notifier';
 import { TextEditingController } from '../../core/state/text_editing_controller';
 import { lookup } from '../../core/state/view_model_scope';
 import { nextFrame, type FrameScheduler } from '../../core/state/next_frame';
-import { nameToSend, ProfileViewModel } from '../../core/view_models/profile_view_model';
+import { nameToSend } from '../../core/view_models/profile_rules';
+import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
 
 export enum AuthState {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CommonSettingModel } from './common_setting_model';
-import { settingReply } from './content_model_fixtures';
+import { settingReply } from '../testing/content_model_fixtures';
 
 describe('CommonSettingModel', () => {
   it('keeps the HTML body and the heading as received', () => {

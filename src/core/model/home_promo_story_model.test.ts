@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { storyReply } from './content_model_fixtures';
+import { storyReply } from '../testing/content_model_fixtures';
 import { HomePromotionStoryModel } from './home_promo_story_model';
 
 describe('HomePromotionStoryModel', () => {

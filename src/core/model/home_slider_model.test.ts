@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bannerReply } from './content_model_fixtures';
+import { bannerReply } from '../testing/content_model_fixtures';
 import { HomeSliderBanner } from './home_slider_model';
 
 describe('HomeSliderBanner', () => {

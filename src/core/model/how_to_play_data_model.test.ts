@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { howToPlayReply } from './content_model_fixtures';
+import { howToPlayReply } from '../testing/content_model_fixtures';
 import { HowToPlayModel } from './how_to_play_data_model';
 
 describe('HowToPlayModel', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CommonSettingModel } from '../model/common_setting_model';
-import { bannerReply, howToPlayReply, settingReply } from '../model/content_model_fixtures';
+import { bannerReply, howToPlayReply, settingReply } from '../testing/content_model_fixtures';
 import { HomePromotionStoryModel } from '../model/home_promo_story_model';
 import { HomeSliderBanner } from '../model/home_slider_model';
 import { HowToPlayModel } from '../model/how_to_play_data_model';

@@ -11,15 +11,8 @@ import { BadRequestException, FetchDataException } from '../network/app_exceptio
 import { CommonApiResponse } from '../network/common_api_response';
 import { contactChangeTail } from '../repo/auth_repo';
 import { CANNOT_REACH_SERVICE, UNREADABLE_REPLY } from '../kit/banner_message';
-import {
-  ageOn,
-  INVALID_EMAIL,
-  NAME_MAX_LENGTH,
-  NAME_REQUIRED,
-  PROFILE_LOAD_FAILED,
-  ProfileState,
-  ProfileViewModel,
-} from './profile_view_model';
+import { ageOn, INVALID_EMAIL, NAME_MAX_LENGTH, NAME_REQUIRED } from './profile_rules';
+import { PROFILE_LOAD_FAILED, ProfileState, ProfileViewModel } from './profile_view_model';
 import { SharedPrefViewModel, USER_TOKEN_KEY } from './shared_pref_view_model';
 
 vi.mock('../kit/utils', () => ({
