@@ -3,10 +3,10 @@ import { isObject, textOf } from '../../core/model/json';
 import { OutcomeGuard } from '../../core/network/outcome_guard';
 import { appNavigator } from '../../core/navigation/app_navigation';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { lookup } from '../../core/state/view_model_scope';
-import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
-import { ContestViewModel } from '../../matches/view_models/contest_view_model';
-import { GameViewModel } from '../../matches/view_models/game_view_model';
+import { unwired, type MatchContests, type OpenMatch } from '../../core/view_models/match_peers';
+import type { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
+import type { ContestDataModel, ContestList } from '../../matches/model/contest_data_model';
+import type { GameData } from '../../matches/model/game_data_model';
 import { PlayerDataInsertModel } from '../model/player_data_insert_model';
 import { PlayerData, type PlayerDataModel } from '../model/player_data_model';
 import type { PlayerDesignationModel } from '../model/player_designation_model';
@@ -42,6 +42,22 @@ type PlayerCalls = Pick<
   'getPlayerDesignation' | 'getPlayers' | 'getTeam' | 'createAndUpdateTeam'
 >;
 
+/** The view models this one reaches, asked for at the moment of use. */
+export interface PlayerPeers {
+  game: () => OpenMatch<Pick<GameData, 'id'>>;
+  contests: () => MatchContests<
+    Pick<ContestDataModel, 'season_id' | 'team1' | 'team2'>,
+    Pick<ContestList, 'id'>
+  >;
+  prefs: () => Pick<SharedPrefViewModel, 'userToken'>;
+}
+
+const UNWIRED: PlayerPeers = {
+  game: () => unwired('PlayerViewModel'),
+  contests: () => unwired('PlayerViewModel'),
+  prefs: () => unwired('PlayerViewModel'),
+};
+
 /**
  * All team-building state: roles and players of the open match, the pick (held by player id,
  * `pid`), captaincy, edit mode, the user's saved teams and the team picks of a join.
@@ -75,7 +91,10 @@ export class PlayerViewModel extends ChangeNotifier {
   private _teamsLoad: Promise<boolean> | null = null;
   private readonly _saves = new OutcomeGuard();
 
-  constructor(private readonly playerApiService: PlayerCalls = new PlayerApiService()) {
+  constructor(
+    private readonly playerApiService: PlayerCalls = new PlayerApiService(),
+    private readonly peers: PlayerPeers = UNWIRED,
+  ) {
     super();
   }
 
@@ -85,7 +104,7 @@ export class PlayerViewModel extends ChangeNotifier {
     const request = ++this._designationRequest;
     try {
       const reply = await this.playerApiService.getPlayerDesignation({
-        gameid: lookup(GameViewModel).selectedGameTypeId,
+        gameid: this.peers.game().selectedGameTypeId,
       });
       if (request === this._designationRequest) this.playerDesignation = reply;
     } catch {
@@ -95,8 +114,8 @@ export class PlayerViewModel extends ChangeNotifier {
   }
 
   async getPlayers(): Promise<void> {
-    const contest = lookup(ContestViewModel).contestData;
-    const game = lookup(GameViewModel);
+    const contest = this.peers.contests().contestData;
+    const game = this.peers.game();
     const match = game.selectedMatch;
     if (!contest || !match) return;
     const request = ++this._playersRequest;
@@ -148,7 +167,7 @@ export class PlayerViewModel extends ChangeNotifier {
   }
 
   private async _loadTeams(request: number): Promise<boolean> {
-    const game = lookup(GameViewModel);
+    const game = this.peers.game();
     const match = game.selectedMatch;
     if (!match) {
       this.notifyListeners();
@@ -156,10 +175,10 @@ export class PlayerViewModel extends ChangeNotifier {
     }
     this.myTeamsState = 'loading';
     this.notifyListeners();
-    const contest = lookup(ContestViewModel).selectedContest;
+    const contest = this.peers.contests().selectedContest;
     try {
       const reply = await this.playerApiService.getTeam({
-        userid: lookup(SharedPrefViewModel).userToken,
+        userid: this.peers.prefs().userToken,
         matchid: match.id,
         gameid: game.selectedGameTypeId,
         contest_id: contest ? textOf(contest.id) : '',
@@ -336,7 +355,7 @@ export class PlayerViewModel extends ChangeNotifier {
     if (this.isLoading) return false;
     this._setLoading(true);
     try {
-      const game = lookup(GameViewModel);
+      const game = this.peers.game();
       const match = game.selectedMatch;
       if (!match) throw new Error('No match is open');
       const path: SaveTeamPath = this.isUpdateTeam ? 'update/team' : 'create/team';
@@ -347,7 +366,7 @@ export class PlayerViewModel extends ChangeNotifier {
         () =>
           this.playerApiService.createAndUpdateTeam(
             {
-              userid: lookup(SharedPrefViewModel).userToken,
+              userid: this.peers.prefs().userToken,
               my_teamid: editedId ?? '',
               matchid: match.id,
               gameid: game.selectedGameTypeId,
@@ -494,7 +513,7 @@ export class PlayerViewModel extends ChangeNotifier {
     const navigator = appNavigator();
     navigator.popUntil((s) => !TEAM_ROAD_ROUTES.includes(s.name ?? ''));
     if (navigator.entries.some((e) => e.settings.name === MATCH_PAGE_ROUTE))
-      lookup(ContestViewModel).setContestScreenTabIndex(TEAM_TAB_INDEX);
+      this.peers.contests().setContestScreenTabIndex(TEAM_TAB_INDEX);
   }
 }
 
