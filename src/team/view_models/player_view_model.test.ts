@@ -28,7 +28,8 @@ import {
 } from '../model/team_fixtures';
 import { TeamData, TeamDataModel, TeamPlayerList } from '../model/team_data_model';
 import type { PlayerApiService } from '../repo/player_repo';
-import { PlayerViewModel, SAVE_FAILED, SAVE_UNCONFIRMED } from './player_view_model';
+import { PlayerViewModel } from './player_view_model';
+import { SAVE_FAILED, SAVE_UNCONFIRMED } from './team_save';
 
 vi.mock('../../core/kit/utils', () => ({
   Utils: {
