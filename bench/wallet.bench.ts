@@ -4,7 +4,7 @@ import { atMost, scriptingMs, type BenchContext, type BenchModule } from './benc
 /** A verified user with winnings and saved bank accounts. */
 const USER = '1001';
 /** Opening a page loaded on demand under 4× slowdown: its chunk, its first render, the profile reload. */
-const OPEN_GOAL_MS = 1000;
+const OPEN_GOAL_MS = 800;
 /** One typed digit re-splits the tax and redraws the amount tile, the charges tile and the button. */
 const KEYSTROKE_GOAL_MS = 16;
 

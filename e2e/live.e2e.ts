@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { liveStore } from '../sample-service/data/live';
+import { liveFrame, liveStore } from '../sample-service/data/live';
 import { expect, test, type App } from './fixtures';
 
 const layer = (page: Page, route: string) => page.locator(`.nav-layer[data-route="${route}"]`).last();
@@ -54,7 +54,7 @@ test.describe('live match', () => {
     await app.screenshot('live_my_contest');
 
     await view.getByRole('tab', { name: 'Teams' }).click();
-    await expect(view.locator('.live-team-card, .my-team-card, .team-card').first()).toBeVisible();
+    await expect(view.locator('.saved-team').first()).toBeVisible();
     await settle(page);
     await app.screenshot('live_teams');
 
@@ -118,6 +118,90 @@ test.describe('live match', () => {
     await app.screenshot('live_reconnecting');
     await expect(header.getByText('• Live')).toBeVisible({ timeout: 15_000 });
     await expect(header.getByText('Scores may be out of date')).toHaveCount(0);
+  });
+
+  test('frames that are not scores leave the score; a silent stream says it may be out of date', async ({
+    app,
+    page,
+  }) => {
+    await myMatches(app, page, 'Live');
+    const store = liveStore(app.service.state);
+    const header = layer(page, 'LiveMatchView.live').getByRole('region', { name: 'Match score' });
+    await expect(header.getByText('• Live')).toBeVisible();
+    // The service stops bowling: one last frame back at the start, then nothing of its own.
+    store.intervalMs = 1e9;
+    const fixture = store.opened[0];
+    const last = liveFrame(fixture, store.startBalls, undefined, store.inningsBalls, store.allOut);
+    const count = (last.balls as unknown[]).length;
+    await expect.poll(() => ballsShown(page)).toBe(count);
+    const figures = header.locator('.live-score__row, .live-score__line');
+    const shown = await figures.allInnerTexts();
+    expect(shown.join(' ')).toMatch(/\d+\/\d+/);
+
+    const hostile = ['{"type":"ping"}', '{"balls":5}', '{}', '[1,2]', 'not json', '"text"'];
+    for (const ws of store.sockets) for (const frame of hostile) ws.send(frame);
+    // No score for three of the service's intervals: the header says so and keeps the figures.
+    await expect(header.getByText('Scores may be out of date')).toBeVisible({ timeout: 20_000 });
+    await expect(header.getByText('• Live')).toHaveCount(0);
+    expect(await figures.allInnerTexts()).toEqual(shown);
+    expect(await ballsShown(page)).toBe(count);
+    await expect(header).not.toContainText('/()');
+    await expect(header).not.toContainText('Error in data');
+    await settle(page);
+    await app.screenshot('live_score_stale');
+
+    // The next score brings it back.
+    const next = JSON.stringify(
+      liveFrame(fixture, store.startBalls + 1, undefined, store.inningsBalls, store.allOut),
+    );
+    for (const ws of store.sockets) ws.send(next);
+    await expect(header.getByText('• Live')).toBeVisible();
+    await expect(header.getByText('Scores may be out of date')).toHaveCount(0);
+  });
+
+  test('the Winnings tab shows only its own contest: loading, failed and retried', async ({ app, page }) => {
+    await myMatches(app, page, 'Live');
+    const view = layer(page, 'LiveMatchView.live');
+    const cards = view.locator('.contest-card__head');
+    await expect(cards.nth(1)).toBeVisible();
+    const rows = (contest: ReturnType<typeof top>) => contest.locator('.winners__row');
+    const back = async () => {
+      await top(page).getByRole('button', { name: 'Back' }).click();
+      await app.expectTopRoute('LiveMatchView.live');
+    };
+
+    // Contest A first: its prize table.
+    await cards.nth(0).click();
+    await expect(rows(top(page)).first()).toBeVisible();
+    const tableA = await rows(top(page)).allInnerTexts();
+    await back();
+
+    // Contest B while its detail is on the way: a spinner, never A's table; then B's own.
+    app.service.faults.add({ path: 'contest/details/', delayMs: 1500, times: 1 });
+    await cards.nth(1).click();
+    const contestB = top(page);
+    await expect(contestB.getByRole('progressbar', { name: 'Loading prizes' })).toBeVisible();
+    await expect(rows(contestB)).toHaveCount(0);
+    await expect(rows(contestB).first()).toBeVisible();
+    const tableB = await rows(contestB).allInnerTexts();
+    expect(tableB).not.toEqual(tableA);
+    await settle(page);
+    await app.screenshot('live_winnings_second_contest');
+    await back();
+
+    // A again, and its detail fails: the failure and a retry, never B's table.
+    app.service.faults.add({ path: 'contest/details/', status: 500, times: 1 });
+    app.allowConsoleError(/status of 500/);
+    await cards.nth(0).click();
+    const contestA = top(page);
+    const retry = contestA.getByRole('button', { name: 'RETRY' });
+    await expect(retry).toBeVisible();
+    await expect(rows(contestA)).toHaveCount(0);
+    await settle(page);
+    await app.screenshot('live_winnings_failed');
+    await retry.click();
+    await expect(rows(contestA).first()).toBeVisible();
+    expect(await rows(contestA).allInnerTexts()).toEqual(tableA);
   });
 
   test('a completed match the user won: the congratulation line and the celebration, once per visit', async ({

@@ -7,6 +7,7 @@ import { expect, test } from './fixtures';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const AARAV = '1001';
 const ROHAN = '1003';
+const UNDER_REVIEW = 'Please wait your account verification under process';
 
 const layer = (page: Page, route: string) => page.locator(`.nav-layer[data-route="${route}"]`);
 const settle = (page: Page) => page.waitForTimeout(450);
@@ -22,12 +23,15 @@ async function openFromDrawer(page: Page, entry: string | RegExp): Promise<void>
   await menu.getByRole('button', { name: entry }).first().click();
 }
 
-/** The payment page is served by the sample service; its https address is routed there in the browser. */
+/**
+ * The payment page is the sample service's own, at an https address (whatever its host and port):
+ * the browser is answered from the service's plain address, so no certificate is involved.
+ */
 async function servePaymentPages(context: BrowserContext, serviceUrl: string): Promise<void> {
-  const secure = serviceUrl.replace(/^http:/, 'https:');
-  await context.route(`${secure}/api/pay/**`, async (route) => {
+  await context.route(/^https:\/\/[^/]+\/api\/pay\//, async (route) => {
     const request = route.request();
-    const reply = await fetch(request.url().replace(/^https:/, 'http:'), {
+    const { pathname, search } = new URL(request.url());
+    const reply = await fetch(`${serviceUrl}${pathname}${search}`, {
       method: request.method(),
       headers: { 'Content-Type': 'application/json' },
       body: request.method() === 'POST' ? (request.postData() ?? '{}') : undefined,
@@ -74,6 +78,16 @@ test.describe('wallet', () => {
     await expect(addCash.getByRole('textbox', { name: 'Amount to add' })).toHaveValue('500');
     await expect(addCash.getByText('₹390.60')).toBeVisible();
     const field = addCash.getByRole('textbox', { name: 'Amount to add' });
+    // A decimal separator ends the rupees, typed or pasted, and the field says why.
+    await field.fill('');
+    await field.pressSequentially('12.50');
+    await expect(field).toHaveValue('12.50');
+    await expect(addCash.getByRole('button', { name: 'ADD ₹12.0' })).toBeVisible();
+    await expect(addCash.getByText('Deposits are in whole rupees')).toBeVisible();
+    await settle(page);
+    await app.screenshot('wallet_add_cash_whole_rupees');
+    await field.fill('12,5');
+    await expect(addCash.getByRole('button', { name: 'ADD ₹12.0' })).toBeVisible();
     await field.fill('');
     await field.pressSequentially('25a0');
     await expect(field).toHaveValue('250');
@@ -82,9 +96,20 @@ test.describe('wallet', () => {
     await settle(page);
     await app.screenshot('wallet_add_cash_250');
 
+    // Two taps 200 ms apart, the service answering in between: one request, one payment page.
+    let requests = 0;
+    page.on('request', (r) => r.url().includes('/api/user/add_wallet') && requests++);
+    const opened: Page[] = [];
+    context.on('page', (p) => opened.push(p));
     const payment = context.waitForEvent('page');
-    await addCash.getByRole('button', { name: 'ADD ₹250.0' }).click();
+    const box = (await addCash.getByRole('button', { name: 'ADD ₹250.0' }).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(200);
+    await page.touchscreen.tap(x, y);
     const pay = await payment;
+    await expect(addCash.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await app.screenshot('wallet_add_cash_busy');
     await pay.waitForLoadState();
     await expect(pay.getByText('₹250.00').first()).toBeVisible();
     await pay.setViewportSize({ width: 390, height: 844 });
@@ -92,6 +117,11 @@ test.describe('wallet', () => {
     await pay.getByRole('button', { name: 'Pay ₹250.00' }).click();
     await expect(pay.getByText('Payment received')).toBeVisible();
     await pay.close();
+    await page.bringToFront();
+    await expect(addCash.getByRole('button', { name: 'ADD ₹250.0' })).toBeVisible();
+    // axe opens a blank page of its own to gather its results: only payment pages count.
+    const paymentPages = opened.filter((p) => p.url().includes('/api/pay/checkout/'));
+    expect([requests, paymentPages.length]).toEqual([1, 1]);
 
     // Coming back to the page reloads the profile: the new balance shows.
     await bannersGone(page);
@@ -220,33 +250,50 @@ test.describe('wallet', () => {
     await settle(page);
     await app.screenshot('wallet_upload_options_sheet');
 
-    const chooser = page.waitForEvent('filechooser');
-    await options.getByRole('button', { name: 'UPLOAD IMAGE' }).click();
-    await (
-      await chooser
-    ).setFiles({
+    const pan = {
       name: 'pan.png',
       mimeType: 'image/png',
       buffer: readFileSync(join(root, 'assets', 'intro_screen_player.png')),
-    });
-    await expect(page.getByText('Edit Image')).toBeVisible();
+    };
+    const pickAndCrop = async () => {
+      const chooser = page.waitForEvent('filechooser');
+      await options.getByRole('button', { name: 'UPLOAD IMAGE' }).click();
+      await (await chooser).setFiles(pan);
+      await expect(page.getByText('Edit Image')).toBeVisible();
+    };
+    await pickAndCrop();
     await page.getByRole('radio', { name: '3:2' }).click();
     await settle(page);
     await app.screenshot('wallet_crop');
     await page.getByRole('button', { name: 'Done' }).click();
     await app.expectTopRoute('/walletViewSelectedImage');
     const preview = layer(page, '/walletViewSelectedImage');
-    await expect(preview.getByRole('img', { name: 'The document' })).toHaveAttribute(
-      'src',
-      /^data:image\/jpeg;base64,/,
-    );
+    await expect(options).toHaveCount(0);
+
+    // Back from the preview: the camera-or-gallery sheet is still there, under it.
+    await preview.getByRole('button', { name: 'Back' }).click();
+    await app.expectTopRoute('/walletVerifyDetailsScreen');
+    await expect(options.getByRole('button', { name: 'UPLOAD IMAGE' })).toBeVisible();
+    await settle(page);
+    await app.screenshot('wallet_upload_options_after_preview');
+    await pickAndCrop();
+    await page.getByRole('radio', { name: '3:2' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await app.expectTopRoute('/walletViewSelectedImage');
+    const picture = preview.getByRole('img', { name: 'The document' });
+    await expect(picture).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+    // The picture keeps its ratio (3:2) inside the preview's box.
+    const ratio = await picture.evaluate((img: HTMLImageElement) => img.naturalWidth / img.naturalHeight);
+    expect(ratio).toBeCloseTo(1.5, 1);
+    expect(await picture.evaluate((img) => getComputedStyle(img).objectFit)).toBe('contain');
     await settle(page);
     await app.screenshot('wallet_picked_image');
     await bannersGone(page);
     await preview.getByRole('button', { name: 'PAN CARD' }).click();
     await expect(page.getByRole('status').getByText(/Documents uploaded successfully/)).toBeVisible();
-    await app.expectTopRoute('/walletVerifyDetailsScreen');
-    await expect(verify.getByLabel('Completed')).toBeVisible();
+    // A PAN card is one picture: the identity check closes, back to the page that opened it.
+    await app.expectTopRoute('/walletAddCashScreen');
+    await expect(addCash.getByRole('button', { name: UNDER_REVIEW })).toBeVisible();
     await settle(page);
     await app.screenshot('wallet_verify_done');
   });
@@ -287,5 +334,50 @@ test.describe('wallet', () => {
     await expect(page.getByRole('status').getByText(/Documents uploaded successfully/)).toBeVisible();
     await app.expectTopRoute('/walletVerifyDetailsScreen');
     await expect(verify.getByLabel('Completed')).toBeVisible();
+  });
+
+  test('a failed reload says so, with a retry, and a refused account list is no empty one', async ({
+    app,
+    page,
+  }) => {
+    app.allowConsoleError(/Failed to load resource/);
+    await app.open({ userToken: AARAV });
+    await app.expectTopRoute('/bottomNavigationScreen');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const menu = page.getByRole('dialog', { name: 'Menu' });
+    await expect(menu.getByText('₹', { exact: false }).first()).toBeVisible();
+    app.service.faults.add({ path: 'get_profile', status: 500, times: 1 });
+    await menu
+      .getByRole('button', { name: /My Wallet/ })
+      .first()
+      .click();
+    await app.expectTopRoute('/walletMyBalanceScreen');
+    const balance = layer(page, '/walletMyBalanceScreen');
+    const notice = balance.getByRole('alert');
+    await expect(notice).toContainText('Your balance could not be refreshed');
+    await expect(balance.getByText('₹1880.50')).toBeVisible();
+    await settle(page);
+    await app.screenshot('wallet_balance_reload_failed');
+    await notice.getByRole('button', { name: 'RETRY' }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(balance.getByText('₹1880.50')).toBeVisible();
+
+    app.service.faults.add({
+      path: 'get/bank_details',
+      body: JSON.stringify({ status: '400', msg: 'Bank details are unavailable just now' }),
+      contentType: 'application/json',
+      times: 1,
+    });
+    await balance.getByRole('button', { name: 'WITHDRAWAL' }).click();
+    await app.expectTopRoute('/walletWithdrawAmount');
+    const withdraw = layer(page, '/walletWithdrawAmount');
+    await expect(withdraw.getByText('Your bank accounts could not be loaded.')).toBeVisible();
+    await expect(page.getByRole('alert').getByText('Bank details are unavailable just now')).toBeVisible();
+    await expect(withdraw.getByText("You don't have added bank account, Add Bank")).toHaveCount(0);
+    await settle(page);
+    await app.screenshot('wallet_withdraw_accounts_refused');
+    await expect(page.locator('ion-modal.add-bank-sheet')).toHaveCount(0);
+    await withdraw.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect(withdraw.getByRole('radio', { name: /State Bank of India/ })).toBeVisible();
   });
 });

@@ -16,6 +16,8 @@ export interface LiveStore {
   openSockets: Map<string, number>;
   /** Every fixture a socket was ever opened for, in order. */
   opened: string[];
+  /** The open sockets themselves, for tests that send frames of their own. */
+  sockets: Set<WebSocket>;
 }
 
 export const liveStore = (state: SampleState): LiveStore =>
@@ -27,6 +29,7 @@ export const liveStore = (state: SampleState): LiveStore =>
     startedAt: Date.now(),
     openSockets: new Map(),
     opened: [],
+    sockets: new Set(),
   }));
 
 const OUTCOMES = ['0', '1', '1', '0', '2', '4', '1', '0', '6', 'W', '1', '0', 'wd', '2', '4', 'nb', '1', '3'];
@@ -198,8 +201,10 @@ export function liveSocketFeed(ws: WebSocket, fixture: string, state: SampleStat
   const store = liveStore(state);
   store.openSockets.set(fixture, (store.openSockets.get(fixture) ?? 0) + 1);
   store.opened.push(fixture);
+  store.sockets.add(ws);
   const sides = sidesLookup(state, fixture);
   const untrack = () => {
+    store.sockets.delete(ws);
     const left = (store.openSockets.get(fixture) ?? 1) - 1;
     if (left > 0) store.openSockets.set(fixture, left);
     else store.openSockets.delete(fixture);

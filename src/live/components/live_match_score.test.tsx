@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sizes } from '../../core/res/sizes';
 import { GameData } from '../../matches/model/game_data_model';
 import { socketRecorder, type FakeSocket } from '../repo/fake_socket';
 import { setLiveSocketFactory } from '../repo/live_feed_client';
-import { WebSocketService } from '../repo/web_socket_api';
+import { SILENCE_MS, WebSocketService } from '../repo/web_socket_api';
 import { LiveMatchScore } from './live_match_score';
 
 const match = (over: Record<string, unknown> = {}) =>
@@ -30,6 +30,18 @@ const ball = (scores: unknown, extra: Record<string, unknown> = {}) => ({
   color_code: '0xFF2196F3',
   text_color: '0xFFFFFFFF',
   ...extra,
+});
+
+/** A whole score state: the six figures (null by default) and the balls. */
+const frame = (over: Record<string, unknown> = {}) => ({
+  home_team_score: null,
+  home_team_wicket: null,
+  home_team_over: null,
+  visitor_team_score: null,
+  visitor_team_wicket: null,
+  visitor_team_over: null,
+  balls: [],
+  ...over,
 });
 
 let rec: ReturnType<typeof socketRecorder>;
@@ -68,6 +80,7 @@ describe('LiveMatchScore', () => {
   it('follows the frames: scores, overs, batters, bowler and the live tag', () => {
     render(<LiveMatchScore match={match()} />);
     send({
+      ...frame(),
       home_team_score: 182,
       home_team_wicket: 6,
       home_team_over: '20.0',
@@ -97,19 +110,51 @@ describe('LiveMatchScore', () => {
     ['the number 0 has', 0, false],
   ])('Yet to bat: %s', (_, over, yet) => {
     render(<LiveMatchScore match={match()} />);
-    send({ home_team_over: over, visitor_team_over: '1.0', balls: [] });
+    send(frame({ home_team_over: over, visitor_team_over: '1.0' }));
     expect(screen.queryAllByText('Yet to bat')).toHaveLength(yet ? 1 : 0);
     if (!yet) expect(screen.getByText('(0)')).toBeInTheDocument();
   });
 
-  it('shows "0" for missing figures and bare separators for missing batters', () => {
+  it('shows "0" for figures sent as null, and nothing for missing batters and bowler', () => {
     const { container } = render(<LiveMatchScore match={match()} />);
-    send({});
+    send(frame());
     expect(screen.getAllByText('0/0')).toHaveLength(2);
-    // Both batters' figures and the bowler's: only their separators.
-    expect(screen.getAllByText('/()')).toHaveLength(3);
+    expect(container.querySelector('.live-score')).not.toHaveTextContent(/\/\(|\(\)/);
     expect(strip()).toHaveAttribute('data-count', '0');
     expect(container.querySelectorAll('.ball-place')).toHaveLength(6);
+  });
+
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    [
+      'a second batter not named yet',
+      { batter1: 'R Sharma', batter1_score: '12', batter1_faced_ball: '9' },
+      ['R Sharma', '12/(9)'],
+      [],
+    ],
+    [
+      'a second batter with figures but no name',
+      {
+        batter1: 'R Sharma',
+        batter1_score: '12',
+        batter1_faced_ball: '9',
+        batter2_score: '0',
+        batter2_faced_ball: '0',
+      },
+      ['12/(9)'],
+      ['0/(0)'],
+    ],
+    [
+      'a batter named without figures',
+      { batter1: 'R Sharma', batter2: 'S Gill' },
+      ['R Sharma', 'S Gill'],
+      [],
+    ],
+  ])('batters: %s never shows bare separators', (_, batsman, shown, hidden) => {
+    const { container } = render(<LiveMatchScore match={match()} />);
+    send(frame({ balls: [ball(1, { batsman_data: batsman, bowler_data: { bowler: 'J Bumrah' } })] }));
+    for (const text of shown) expect(screen.getByText(text)).toBeInTheDocument();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+    expect(container.querySelector('.live-score')).not.toHaveTextContent(/\/\(\)|\/\(\s|\(\)/);
   });
 
   it.each([
@@ -117,7 +162,7 @@ describe('LiveMatchScore', () => {
     [9, 9, 0],
   ])('%i balls give %i cells and %i empty places', (n, cells, empty) => {
     const { container } = render(<LiveMatchScore match={match()} />);
-    send({ balls: Array.from({ length: n }, (_, i) => ball(i % 2 ? 'wd' : 1)) });
+    send(frame({ balls: Array.from({ length: n }, (_, i) => ball(i % 2 ? 'wd' : 1)) }));
     expect(container.querySelectorAll('.ball-cell')).toHaveLength(cells);
     expect(container.querySelectorAll('.ball-place')).toHaveLength(empty);
     // List order, left to right: the last ball drawn is the newest (a wide "wd" box for odd places).
@@ -128,28 +173,77 @@ describe('LiveMatchScore', () => {
 
   it('draws only the cells in view of a long strip, the newest among them', () => {
     const { container } = render(<LiveMatchScore match={match()} />);
-    send({ balls: Array.from({ length: 300 }, (_, i) => ball(i === 299 ? 6 : 1)) });
+    send(frame({ balls: Array.from({ length: 300 }, (_, i) => ball(i === 299 ? 6 : 1)) }));
     const drawn = [...container.querySelectorAll('.ball-cell')];
     expect(drawn.length).toBeLessThan(30);
     expect(drawn.at(-1)).toHaveTextContent('6');
     expect(strip()).toHaveAttribute('data-count', '300');
   });
 
-  it('drops frames that are not objects and keeps the last state', () => {
-    render(<LiveMatchScore match={match()} />);
-    send({ home_team_score: 99, home_team_wicket: 1, home_team_over: '10.0' });
-    send([1, 2]);
-    send('"text"');
-    expect(screen.getByText('99/1')).toBeInTheDocument();
+  it('keeps the last score through frames that are not scores', () => {
+    const { container } = render(<LiveMatchScore match={match()} />);
+    send(
+      frame({
+        home_team_score: 197,
+        home_team_wicket: 9,
+        home_team_over: '20.0',
+        visitor_team_score: '25',
+        visitor_team_wicket: '2',
+        visitor_team_over: '3.4',
+        balls: [
+          ball(4, {
+            batsman_data: { batter1: 'T Head', batter1_score: '14', batter1_faced_ball: '8' },
+            bowler_data: { bowler: 'J Bumrah', bowler_wicket: '1', bowler_run: '9', bowler_overs: '2.0' },
+          }),
+        ],
+      }),
+    );
+    const shown = container.querySelector('.live-score')!.textContent;
+    for (const hostile of [
+      { type: 'ping' },
+      { balls: 5 },
+      {},
+      [1, 2],
+      '"text"',
+      '{broken',
+      { ...frame(), balls: [7] },
+    ])
+      send(hostile);
+    expect(container.querySelector('.live-score')!.textContent).toBe(shown);
+    expect(screen.getByText('197/9')).toBeInTheDocument();
+    expect(screen.getByText('25/2')).toBeInTheDocument();
+    expect(screen.getByText('14/(8)')).toBeInTheDocument();
+    expect(strip()).toHaveAttribute('data-count', '1');
+    expect(screen.getByText('• Live')).toBeInTheDocument();
   });
 
   it('says the figures may be stale while the stream is down', () => {
     render(<LiveMatchScore match={match()} />);
-    send({ home_team_score: 99, home_team_over: '10.0' });
+    send(frame({ home_team_score: 99, home_team_over: '10.0' }));
     act(() => socket().drop());
     expect(screen.getByRole('status')).toHaveTextContent('Reconnecting…');
     expect(screen.getByText('Scores may be out of date')).toBeInTheDocument();
     expect(screen.getByText('99/0')).toBeInTheDocument();
+  });
+
+  describe('a stream that goes silent', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('says the figures may be stale, and live again with the next score', () => {
+      render(<LiveMatchScore match={match()} />);
+      send(frame({ home_team_score: 99, home_team_over: '10.0' }));
+      act(() => vi.advanceTimersByTime(SILENCE_MS - 1));
+      expect(screen.getByText('• Live')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.getByRole('status')).toHaveTextContent('Scores may be out of date');
+      expect(screen.queryByText('• Live')).toBeNull();
+      expect(screen.getByText('99/0')).toBeInTheDocument();
+      send(frame({ home_team_score: 100, home_team_over: '10.1' }));
+      expect(screen.getByText('• Live')).toBeInTheDocument();
+      expect(screen.queryByText('Scores may be out of date')).toBeNull();
+      expect(screen.getByText('100/0')).toBeInTheDocument();
+    });
   });
 
   it('shows the completed header for a finished match, even while frames arrive, and opens no stream', () => {

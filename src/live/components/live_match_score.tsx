@@ -68,14 +68,22 @@ function useLiveFeed(match: GameData): FeedStore {
   return store;
 }
 
-/** The state tag: live while frames flow, else what the header is waiting for. */
+/**
+ * The state tag: live while frames flow. Once a score is shown, a dropped or silent stream
+ * says that the figures may be behind the match.
+ */
 const StateTag = memo(function StateTag({ phase, hasFrame }: { phase: SocketPhase; hasFrame: boolean }) {
-  if (phase === 'open' && hasFrame) return <span className="live-score__tag">• Live</span>;
-  const text = phase === 'retrying' ? 'Reconnecting…' : 'Connecting…';
+  if (hasFrame && phase === 'open') return <span className="live-score__tag">• Live</span>;
+  const stale = hasFrame && <span className="live-score__stale">Scores may be out of date</span>;
+  // Open but silent: nothing to wait for on our side, only the note.
+  if (hasFrame && phase === 'stale') return <span role="status">{stale}</span>;
   return (
-    <span className="live-score__tag live-score__tag--waiting" role="status">
-      {text}
-    </span>
+    <>
+      <span className="live-score__tag live-score__tag--waiting" role="status">
+        {phase === 'retrying' ? 'Reconnecting…' : 'Connecting…'}
+      </span>
+      {stale}
+    </>
   );
 });
 
@@ -171,7 +179,7 @@ function LivePlayer({
       <span className="live-score__player-name" style={{ maxWidth: width }}>
         <LiveText store={store} text={(s) => s.figures?.[who] ?? ''} />
       </span>
-      <LiveText store={store} text={(s) => s.figures?.[`${who}Figures`] ?? '/()'} />
+      <LiveText store={store} text={(s) => s.figures?.[`${who}Figures`] ?? ''} />
     </span>
   );
 }
@@ -182,7 +190,6 @@ function LiveState({ store }: { store: FeedStore }) {
   return (
     <div className="live-score__state">
       <StateTag phase={phase} hasFrame={hasFrame} />
-      {hasFrame && phase !== 'open' && <span className="live-score__stale">Scores may be out of date</span>}
     </div>
   );
 }

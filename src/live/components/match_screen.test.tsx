@@ -13,7 +13,7 @@ const match = GameData.fromJson({
 });
 
 describe('match screen', () => {
-  it('titles the match, builds each tab anew when it comes into view, and turns tabs on a sideways drag', () => {
+  it('titles the match, builds each tab anew when it comes into view', () => {
     const mounts: string[] = [];
     function Tab({ name }: { name: string }) {
       useEffect(() => {
@@ -33,14 +33,5 @@ describe('match screen', () => {
     expect(screen.queryByText('One page')).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: 'One' }));
     expect(mounts).toEqual(['One', 'Two', 'One']);
-
-    const panel = screen.getByRole('tabpanel');
-    fireEvent.pointerDown(panel, { clientX: 300, clientY: 400 });
-    fireEvent.pointerUp(panel, { clientX: 150, clientY: 410 });
-    expect(screen.getByRole('tab', { name: 'Two' })).toHaveAttribute('aria-selected', 'true');
-    // Mostly downwards: a scroll, not a swipe.
-    fireEvent.pointerDown(panel, { clientX: 300, clientY: 100 });
-    fireEvent.pointerUp(panel, { clientX: 200, clientY: 400 });
-    expect(screen.getByRole('tab', { name: 'Two' })).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -9,7 +9,9 @@ const OVERSCAN_PX = 120;
 /**
  * Draws a long ball strip straight into the page: ten frames a second each add a ball, so only
  * the cells near the visible part exist, and a frame touches just the cells that changed. The
- * scroller runs from its right end, so the newest ball stays in view without measuring.
+ * drawn cells sit in the track's flow after a spacer as wide as the cells before them, not
+ * positioned one by one (each would be a paint layer of its own). The scroller runs from its
+ * right end, so the newest ball stays in view without measuring.
  */
 export class StripPainter {
   private cells: readonly BallCell[] = [];
@@ -17,7 +19,10 @@ export class StripPainter {
   private count = 0;
   /** Right edge of each cell on the track. */
   private ends = new Float64Array(0);
-  private readonly drawn = new Map<number, HTMLElement>();
+  /** The drawn cells in order: `drawn[k]` shows cell `first + k`. */
+  private readonly drawn: HTMLElement[] = [];
+  private first = 0;
+  private readonly spacer: HTMLElement;
   private back = 0;
   private width: number;
 
@@ -27,6 +32,10 @@ export class StripPainter {
     estimatedWidth: number,
   ) {
     this.width = estimatedWidth;
+    this.spacer = document.createElement('span');
+    this.spacer.className = 'ball-strip__spacer';
+    this.spacer.setAttribute('aria-hidden', 'true');
+    track.prepend(this.spacer);
   }
 
   get total(): number {
@@ -48,11 +57,7 @@ export class StripPainter {
     this.ends = this.buffer.subarray(0, this.count);
     this.cells = cells;
     // Changed cells are drawn afresh.
-    for (const [i, el] of this.drawn)
-      if (i >= from) {
-        el.remove();
-        this.drawn.delete(i);
-      }
+    while (this.drawn.length && this.first + this.drawn.length > keep) this.drawn.pop()!.remove();
     this.track.style.width = `${this.total}px`;
     this.paint();
   }
@@ -75,27 +80,43 @@ export class StripPainter {
     return lo;
   }
 
+  private cell(i: number): HTMLElement {
+    const cell = this.cells[i];
+    const el = document.createElement('span');
+    el.setAttribute('role', 'listitem');
+    el.className = cell.round ? 'ball-cell ball-cell--round' : 'ball-cell ball-cell--box';
+    if (cell.background) el.style.background = cell.background;
+    if (cell.color) el.style.color = cell.color;
+    el.textContent = cell.text;
+    return el;
+  }
+
   private paint(): void {
     const total = this.total;
     const from = this.firstAfter(total - this.back - this.width - OVERSCAN_PX);
     const to = Math.min(this.cells.length, this.firstAfter(total - this.back + OVERSCAN_PX) + 1);
-    for (const [i, el] of this.drawn)
-      if (i < from || i >= to) {
-        el.remove();
-        this.drawn.delete(i);
-      }
-    for (let i = from; i < to; i++) {
-      if (this.drawn.has(i)) continue;
-      const cell = this.cells[i];
-      const el = document.createElement('span');
-      el.setAttribute('role', 'listitem');
-      el.className = cell.round ? 'ball-cell ball-cell--round' : 'ball-cell ball-cell--box';
-      el.style.left = `${i ? this.ends[i - 1] : 0}px`;
-      if (cell.background) el.style.background = cell.background;
-      if (cell.color) el.style.color = cell.color;
-      el.textContent = cell.text;
-      this.track.appendChild(el);
-      this.drawn.set(i, el);
+    const drawn = this.drawn;
+    if (from >= this.first + drawn.length || to <= this.first) {
+      for (const el of drawn) el.remove();
+      drawn.length = 0;
     }
+    if (!drawn.length) this.first = from;
+    while (this.first < from) {
+      drawn.shift()!.remove();
+      this.first++;
+    }
+    while (this.first + drawn.length > to) drawn.pop()!.remove();
+    while (this.first > from) {
+      const el = this.cell(--this.first);
+      this.spacer.after(el);
+      drawn.unshift(el);
+    }
+    for (let i = this.first + drawn.length; i < to; i++) {
+      const el = this.cell(i);
+      this.track.appendChild(el);
+      drawn.push(el);
+    }
+    const lead = `${from ? this.ends[from - 1] : 0}px`;
+    if (this.spacer.style.width !== lead) this.spacer.style.width = lead;
   }
 }

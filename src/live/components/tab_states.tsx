@@ -11,11 +11,11 @@ export function TabSpinner({ label = 'Loading' }: { label?: string }) {
 }
 
 /** A failed load: a plain sentence and a way to try again; never the failure itself. */
-export function TabError({ onRetry }: { onRetry: () => void }) {
+export function TabError({ onRetry, text }: { onRetry: () => void; text?: string }) {
   return (
     <div className="tab-state" role="alert">
       <p className="tab-state__title">Couldn't load this right now</p>
-      <p className="tab-state__text">Check your connection and try again.</p>
+      <p className="tab-state__text">{text ?? 'Check your connection and try again.'}</p>
       <button type="button" className="tab-state__retry" onClick={onRetry}>
         RETRY
       </button>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ballCell, getBatsmanData } from './live_data_formate';
+import { ballCell, getBatsmanData, isScoreFrame } from './live_data_formate';
 
 const withLast = (last: unknown) => ({ balls: [{ scores: 1 }, last] });
 
@@ -51,5 +51,50 @@ describe('ballCell', () => {
       background: css,
       color: css,
     });
+  });
+});
+
+describe('isScoreFrame', () => {
+  const whole = {
+    home_team_score: 197,
+    home_team_wicket: 9,
+    home_team_over: '20.0',
+    visitor_team_score: 25,
+    visitor_team_wicket: 2,
+    visitor_team_over: '3.4',
+    balls: [{ scores: 4 }, { scores: 'W' }],
+  };
+  const without = (key: string) => Object.fromEntries(Object.entries(whole).filter(([k]) => k !== key));
+
+  it.each<[string, unknown, boolean]>([
+    ['a whole state with numbers', whole, true],
+    [
+      'figures sent as text',
+      { ...whole, home_team_score: '197', home_team_wicket: '9', visitor_team_score: '25' },
+      true,
+    ],
+    ['overs sent as a number', { ...whole, home_team_over: 0 }, true],
+    [
+      'a side with no figures yet (null)',
+      { ...whole, visitor_team_score: null, visitor_team_wicket: null },
+      true,
+    ],
+    ['no ball bowled yet', { ...whole, balls: [] }, true],
+    ['a keep-alive', { type: 'ping' }, false],
+    ['balls alone, of another type', { balls: 5 }, false],
+    ['an empty object', {}, false],
+    ['a figure missing', without('visitor_team_over'), false],
+    ['the balls missing', without('balls'), false],
+    ['balls not a list', { ...whole, balls: { scores: 4 } }, false],
+    ['a ball that is not an object', { ...whole, balls: [{ scores: 4 }, 4] }, false],
+    ['a figure that is an object', { ...whole, home_team_score: { runs: 197 } }, false],
+    ['a figure that is a list', { ...whole, home_team_wicket: [9] }, false],
+    ['a figure that is a boolean', { ...whole, home_team_over: true }, false],
+    ['a list', [whole], false],
+    ['a text', 'ping', false],
+    ['a number', 197, false],
+    ['null', null, false],
+  ])('%s', (_, frame, counts) => {
+    expect(isScoreFrame(frame)).toBe(counts);
   });
 });

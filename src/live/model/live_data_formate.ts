@@ -23,6 +23,33 @@ export function getBatsmanData(message: unknown, key: string, section: string): 
   return typeof value === 'string' ? value : 'Error in data';
 }
 
+/** The six figures every score frame names: both sides' runs, wickets and overs. */
+export const SCORE_FIELDS = [
+  'home_team_score',
+  'home_team_wicket',
+  'home_team_over',
+  'visitor_team_score',
+  'visitor_team_wicket',
+  'visitor_team_over',
+] as const;
+
+/**
+ * A frame that carries a whole score state: all six figures, each a number or a text (the
+ * service sends figures either way) or null for a side with none yet, and `balls` a list of
+ * ball objects. Anything else on the socket (keep-alives, partial or broken states) is not a
+ * score and must not replace one.
+ */
+export function isScoreFrame(value: unknown): value is JsonObject {
+  if (!isObject(value)) return false;
+  for (const key of SCORE_FIELDS) {
+    if (!(key in value)) return false;
+    const v = value[key];
+    if (v !== null && typeof v !== 'string' && !(typeof v === 'number' && Number.isFinite(v))) return false;
+  }
+  const balls = value.balls;
+  return Array.isArray(balls) && balls.every(isObject);
+}
+
 /** A side's figure of the frame in text form; absent or null is "0". */
 export function liveFigure(message: JsonObject, key: string): string {
   const v = message[key];

@@ -94,6 +94,14 @@ describe('entered-team preview', () => {
     expect(screen.queryByText(/rival77/)).toBeNull();
   });
 
+  it('says so when the entry holds no players, in place of bare section titles', async () => {
+    api.on('usersTeam', ok({ data: [], home_teamid: '12', hometeam_name: 'MUM', visitorteam_name: 'CHE' }));
+    show(0, 1);
+    expect(await screen.findByText('Oops! No Data Available')).toBeInTheDocument();
+    expect(screen.getByText('0/11')).toBeInTheDocument();
+    expect(screen.queryByText('WICKET-KEEPER')).toBeNull();
+  });
+
   it('keeps the header and offers a retry when the team cannot be loaded', async () => {
     api.on('usersTeam', status(500));
     show(0, 2);

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close, person, shareSocialOutline } from 'ionicons/icons';
 import { useSheetClose } from '../../core/kit/kit_sheets';
+import { Utils } from '../../core/kit/utils';
 import { isObject, textOf } from '../../core/model/json';
 import { appNavigator } from '../../core/navigation/app_navigation';
 import { readViewModel, useViewModelSelect } from '../../core/state/hooks';
@@ -153,7 +154,11 @@ export function LiveTeamPreview({
             <TabSpinner label="Loading team" />
           </div>
         )}
-        <TeamPitch sections={pitchSections(team, openPlayer)} layout="rows" />
+        {team && team.players.length === 0 ? (
+          <div className="live-preview__empty">{Utils.noDataAvailableVector()}</div>
+        ) : (
+          <TeamPitch sections={pitchSections(team, openPlayer)} layout="rows" />
+        )}
       </div>
     </div>
   );

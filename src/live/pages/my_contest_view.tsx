@@ -1,10 +1,11 @@
 import { lazy, useEffect } from 'react';
 import { readViewModel } from '../../core/state/hooks';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
-import { ContestWinnersList } from '../../matches/components/contest_winners_list';
 import type { GameData } from '../../matches/model/game_data_model';
+import { ContestWinnings } from '../components/contest_winnings';
 import { MatchScreen, type MatchTab } from '../components/match_screen';
 import type { MyLiveContest } from '../model/live_my_constant';
+import { shown } from '../model/texts';
 
 const MyContestLeaderBoard = lazy(() => import('./my_contest_leader_board'));
 const ScorecardPage = lazy(() => import('./score_card'));
@@ -17,7 +18,7 @@ export function MyContestView({ match, contest }: { match: GameData; contest: My
     return () => cancelAnimationFrame(frame);
   }, []);
   const tabs: MatchTab[] = [
-    { title: 'Winnings', build: () => <ContestWinnersList /> },
+    { title: 'Winnings', build: () => <ContestWinnings contestId={shown(contest.contest_id)} /> },
     {
       title: 'LeaderBoard',
       build: () => <MyContestLeaderBoard match={match} contest={contest} />,

@@ -34,13 +34,19 @@ describe('Teams tab', () => {
   });
 
   it.each([
-    ['before the start: both sides with their counts', '1', ['MUM 6', 'CHE 5']],
-    ['once under way: the points', 2, ['Points', '212.5']],
-  ])('%s', async (_, matchstatus, texts) => {
+    ['before the start: both sides with their counts', '1', ['MUM', '6', 'CHE', '5'], []],
+    ['once under way: the points, no sides', 2, ['Points', '212.5'], ['MUM', 'CHE']],
+  ])('%s', async (_, matchstatus, texts, absent) => {
     const vm = fakePlayers([
       {
         id: 9,
         team_name: 'T1',
+        captain_name: 'R Sharma',
+        vice_captain_name: 'J Bumrah',
+        WK: 1,
+        BAT: 4,
+        AR: 2,
+        BOWL: 4,
         matchstatus,
         all_point: '212.5',
         hometeam_name: 'MUM',
@@ -53,8 +59,13 @@ describe('Teams tab', () => {
     const app = show(vm);
     await waitFor(() => expect(vm.getTeam).toHaveBeenCalled());
     expect(screen.getByText('Guest T1')).toBeInTheDocument();
+    for (const t of absent) expect(screen.queryByText(t)).toBeNull();
     for (const t of texts) expect(screen.getByText(new RegExp(`^${t}$`))).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Edit team' }));
+    // The saved-team card: captain and vice-captain figures and the role line.
+    for (const t of ['R Sharma', 'J Bumrah', 'C', 'VC', 'BAT'])
+      expect(screen.getByText(t)).toBeInTheDocument();
+    expect(screen.getByText('BAT').nextElementSibling).toHaveTextContent('4');
+    fireEvent.click(screen.getByRole('button', { name: 'Edit T1' }));
     expect(vm.setUpdateTeam).toHaveBeenCalledWith(true, 9);
     expect(vm.clearSelectedPlayerList).toHaveBeenCalled();
     await waitFor(() => expect(app.navigator.current?.settings.name).toBe('/createTeamScreen'));

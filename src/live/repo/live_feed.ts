@@ -19,6 +19,11 @@ export type LiveUpdate =
   | { kind: 'frame'; figures: LiveFigures; total: number; from: number; cells: BallCell[] }
   | { kind: 'phase'; phase: SocketPhase };
 
+/** A player's figures, or nothing when the player or all the figures are missing. */
+function joined(name: string, parts: string[], join: (...parts: string[]) => string): string {
+  return name === '' || parts.every((p) => p === '') ? '' : join(...parts);
+}
+
 export function figuresOf(message: JsonObject): LiveFigures {
   const bat = (key: string) => getBatsmanData(message, key, 'batsman_data');
   const bowl = (key: string) => getBatsmanData(message, key, 'bowler_data');
@@ -27,15 +32,25 @@ export function figuresOf(message: JsonObject): LiveFigures {
     wicket: liveFigure(message, `${prefix}_wicket`),
     over: liveFigure(message, `${prefix}_over`),
   });
+  const batter = (n: 1 | 2) =>
+    joined(
+      bat(`batter${n}`),
+      [bat(`batter${n}_score`), bat(`batter${n}_faced_ball`)],
+      (score, faced) => `${score}/(${faced})`,
+    );
   return {
     home: side('home_team'),
     visitor: side('visitor_team'),
     batter1: bat('batter1'),
-    batter1Figures: `${bat('batter1_score')}/(${bat('batter1_faced_ball')})`,
+    batter1Figures: batter(1),
     batter2: bat('batter2'),
-    batter2Figures: `${bat('batter2_score')}/(${bat('batter2_faced_ball')})`,
+    batter2Figures: batter(2),
     bowler: bowl('bowler'),
-    bowlerFigures: `${bowl('bowler_wicket')}/${bowl('bowler_run')}(${bowl('bowler_overs')})`,
+    bowlerFigures: joined(
+      bowl('bowler'),
+      [bowl('bowler_wicket'), bowl('bowler_run'), bowl('bowler_overs')],
+      (wickets, runs, overs) => `${wickets}/${runs}(${overs})`,
+    ),
   };
 }
 

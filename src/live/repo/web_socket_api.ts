@@ -1,3 +1,5 @@
+import { isScoreFrame } from '../model/live_data_formate';
+
 /** What the service needs of a socket: the browser's WebSocket, or a fake in tests. */
 export interface SocketLike {
   readonly readyState: number;
@@ -10,8 +12,11 @@ export interface SocketLike {
 
 export type SocketFactory = (url: string) => SocketLike;
 
-/** Where the stream stands: before the first open, open, or waiting to reopen after a drop. */
-export type SocketPhase = 'connecting' | 'open' | 'retrying' | 'closed';
+/**
+ * Where the stream stands: before the first open, open, open but silent for too long (`stale`),
+ * or waiting to reopen after a drop.
+ */
+export type SocketPhase = 'connecting' | 'open' | 'stale' | 'retrying' | 'closed';
 
 export interface WebSocketServiceOptions {
   create?: SocketFactory;
@@ -19,9 +24,18 @@ export interface WebSocketServiceOptions {
   onResume?: (run: () => void) => () => void;
   /** The wait before reopening after the n-th failure in a row (n from 0). */
   backoff?: (attempt: number) => number;
+  /** Which decoded frames count; the others are dropped. Score frames by default. */
+  accept?: (value: unknown) => boolean;
+  /** How long an open socket may stay without a frame that counts before it is `stale`. */
+  silenceMs?: number;
 }
 
 const OPEN = 1;
+
+/** The service pushes a frame about every 3 s while a match is on. */
+export const FEED_INTERVAL_MS = 3000;
+/** Three frames missed in a row: the figures shown may be behind the match. */
+export const SILENCE_MS = 3 * FEED_INTERVAL_MS;
 
 /** 1 s, 2 s, 4 s … at most 30 s, with a little jitter so that many phones do not come back at once. */
 export function defaultBackoff(attempt: number): number {
@@ -41,7 +55,9 @@ export function decodeFrame(data: unknown): unknown {
 
 /**
  * The live-score stream. It only listens; when the connection drops or ends it is reopened
- * with backoff, and at once when the app returns to the foreground, until `disconnect`.
+ * with backoff, and at once when the app returns to the foreground, until `disconnect`. The
+ * backoff starts over only once a socket has delivered a score: a service that accepts and
+ * closes at once is not retried every second.
  */
 export class WebSocketService {
   private _channel: SocketLike | null = null;
@@ -51,22 +67,27 @@ export class WebSocketService {
   private _phase: SocketPhase = 'closed';
   private _attempt = 0;
   private _retry: ReturnType<typeof setTimeout> | undefined;
+  private _silence: ReturnType<typeof setTimeout> | undefined;
   private _stopResume: (() => void) | null = null;
   private readonly create: SocketFactory;
   private readonly backoff: (attempt: number) => number;
   private readonly onResume: (run: () => void) => () => void;
+  private readonly accept: (value: unknown) => boolean;
+  private readonly silenceMs: number;
 
   constructor(options: WebSocketServiceOptions = {}) {
     this.create = options.create ?? ((url) => new WebSocket(url) as unknown as SocketLike);
     this.backoff = options.backoff ?? defaultBackoff;
     this.onResume = options.onResume ?? (() => () => {});
+    this.accept = options.accept ?? isScoreFrame;
+    this.silenceMs = options.silenceMs ?? SILENCE_MS;
   }
 
   get phase(): SocketPhase {
     return this._phase;
   }
 
-  /** Opens the stream and returns at once; `onMessage` gets every decoded object frame. */
+  /** Opens the stream and returns at once; `onMessage` gets every decoded frame that counts. */
   connect(url: string, onMessage: (value: unknown) => void, onPhase?: (phase: SocketPhase) => void): void {
     this.disconnect();
     this._url = url;
@@ -81,6 +102,7 @@ export class WebSocketService {
   disconnect(): void {
     clearTimeout(this._retry);
     this._retry = undefined;
+    this.stopSilence();
     this._stopResume?.();
     this._stopResume = null;
     const channel = this._channel;
@@ -113,12 +135,17 @@ export class WebSocketService {
     }
     this._channel = channel;
     channel.onopen = () => {
-      this._attempt = 0;
       this.setPhase('open');
+      this.watchSilence();
     };
     channel.onmessage = (event) => {
       const value = decodeFrame(event.data);
-      if (value !== null) this._onMessage(value);
+      if (value === null || !this.accept(value)) return;
+      // This socket works: a later drop starts the waits over.
+      this._attempt = 0;
+      this.setPhase('open');
+      this.watchSilence();
+      this._onMessage(value);
     };
     channel.onerror = () => {
       // A close event always follows; the retry is planned there.
@@ -126,8 +153,23 @@ export class WebSocketService {
     channel.onclose = () => {
       if (this._channel !== channel) return;
       this._channel = null;
+      this.stopSilence();
       this.scheduleRetry();
     };
+  }
+
+  /** From now, a socket without a frame that counts for `silenceMs` is stale. */
+  private watchSilence(): void {
+    clearTimeout(this._silence);
+    this._silence = setTimeout(() => {
+      this._silence = undefined;
+      if (this._phase === 'open') this.setPhase('stale');
+    }, this.silenceMs);
+  }
+
+  private stopSilence(): void {
+    clearTimeout(this._silence);
+    this._silence = undefined;
   }
 
   private scheduleRetry(): void {

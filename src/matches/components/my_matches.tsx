@@ -9,7 +9,7 @@ import { openMatch } from './open_match';
 export function MyMatchListing({ tabIndex }: { tabIndex: number }) {
   const data = useViewModelSelect(GameViewModel, (vm) => vm.gameData);
   const lists = [data?.my_upcoming_match ?? [], data?.live ?? [], data?.complete ?? []];
-  if (lists.every((l) => l.length === 0)) return null;
+  // With no matches at all each tab says so too, rather than leaving the page blank.
   const list = lists[tabIndex] ?? [];
   if (list.length === 0)
     return (

@@ -1,5 +1,6 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { TabBar, TabPages, useTabPager } from '../../core/kit/tab_pager';
 import { readViewModel } from '../../core/state/hooks';
 import { nextFrame } from '../../core/state/next_frame';
 import { firstMyMatchTab, MyMatchListing } from '../components/my_matches';
@@ -15,6 +16,7 @@ const TABS = ['Upcoming', 'Live', 'Completed'];
 export function BottomNavMyMatchScreen() {
   const [tab, setTab] = useState<number | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const pager = useTabPager(tab ?? 0, setTab);
   useEffect(() => {
     let alive = true;
     nextFrame(() => {
@@ -41,21 +43,17 @@ export function BottomNavMyMatchScreen() {
         </div>
       ) : (
         <>
-          <div className="my-matches__tabs" role="tablist" aria-label="My matches">
-            {TABS.map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={i === tab}
-                className={`my-matches__tab${i === tab ? ' my-matches__tab--on' : ''}`}
-                onClick={() => setTab(i)}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
-          <MyMatchListing key={tab} tabIndex={tab} />
+          <TabBar
+            pager={pager}
+            labels={TABS}
+            className="my-matches__tabs"
+            tabClassName="my-matches__tab"
+            label="My matches"
+          />
+          <TabPages
+            pager={pager}
+            pages={TABS.map((label, i) => ({ key: label, render: () => <MyMatchListing tabIndex={i} /> }))}
+          />
         </>
       )}
       <Suspense fallback={null}>

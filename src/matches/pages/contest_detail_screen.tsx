@@ -1,6 +1,7 @@
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { addCircle, arrowBack, notificationsOutline, walletOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { TabBar, TabPages, useTabPager } from '../../core/kit/tab_pager';
 import { Utils } from '../../core/kit/utils';
 import { textOf } from '../../core/model/json';
 import { appNavigator } from '../../core/navigation/app_navigation';
@@ -49,6 +50,7 @@ async function join(record: ContestList | null): Promise<void> {
 export function ContestDetailScreen({ contestDetail = null }: { contestDetail?: ContestList | null }) {
   const vm = useViewModel(ContestViewModel);
   const [tab, setTab] = useState(0);
+  const pager = useTabPager(tab, setTab);
   const state = vm.contestDetailState;
   if (state === null || state === ContestDataState.loading)
     return (
@@ -122,24 +124,29 @@ export function ContestDetailScreen({ contestDetail = null }: { contestDetail?: 
             </>
           )}
         </div>
-        <div className="contest-detail__tabs" role="tablist">
-          {TABS.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={i === tab}
-              className={`contest-detail__tab${i === tab ? ' contest-detail__tab--on' : ''}`}
-              onClick={() => setTab(i)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabBar
+          pager={pager}
+          labels={TABS}
+          className="contest-detail__tabs"
+          tabClassName="contest-detail__tab"
+          label="Contest sections"
+        />
       </header>
-      <div className={`contest-detail__body${tab === 0 ? ' contest-detail__body--scroll' : ''}`}>
-        {tab === 0 ? <ContestWinnersList /> : <ContestLeaderBoardList />}
-      </div>
+      <TabPages
+        pager={pager}
+        className="contest-detail__body"
+        pages={[
+          {
+            key: 'winnings',
+            render: () => (
+              <div className="contest-detail__scroll">
+                <ContestWinnersList />
+              </div>
+            ),
+          },
+          { key: 'leaderboard', render: () => <ContestLeaderBoardList /> },
+        ]}
+      />
     </IonPage>
   );
 }

@@ -10,6 +10,7 @@ import {
 } from 'ionicons/icons';
 import { createElement, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import { kitSheets } from '../../core/kit/kit_sheets';
+import { TabBar, TabPages, useTabPager } from '../../core/kit/tab_pager';
 import { Utils } from '../../core/kit/utils';
 import { textOf } from '../../core/model/json';
 import { appNavigator } from '../../core/navigation/app_navigation';
@@ -82,20 +83,21 @@ function TabScroll({ children }: { children: ReactNode }) {
 function Pill({ start }: { start: string | null }) {
   const visible = useViewModelSelect(ContestViewModel, (vm) => vm.fabVisible);
   if (!visible) return null;
+  const toContests = () => readViewModel(ContestViewModel).setContestScreenTabIndex(0);
   return (
-    <div className="contest-page__pill">
-      <button
-        type="button"
-        className="contest-page__pill-part"
-        onClick={() => readViewModel(ContestViewModel).setContestScreenTabIndex(0)}
-      >
+    // Anywhere on the pill but CREATE TEAM leads back to the contests; the button is the named control.
+    <div className="contest-page__pill" onClick={toContests}>
+      <button type="button" className="contest-page__pill-part">
         <IonIcon icon={trophy} aria-hidden="true" /> CONTESTS
       </button>
       <span aria-hidden="true">/</span>
       <button
         type="button"
         className="contest-page__pill-part"
-        onClick={() => withDeadline(start, () => startNewTeam('push'))}
+        onClick={(e) => {
+          e.stopPropagation();
+          withDeadline(start, () => startNewTeam('push'));
+        }}
       >
         <IonIcon icon={addCircleOutline} aria-hidden="true" /> CREATE TEAM
       </button>
@@ -157,6 +159,7 @@ export function ContestScreen({ startDate }: { args?: unknown; startDate?: strin
     if (contests.enableJoinContestBottomSheet) nextFrame(() => void openJoinSheet());
   }, []);
 
+  const pager = useTabPager(vm.contestScreenTabIndex, (i) => vm.setContestScreenTabIndex(i));
   const state = vm.contestDataState;
   if (state === null || state === ContestDataState.loading)
     return (
@@ -206,20 +209,13 @@ export function ContestScreen({ startDate }: { args?: unknown; startDate?: strin
           </span>
           <WalletPill />
         </div>
-        <div className="contest-page__tabs" role="tablist">
-          {tabs.map((label, i) => (
-            <button
-              key={i}
-              type="button"
-              role="tab"
-              aria-selected={i === tab}
-              className={`contest-page__tab${i === tab ? ' contest-page__tab--on' : ''}`}
-              onClick={() => vm.setContestScreenTabIndex(i)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabBar
+          pager={pager}
+          labels={tabs}
+          className="contest-page__tabs"
+          tabClassName="contest-page__tab"
+          label="Match sections"
+        />
         {tab === 0 && (
           <div className="contest-page__sort">
             <span className="contest-page__sort-by">Sort By: </span>
@@ -241,9 +237,14 @@ export function ContestScreen({ startDate }: { args?: unknown; startDate?: strin
           </div>
         )}
       </header>
-      <div className="contest-page__body">
-        {tab < 3 ? <TabScroll key={tab}>{views[tab]}</TabScroll> : views[3]}
-      </div>
+      <TabPages
+        pager={pager}
+        className="contest-page__body"
+        pages={views.map((view, i) => ({
+          key: String(i),
+          render: () => (i < 3 ? <TabScroll>{view}</TabScroll> : view),
+        }))}
+      />
       <Pill start={start} />
     </IonPage>
   );

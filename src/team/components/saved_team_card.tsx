@@ -70,33 +70,50 @@ export interface SavedTeamCardProps {
   team: TeamData;
   /** The user part of the header (profile name or user name). */
   userPart: string;
-  /** Width of the header's text box: 120 on the team list, 80 (one line) on the select-team screen. */
-  headerWidth: number;
+  /** Width of the header's text box: 120 on the team list, 80 (one line) on the select-team screen; none: unlimited. */
+  headerWidth?: number;
+  /** Stands for an absent `team_name`. */
+  emptyTeamName?: string;
+  /** Once the match is under way: "Points" with these in place of the two sides. */
+  points?: string;
   /** At the right of the header: the pick control, a spacer or nothing. */
   trailing?: ReactNode;
   onOpen: () => void;
 }
 
 /** One saved team on grass: sides, captain and vice-captain, role counts; a tap opens its preview. */
-export function SavedTeamCard({ team, userPart, headerWidth, trailing, onOpen }: SavedTeamCardProps) {
+export function SavedTeamCard({
+  team,
+  userPart,
+  headerWidth,
+  emptyTeamName = '',
+  points,
+  trailing,
+  onOpen,
+}: SavedTeamCardProps) {
   // Unmarked rows cannot tell a side; the figure then takes the visitor colours.
   const captainHome = figureIsHome(team, 'is_captain') ?? false;
   const viceHome = figureIsHome(team, 'is_vice_captain') ?? false;
-  const title = `${userPart} ${shown(team.team_name)}`;
+  const teamName =
+    team.team_name === null || team.team_name === undefined ? emptyTeamName : shown(team.team_name);
+  const title = `${userPart} ${teamName}`;
   return (
     <div className="saved-team" style={{ width: Sizes.screenWidth / 1.2 }}>
       <div className="saved-team__card" style={{ backgroundImage: `url(${asset('assets/fieldGrass.jpg')})` }}>
         {/* The whole card opens the preview; its own buttons sit above this one. */}
         <button type="button" className="saved-team__open" aria-label={`Preview ${title}`} onClick={onOpen} />
         <div className="saved-team__head">
-          <span className="saved-team__title" style={{ width: headerWidth }}>
+          <span
+            className={`saved-team__title${headerWidth === undefined ? ' saved-team__title--free' : ''}`}
+            style={headerWidth === undefined ? undefined : { width: headerWidth }}
+          >
             {title}
           </span>
           <span className="saved-team__icons">
             <button
               type="button"
               className="saved-team__icon"
-              aria-label={`Edit ${shown(team.team_name)}`}
+              aria-label={`Edit ${teamName}`}
               onClick={() => editSavedTeam(team)}
             >
               <IonIcon icon={createOutline} aria-hidden="true" />
@@ -110,14 +127,25 @@ export function SavedTeamCard({ team, userPart, headerWidth, trailing, onOpen }:
           {trailing && <span className="saved-team__trailing">{trailing}</span>}
         </div>
         <div className="saved-team__middle">
-          <span className="saved-team__side">
-            <span>{shown(team.hometeam_name).toUpperCase()}</span>
-            <strong>{shown(team.home_team_player_count)}</strong>
-          </span>
-          <span className="saved-team__side">
-            <span>{shown(team.visitorteam_name).toUpperCase()}</span>
-            <strong>{shown(team.visitor_team_player_count)}</strong>
-          </span>
+          {points === undefined ? (
+            <>
+              <span className="saved-team__side">
+                <span>{shown(team.hometeam_name).toUpperCase()}</span>
+                <strong>{shown(team.home_team_player_count)}</strong>
+              </span>
+              <span className="saved-team__side">
+                <span>{shown(team.visitorteam_name).toUpperCase()}</span>
+                <strong>{shown(team.visitor_team_player_count)}</strong>
+              </span>
+            </>
+          ) : (
+            <span className="saved-team__side">
+              <span>Points</span>
+              <strong style={{ fontSize: Sizes.screenWidth < 500 ? Sizes.screenWidth / 13 : 23 }}>
+                {points}
+              </strong>
+            </span>
+          )}
           <span className="saved-team__figures">
             <PlayerFigure image={team.captain_image} name={team.captain_name} badge="C" home={captainHome} />
             <PlayerFigure

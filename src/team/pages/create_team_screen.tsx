@@ -2,6 +2,7 @@ import { IonContent, IonHeader, IonIcon, IonPage, IonRippleEffect } from '@ionic
 import { arrowBack, informationCircle } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import { kitSheets } from '../../core/kit/kit_sheets';
+import { TabBar, TabPages, useTabPager } from '../../core/kit/tab_pager';
 import { Utils } from '../../core/kit/utils';
 import { textOf, type JsonObject } from '../../core/model/json';
 import { usePopGuard, useRoute } from '../../core/navigation/navigator_view';
@@ -151,7 +152,7 @@ export function CreateTeamScreen(_props: CreateTeamScreenProps) {
   const roles = vm.playerDesignation?.data ?? [];
   const players = vm.playerData?.data ?? [];
   const count = vm.selectedPlayersCount;
-  const activeRole = roles[Math.min(tab, roles.length - 1)];
+  const pager = useTabPager(Math.max(0, Math.min(tab, roles.length - 1)), setTab);
   const matchName = contest.contestData?.matchName;
 
   const leave = () => {
@@ -212,32 +213,36 @@ export function CreateTeamScreen(_props: CreateTeamScreenProps) {
         </div>
         <CountBars count={count} />
         {roles.length > 0 && (
-          <div className="create-team__tabs" role="tablist">
-            {roles.map((role, i) => {
+          <TabBar
+            pager={pager}
+            labels={roles.map((role) => {
               const held = vm.selectedPlayers.filter((p) => playsRole(p, role)).length;
-              return (
-                <button
-                  key={textOf(role.id)}
-                  type="button"
-                  role="tab"
-                  aria-selected={i === tab}
-                  className={`create-team__tab${i === tab ? ' create-team__tab--on' : ''}`}
-                  onClick={() => setTab(i)}
-                >
-                  {`${textOf(role.short_term)}(${held})`}
-                </button>
-              );
+              return `${textOf(role.short_term)}(${held})`;
             })}
-          </div>
+            className="create-team__tabs"
+            tabClassName="create-team__tab"
+            label="Roles"
+          />
         )}
       </IonHeader>
-      <IonContent className="team-page__content">
-        {players.length > 0 && activeRole ? (
-          <PlayersListingUI key={textOf(activeRole.id)} role={activeRole} />
-        ) : (
+      {players.length > 0 && roles.length > 0 ? (
+        <TabPages
+          pager={pager}
+          className="create-team__pages"
+          pages={roles.map((role) => ({
+            key: textOf(role.id),
+            render: () => (
+              <IonContent className="team-page__content">
+                <PlayersListingUI role={role} />
+              </IonContent>
+            ),
+          }))}
+        />
+      ) : (
+        <IonContent className="team-page__content">
           <div className="team-page__empty">{Utils.noDataAvailableVector()}</div>
-        )}
-      </IonContent>
+        </IonContent>
+      )}
       <TeamBottomBar
         onPreview={() => void openTeamPreviewSheet()}
         onLineup={() => {

@@ -21,13 +21,14 @@ export function useAfterFirstFrame(run: () => void): void {
     latest.current = run;
   });
   useEffect(() => {
-    let done = false;
+    // A frame callback runs before that frame is drawn: the task after it runs once it has been.
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      if (!done) latest.current();
+      timer = setTimeout(() => latest.current(), 0);
     });
     return () => {
-      done = true;
       cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, []);
 }
@@ -88,5 +89,28 @@ export function ActionTile({
       {body}
       <IonRippleEffect />
     </button>
+  );
+}
+
+/**
+ * A load that failed: a plain sentence and RETRY. `inline` sits above figures an earlier load
+ * left, so that they never pass for fresh ones; otherwise it stands in for the page's content.
+ */
+export function LoadFailed({
+  text,
+  onRetry,
+  inline = false,
+}: {
+  text: string;
+  onRetry: () => void;
+  inline?: boolean;
+}) {
+  return (
+    <div className={`wallet-failed${inline ? ' wallet-failed--inline' : ''}`} role="alert">
+      <p className="wallet-failed__text">{text}</p>
+      <button type="button" className="wallet-failed__retry" onClick={onRetry}>
+        RETRY
+      </button>
+    </div>
   );
 }

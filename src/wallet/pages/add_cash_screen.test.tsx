@@ -4,7 +4,7 @@ import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
 import { renderPage } from '../../testing/render_page';
 import { WalletViewModel } from '../view_models/wallet_view_model';
-import { AddCashScreen, addButtonLabel, UNDER_REVIEW } from './add_cash_screen';
+import { AddCashScreen, addButtonLabel, UNDER_REVIEW, WHOLE_RUPEES } from './add_cash_screen';
 import { profileWith, signedIn, WALLET_USER } from './wallet_test_fixture';
 
 function wallet() {
@@ -74,6 +74,19 @@ describe('AddCashScreen', () => {
     expect(screen.getByRole('button', { name: 'ADD ₹1000.0' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Clear amount' }));
     expect(screen.getByRole('button', { name: 'ADD ₹0.0' })).toBeInTheDocument();
+  });
+
+  it('ends the rupees at a decimal separator, typed key by key or pasted, and says so', async () => {
+    await show(WALLET_USER);
+    const field = await screen.findByRole('textbox', { name: 'Amount to add' });
+    expect(screen.getByText(WHOLE_RUPEES)).toBeInTheDocument();
+    fireEvent.change(field, { target: { value: '' } });
+    for (const text of ['1', '12', '12.', '12.5']) fireEvent.change(field, { target: { value: text } });
+    expect(field).toHaveValue('12.5');
+    expect(screen.getByRole('button', { name: 'ADD ₹12.0' })).toBeInTheDocument();
+    fireEvent.change(field, { target: { value: ' 1e3 ' } });
+    expect(field).toHaveValue('13');
+    expect(screen.getByRole('button', { name: 'ADD ₹13.0' })).toBeInTheDocument();
   });
 
   it('offers no action before the profile has loaded', async () => {

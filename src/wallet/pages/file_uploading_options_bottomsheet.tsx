@@ -1,18 +1,26 @@
 import { camera, imageOutline } from 'ionicons/icons';
 import { ButtonConst } from '../../core/kit/button_const';
-import { useSheetClose } from '../../core/kit/kit_sheets';
+import { kitSheets, useSheetClose } from '../../core/kit/kit_sheets';
 import { AppColor } from '../../core/res/app_color';
 import { readViewModel } from '../../core/state/hooks';
 import { ImageSource, WalletViewModel } from '../view_models/wallet_view_model';
 import { WALLET_NOTE } from './doc_type_selection_bottomsheet';
 import './wallet_sheets.css';
 
-/** Camera or gallery; the sheet closes first, so that the preview opens in front of the page. */
+/** Opens the camera-or-gallery sheet over the verify page. */
+export function openUploadOptions(): Promise<unknown> {
+  return kitSheets.open(<FileUploadingOptionsBottomSheet />, 'wallet-sheet upload-options-sheet');
+}
+
+/**
+ * Camera or gallery. The sheet stays under the previews: it makes way for the cropper and the
+ * preview, and comes back when the pick is cancelled or the front preview is left.
+ */
 export function FileUploadingOptionsBottomSheet() {
   const closeSheet = useSheetClose();
-  const pick = (source: ImageSource) => {
+  const pick = async (source: ImageSource) => {
     closeSheet();
-    void readViewModel(WalletViewModel).pickImage(source);
+    if (!(await readViewModel(WalletViewModel).pickImage(source))) void openUploadOptions();
   };
   return (
     <div className="wallet-sheet__box wallet-sheet__box--actions">
@@ -23,7 +31,7 @@ export function FileUploadingOptionsBottomSheet() {
         textColor="#ffffff"
         fontWeight={600}
         height={46}
-        onTap={() => pick(ImageSource.camera)}
+        onTap={() => void pick(ImageSource.camera)}
       />
       <ButtonConst
         label="UPLOAD IMAGE"
@@ -34,7 +42,7 @@ export function FileUploadingOptionsBottomSheet() {
         fontWeight={600}
         height={46}
         border={{ color: '#9E9E9E' }}
-        onTap={() => pick(ImageSource.gallery)}
+        onTap={() => void pick(ImageSource.gallery)}
       />
       <p className="wallet-sheet__note">{WALLET_NOTE}</p>
     </div>

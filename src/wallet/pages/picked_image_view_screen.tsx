@@ -10,7 +10,13 @@ import { asset } from '../../core/res/assets';
 import { useViewModel } from '../../core/state/hooks';
 import { currentUserId } from '../components/wallet_common';
 import { AADHAAR, pictureUrl, WalletViewModel } from '../view_models/wallet_view_model';
+import { openUploadOptions } from './file_uploading_options_bottomsheet';
 import './picked_image_view_screen.css';
+
+/** Left without a submit, the front preview goes back to the camera-or-gallery sheet beneath it. */
+function backToOptions(slot: 'front' | 'back'): void {
+  if (slot === 'front') void openUploadOptions();
+}
 
 /** The pictures taken so far and the submit; leaving the page drops the picture it was opened for. */
 export function PickedImageViewScreen() {
@@ -23,6 +29,7 @@ export function PickedImageViewScreen() {
   // Back arrow and back key: the picture goes with the page, so a retake fills the same slot.
   usePopGuard(() => {
     vm.dropPicture(slot.current);
+    backToOptions(slot.current);
     return true;
   });
 
@@ -32,6 +39,7 @@ export function PickedImageViewScreen() {
     if (!route.isCurrent) return;
     vm.dropPicture(slot.current);
     route.navigator.pop();
+    backToOptions(slot.current);
   };
 
   const green = (label: string, onTap: () => void) => (

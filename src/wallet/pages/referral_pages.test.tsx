@@ -119,6 +119,26 @@ describe('referral pages', () => {
     expect(screen.getByRole('textbox', { name: 'Search subordinate UID or ID' })).toHaveValue(' 1004 ');
   });
 
+  it.each([
+    ['no list at all', null, 'Your subordinates could not be loaded. Check your connection and try again.'],
+    [
+      'an older list',
+      { data: [{ id: 7 }], details: {} },
+      'This list could not be refreshed. It may be out of date.',
+    ],
+  ])('says so when a subordinate load fails, holding %s', async (_what, held, text) => {
+    const { vm, api } = mlm();
+    vm.teamWiseFilterData = held === null ? null : TeamWiseSubordinateModel.fromJson(held);
+    api.fetchReferralSubOrdinateDataOnFilter.mockRejectedValueOnce(new TypeError('offline'));
+    await vm.fetchReferralSubOrdinateDataOnFilter('1001', '');
+    await show(<SubOrdinateScreen />, vm);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    if (held === null) expect(screen.queryByText('Number of better')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'RETRY' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(api.fetchReferralSubOrdinateDataOnFilter).toHaveBeenCalledTimes(2);
+  });
+
   it('shows zeros where a successful promotion reply lacks its blocks', async () => {
     const { vm } = mlm({ promotion: { status: '200', invitation_code: 'AARA1001' } });
     await show(<PromotionScreen />, vm);

@@ -10,7 +10,7 @@ import { readViewModel, useViewModel } from '../../core/state/hooks';
 import { TextEditingController } from '../../core/state/text_editing_controller';
 import { device } from '../../platform/device';
 import { FilterDatePicker } from '../components/filter_date_picker';
-import { CentredSpinner, currentUserId } from '../components/wallet_common';
+import { CentredSpinner, currentUserId, LoadFailed } from '../components/wallet_common';
 import type { Data as Subordinate } from '../model/team_wise_subordnate_model';
 import { MlmViewModel } from '../view_models/mlm_view_model';
 import './sub_ordinate_screen.css';
@@ -88,10 +88,20 @@ export function SubOrdinateScreen() {
   const details = reply?.details ?? null;
   const list = reply?.data ?? [];
 
+  const retry = () => void vm.fetchReferralSubOrdinateDataOnFilter(currentUserId(), searchField.text.trim());
+
   const body = vm.subordinateLoading ? (
     <CentredSpinner />
+  ) : vm.subordinateFailed && reply === null ? (
+    <LoadFailed
+      text="Your subordinates could not be loaded. Check your connection and try again."
+      onRetry={retry}
+    />
   ) : (
     <div className="subordinate__body">
+      {vm.subordinateFailed && (
+        <LoadFailed inline text="This list could not be refreshed. It may be out of date." onRetry={retry} />
+      )}
       <TextFieldConst
         controller={searchField}
         label="Search subordinate UID or ID"
@@ -132,22 +142,24 @@ export function SubOrdinateScreen() {
           <IonIcon icon={caretDown} aria-hidden="true" />
         </button>
       </div>
-      <section className="subordinate__totals" aria-label="Totals">
-        {(
-          [
-            ['Deposit Number', shown(details?.total_deposit_amount)],
-            ['Number of better', shown(details?.number_of_better ?? 0)],
-            ['Total bet', shown(details?.total_bet ?? '0')],
-            ['First deposit amount', shown(details?.first_deposit_amount ?? '0')],
-            ['Number of people making first deposit', shown(details?.first_deposit_count ?? 0)],
-          ] as const
-        ).map(([caption, value]) => (
-          <div className="subordinate__row" key={caption}>
-            <span>{caption}</span>
-            <span>{value}</span>
-          </div>
-        ))}
-      </section>
+      {details !== null && (
+        <section className="subordinate__totals" aria-label="Totals">
+          {(
+            [
+              ['Deposit Number', shown(details?.total_deposit_amount)],
+              ['Number of better', shown(details?.number_of_better ?? 0)],
+              ['Total bet', shown(details?.total_bet ?? '0')],
+              ['First deposit amount', shown(details?.first_deposit_amount ?? '0')],
+              ['Number of people making first deposit', shown(details?.first_deposit_count ?? 0)],
+            ] as const
+          ).map(([caption, value]) => (
+            <div className="subordinate__row" key={caption}>
+              <span>{caption}</span>
+              <span>{value}</span>
+            </div>
+          ))}
+        </section>
+      )}
       {list.length === 0 ? (
         Utils.noDataAvailableVector()
       ) : (

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { kitSheets } from '../../core/kit/kit_sheets';
 import { applyFormatters } from '../../core/kit/text_input_formatter';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { renderPage } from '../../testing/render_page';
-import { AADHAAR, PAN, WalletViewModel } from '../view_models/wallet_view_model';
+import { AADHAAR, PAN, VERIFY_ROUTE, WalletViewModel } from '../view_models/wallet_view_model';
 import { missingNumberText, numberRules, VerifyDetailsScreen } from './verify_details';
 import { profileWith, WALLET_USER } from './wallet_test_fixture';
 
@@ -65,5 +66,39 @@ describe('VerifyDetailsScreen', () => {
     show(1);
     expect(await screen.findByLabelText('Completed')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Document type/ })).toBeNull();
+  });
+
+  it('keeps the camera-or-gallery sheet under the preview: a cancelled pick or a left preview returns to it', async () => {
+    const photo = { dataUrl: 'data:image/png;base64,AAAA', width: 300, height: 200 };
+    const picks = [null, photo];
+    const vm = new WalletViewModel({} as never, {
+      pick: async () => picks.shift() ?? null,
+      crop: async () => 'JPEG',
+    });
+    const { vm: profile } = profileWith({ ...WALLET_USER, is_verify: 0 });
+    const { navigator } = renderPage(<VerifyDetailsScreen />, {
+      overrides: [
+        [ProfileViewModel, profile],
+        [WalletViewModel, vm],
+      ],
+      settings: { name: VERIFY_ROUTE },
+    });
+    await waitFor(() => expect(vm.selectedDocType).toBe(AADHAAR));
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Enter Aadhaar Number' }), {
+      target: { value: '1' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'UPLOAD AADHAAR' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'OPEN CAMERA' }));
+    await waitFor(() => expect(picks).toHaveLength(1));
+    // Cancelled: the sheet is back, once the first one has gone.
+    await waitFor(() => expect(kitSheets.entries).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'UPLOAD IMAGE' })).toHaveLength(1));
+    fireEvent.click(await screen.findByRole('button', { name: 'UPLOAD IMAGE' }));
+    expect(await screen.findByText('Upload Front', {}, { timeout: 5000 })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'OPEN CAMERA' })).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(await screen.findByRole('button', { name: 'OPEN CAMERA' })).toBeInTheDocument();
+    await waitFor(() => expect(navigator.current?.settings.name).toBe(VERIFY_ROUTE));
+    expect(vm.selectedImage).toBeNull();
   });
 });

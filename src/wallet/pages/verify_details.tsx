@@ -18,7 +18,7 @@ import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { useAfterFirstFrame } from '../components/wallet_common';
 import { AADHAAR, PAN, WalletViewModel } from '../view_models/wallet_view_model';
 import { DocTypeSelectionBottomSheetScreen } from './doc_type_selection_bottomsheet';
-import { FileUploadingOptionsBottomSheet } from './file_uploading_options_bottomsheet';
+import { openUploadOptions } from './file_uploading_options_bottomsheet';
 import './verify_details.css';
 
 /** The number field's rules by document type: filter, keyboard and length. */
@@ -98,7 +98,7 @@ export function VerifyDetailsScreen() {
       Utils.showErrorMessage(missingNumberText(vm.selectedDocType));
       return;
     }
-    void kitSheets.open(<FileUploadingOptionsBottomSheet />, 'wallet-sheet upload-options-sheet');
+    void openUploadOptions();
   };
 
   return (

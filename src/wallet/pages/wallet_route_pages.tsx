@@ -1,9 +1,12 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentType } from 'react';
+// The deposit page comes with this module: it is the wallet's most used way in (the wallet pill,
+// the drawer, the contest page), and a second chunk after this one would add a round trip to it.
+import AddCashScreen from './add_cash_screen';
 
 // The wallet's pages by route name. The route table loads this one small module on the first
-// wallet route, and each page then loads on its own: the first screen carries none of them.
-const PAGES: Record<string, LazyExoticComponent<ComponentType>> = {
-  '/walletAddCashScreen': lazy(() => import('./add_cash_screen')),
+// wallet route, and each other page then loads on its own: the first screen carries none of them.
+const PAGES: Record<string, ComponentType> = {
+  '/walletAddCashScreen': AddCashScreen,
   '/walletVerifyDetailsScreen': lazy(() => import('./verify_details')),
   '/walletViewSelectedImage': lazy(() => import('./picked_image_view_screen')),
   '/walletMyBalanceScreen': lazy(() => import('./my_balance_screen')),

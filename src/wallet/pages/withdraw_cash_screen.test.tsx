@@ -14,11 +14,13 @@ const ACCOUNTS = [
   { id: 302, bankname: 'HDFC Bank', account_no: '50100234918826' },
 ];
 
-async function show(user: Record<string, unknown>, accounts: unknown[] = ACCOUNTS) {
+async function show(
+  user: Record<string, unknown>,
+  accounts: unknown[] = ACCOUNTS,
+  reply: Record<string, unknown> = { status: '200', msg: 'Fetched' },
+) {
   const api = {
-    getAccounts: vi.fn(async (_u: string) =>
-      BankAccountModel.fromJson({ status: '200', msg: 'Fetched', data: accounts }),
-    ),
+    getAccounts: vi.fn(async (_u: string) => BankAccountModel.fromJson({ data: accounts, ...reply })),
     withdrawAmount: vi.fn(
       async (_u: string, _a: string, _b: string) => new CommonApiResponse('On its way', '200'),
     ),
@@ -107,5 +109,26 @@ describe('WithdrawCashScreen', () => {
     });
     await act(async () => fireEvent.click(save));
     expect(spy).toHaveBeenCalledWith('1001', 'Axis', '9170', ' ', 'A', expect.any(Function));
+  });
+
+  it.each([
+    ['refused', { status: '400', msg: 'Bank details are unavailable' }],
+    ['answered without its list', { status: '200', msg: 'ok', data: null }],
+  ])('shows an account list %s as a failure with a retry, never as no account', async (_what, reply) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { api } = await show(WALLET_USER, [], reply);
+    expect(await screen.findByText('Your bank accounts could not be loaded.')).toBeInTheDocument();
+    expect(screen.queryByText("You don't have added bank account, Add Bank")).toBeNull();
+    // No add-account sheet after the half second an empty list would wait.
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(screen.queryByText(ADD_ACCOUNT_TO_WITHDRAW)).toBeNull();
+    // WITHDRAW NOW asks for the list again rather than for a first account.
+    fireEvent.change(screen.getByRole('textbox', { name: 'Amount' }), { target: { value: '120' } });
+    fireEvent.click(screen.getByRole('button', { name: 'WITHDRAW NOW' }));
+    await waitFor(() => expect(api.getAccounts).toHaveBeenCalledTimes(2));
+    expect(screen.queryByText('Please add account to continue')).toBeNull();
+    api.getAccounts.mockResolvedValueOnce(BankAccountModel.fromJson({ status: '200', data: ACCOUNTS }));
+    fireEvent.click(await screen.findByRole('button', { name: 'TRY AGAIN' }));
+    expect(await screen.findByRole('radio', { name: /State Bank of India/ })).toBeInTheDocument();
   });
 });

@@ -31,6 +31,8 @@ export function WithdrawCashScreen() {
 
   const load = async () => {
     await vm.gatAccounts(currentUserId());
+    // A refused or failed list is no empty list: the page shows its failure, not the add sheet.
+    if (vm.accountsFailed) return;
     const list = vm.bankAccounts?.data;
     if (list && list.length > 0) vm.selectBankAcc(list[0].id ?? 0);
     else if (list && list.length === 0) {
@@ -57,7 +59,7 @@ export function WithdrawCashScreen() {
 
   if (
     vm.walletState === WalletState.loading ||
-    (vm.bankAccounts === null && vm.walletState !== WalletState.error)
+    (vm.bankAccounts === null && !vm.accountsFailed && vm.walletState !== WalletState.error)
   ) {
     return (
       <IonPage className="withdraw">
@@ -66,9 +68,11 @@ export function WithdrawCashScreen() {
     );
   }
 
-  const accounts = vm.bankAccounts?.data ?? [];
+  const accounts = vm.accountsFailed ? [] : (vm.bankAccounts?.data ?? []);
   const withdraw = () => {
-    if (accounts.length > 0 && vm.selectedBankId !== 0) {
+    // No list to check against: the accounts are asked for again, never taken as none.
+    if (vm.accountsFailed) void load();
+    else if (accounts.length > 0 && vm.selectedBankId !== 0) {
       void vm.withdrawAmount(currentUserId());
     } else {
       Utils.showErrorMessage('Please add account to continue');
@@ -159,7 +163,7 @@ export function WithdrawCashScreen() {
         </section>
 
         <section className="withdraw__accounts">
-          {vm.bankAccounts === null ? (
+          {vm.accountsFailed || vm.bankAccounts === null ? (
             <div className="withdraw__failed">
               <p>Your bank accounts could not be loaded.</p>
               <ButtonConst

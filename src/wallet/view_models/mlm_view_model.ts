@@ -41,6 +41,8 @@ export class MlmViewModel extends ChangeNotifier {
   referralLoading = false;
   /** A subordinate load is under way. */
   subordinateLoading = false;
+  /** The last subordinate load failed: what `teamWiseFilterData` holds, if anything, is older. */
+  subordinateFailed = false;
 
   /** Numbers of the newest load of each list: a reply for an older filter or tab is dropped. */
   private _referralSeq = 0;
@@ -97,9 +99,13 @@ export class MlmViewModel extends ChangeNotifier {
         String(this.selectedTierIndex),
         search,
       );
-      if (seq === this._subordinateSeq) this.teamWiseFilterData = reply;
+      if (seq === this._subordinateSeq) {
+        this.teamWiseFilterData = reply;
+        this.subordinateFailed = false;
+      }
     } catch {
-      // The previous list stays.
+      // The previous list stays, marked as such.
+      if (seq === this._subordinateSeq) this.subordinateFailed = true;
     }
     if (seq !== this._subordinateSeq) return;
     this.subordinateLoading = false;
@@ -148,6 +154,7 @@ export class MlmViewModel extends ChangeNotifier {
     this.selectedTierIndex = 0;
     this.referralLoading = false;
     this.subordinateLoading = false;
+    this.subordinateFailed = false;
     this.mlmViewState = MlmViewState.idle;
     this.notifyListeners();
   }

@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '../../core/kit/utils';
 import { UserProfileModel } from '../../core/model/user_profile_model';
-import { FetchDataException } from '../../core/network/app_exception';
+import { FetchDataException, NO_CONNECTION } from '../../core/network/app_exception';
 import { CommonApiResponse } from '../../core/network/common_api_response';
-import { ProfileViewModel } from '../../core/view_models/profile_view_model';
+import { ProfileState, ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
+import { device, setDevice } from '../../platform/device';
 import { TimeoutException } from '../../platform/http';
 import { setUpTestApp, type TestApp } from '../../testing/render_page';
 import { BankAccountModel } from '../model/bank_account_model';
@@ -13,13 +15,21 @@ import { UserTransactions } from '../model/user_transaction_model';
 import {
   AADHAAR,
   deductionOf,
+  depositFieldText,
   depositPartOf,
   ImageSource,
   PAN,
+  PAYMENT_HANDOVER_MS,
+  PREVIEW_ROUTE,
+  REFUSAL_SETTLE_MS,
+  rupeesOf,
+  VERIFY_ROUTE,
   WalletState,
   WalletViewModel,
   withdrawCheckOf,
 } from './wallet_view_model';
+// Loaded before any clock is faked: the view model imports its calls on first use.
+import './wallet_operations';
 
 vi.mock('../../core/kit/utils', () => ({
   Utils: {
@@ -78,6 +88,8 @@ beforeEach(async () => {
   vm = new WalletViewModel(api, {
     pick: async () => picks.shift() ?? null,
     crop: async () => crops.shift(),
+    refusalSettleMs: 0,
+    paymentHandoverMs: 0,
   });
   app = setUpTestApp({ overrides: [[WalletViewModel, vm]] });
   await app.scope.get(SharedPrefViewModel).setUserToken('1001');
@@ -119,11 +131,31 @@ describe('deposit amount and tax split', () => {
   it.each([
     ['letters', 'abc', 150],
     ['an emptied field', '', 150],
-    ['a decimal the field never takes', '99.5', 150],
+    ['a separator with no rupees before it', '.5', 150],
+    ['a decimal, cut at its separator', '99.5', 99],
     ['a whole number', '37', 37],
   ])('%s leaves the amount at %s', (_what, text, amount) => {
     vm.amountController.setText(text);
     expect(vm.amount).toBe(amount);
+  });
+
+  it.each([
+    ['12.50', '12.50', 12],
+    ['12,5', '12,5', 12],
+    ['1e3', '13', 13],
+    [' 500 ', '500', 500],
+    ['1.2.3', '1.23', 1],
+  ])('the field keeps "%s" typed or pasted as "%s": ₹%d', (input, kept, rupees) => {
+    expect(depositFieldText(input)).toBe(kept);
+    expect(rupeesOf(kept)).toBe(rupees);
+    vm.amountController.setText(kept);
+    expect([vm.amount, vm.amountText]).toEqual([rupees, `${rupees}.0`]);
+  });
+
+  it('keeps the digits typed after a separator behind it, one key at a time', () => {
+    let text = '';
+    for (const key of '12.5') text = depositFieldText(text + key);
+    expect([text, rupeesOf(text)]).toEqual(['12.5', 12]);
   });
 
   it('sends the amount shown, in whole rupees, and opens the https payment link', async () => {
@@ -157,10 +189,10 @@ describe('deposit amount and tax split', () => {
   });
 
   it('shows a failed request as a readable orange banner and keeps the prefixed text', async () => {
-    api.addAmount.mockRejectedValueOnce(new FetchDataException('No Internet Connection'));
+    api.addAmount.mockRejectedValueOnce(new FetchDataException('Bad reply'));
     await vm.addAmount('1001');
     expect(vm.walletState).toBe(WalletState.error);
-    expect(vm.message).toBe('Failed: Error During CommunicationNo Internet Connection');
+    expect(vm.message).toBe('Failed: Error During CommunicationBad reply');
     expect(Utils.showFailure).toHaveBeenCalledWith(expect.any(FetchDataException));
   });
 
@@ -371,4 +403,235 @@ it('forgets pictures, form and replies when the user signs out', async () => {
     wallet.docNumberController.text,
     wallet.selectedBankId,
   ]).toEqual([null, null, '', 0]);
+});
+
+describe('one intent, one request', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A reply that takes 50 ms. */
+  const in50 =
+    <T>(value: T) =>
+    () =>
+      new Promise<T>((resolve) => setTimeout(() => resolve(value), 50));
+
+  const LINK = { status: '200', msg: 'ok', data: { payment_link: 'https://pay.example/1' } };
+  const REFUSED = { status: '400', msg: 'Payments are paused' };
+
+  it.each([
+    ['a payment page, the app resumed after 1 s', LINK, true, 1000],
+    ['a payment page opened beside the app', LINK, false, 50 + PAYMENT_HANDOVER_MS],
+    ['a refusal', REFUSED, false, 50 + REFUSAL_SETTLE_MS],
+  ])(
+    'ADD tapped twice 200 ms apart, %s: one request, busy until %#',
+    async (_what, reply, resumes, freeAt) => {
+      const resumed = new Set<() => void>();
+      setDevice({
+        app: {
+          ...device().app,
+          onResume: (handler) => {
+            resumed.add(handler);
+            return () => resumed.delete(handler);
+          },
+        },
+      });
+      const wallet = new WalletViewModel(api);
+      vi.useFakeTimers();
+      api.addAmount.mockImplementation(in50(reply as Record<string, unknown>));
+      const first = wallet.addAmount('1001');
+      await vi.advanceTimersByTimeAsync(200);
+      await wallet.addAmount('1001');
+      expect(api.addAmount).toHaveBeenCalledTimes(1);
+      expect(Utils.launchUrl).toHaveBeenCalledTimes(reply === LINK ? 1 : 0);
+      await vi.advanceTimersByTimeAsync(freeAt - 200 - 1);
+      expect(wallet.addingAmount).toBe(true);
+      if (resumes) for (const handler of [...resumed]) handler();
+      await vi.advanceTimersByTimeAsync(2);
+      await first;
+      expect([wallet.addingAmount, resumed.size]).toEqual([false, 0]);
+    },
+  );
+
+  it('sends one document upload for two taps 200 ms apart after a 50 ms refusal', async () => {
+    const wallet = new WalletViewModel(api, { pick: async () => photo, crop: async () => 'JPEG' });
+    wallet.chooseDocType(PAN);
+    wallet.docNumberController.setText('ABCDE1234F');
+    await wallet.pickImage(ImageSource.gallery);
+    vi.useFakeTimers();
+    api.addAndVerifyDocs.mockImplementation(in50(new CommonApiResponse('Blurred picture', '400')));
+    const first = wallet.makeDataAsPerDocTypeAndHiTApi('1001');
+    await vi.advanceTimersByTimeAsync(200);
+    await wallet.makeDataAsPerDocTypeAndHiTApi('1001');
+    expect(api.addAndVerifyDocs).toHaveBeenCalledTimes(1);
+    expect(wallet.isLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(REFUSAL_SETTLE_MS);
+    await first;
+    expect(wallet.isLoading).toBe(false);
+  });
+});
+
+const photo = { dataUrl: 'data:image/png;base64,AAAA', width: 100, height: 60 };
+const page = () => createElement('div');
+
+describe('a call whose outcome is unknown', () => {
+  function deferred() {
+    let resolve: () => void = () => {};
+    const promise = new Promise<void>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  async function panReady() {
+    vm.chooseDocType(PAN);
+    vm.docNumberController.setText('ABCDE1234F');
+    picks.push(photo);
+    crops.push('JPEG');
+    await vm.pickImage(ImageSource.camera);
+  }
+
+  const timeout = new TimeoutException(10_000);
+  const dropped = new FetchDataException(NO_CONNECTION);
+
+  it.each([
+    {
+      call: 'deposit',
+      error: dropped,
+      arrange: async () => api.addAmount.mockRejectedValueOnce(dropped),
+      act: () => vm.addAmount('1001'),
+      busy: () => vm.addingAmount,
+      reload: 'profile',
+      says: 'We could not confirm your deposit request. Check your balance before trying again.',
+    },
+    {
+      call: 'withdrawal',
+      arrange: async () => {
+        withProfile({ is_verify: 2, winning_wallet: '1320.00' });
+        vm.withdrawAmountController.setText('120');
+        vm.checkEnteredAmountValidation('120');
+        vm.selectBankAcc(301);
+        api.withdrawAmount.mockRejectedValueOnce(timeout);
+      },
+      act: () => vm.withdrawAmount('1001'),
+      busy: () => vm.withdrawing,
+      reload: 'profile',
+      says: 'We could not confirm your withdrawal. Check your winnings before trying again.',
+    },
+    {
+      call: 'bank account',
+      arrange: async () => api.addAccount.mockRejectedValueOnce(timeout),
+      act: () => vm.addAccount('1001', 'Axis', '9170', 'UTIB0000123', 'Aarav', () => {}),
+      busy: () => vm.savingAccount,
+      reload: 'accounts',
+      says: 'We could not confirm your bank account. Check your accounts before adding it again.',
+    },
+    {
+      call: 'identity documents',
+      arrange: async () => {
+        await panReady();
+        api.addAndVerifyDocs.mockRejectedValueOnce(timeout);
+      },
+      act: () => vm.makeDataAsPerDocTypeAndHiTApi('1001'),
+      busy: () => vm.isLoading,
+      reload: 'profile',
+      says: 'We could not confirm your documents. Check your verification before sending them again.',
+    },
+  ])('$call: says so, reloads, and stays busy until the reload has ended', async (row) => {
+    await row.arrange();
+    const reload = deferred();
+    if (row.reload === 'profile') vi.mocked(profile.fetchUserProfile).mockReturnValueOnce(reload.promise);
+    else
+      api.getAccounts.mockImplementationOnce(async () => {
+        await reload.promise;
+        return BankAccountModel.fromJson({ status: '200', msg: 'ok', data: [] });
+      });
+    const done = row.act();
+    const reloader = row.reload === 'profile' ? profile.fetchUserProfile : api.getAccounts;
+    await vi.waitFor(() => expect(reloader).toHaveBeenCalled());
+    expect(Utils.showErrorMessage).toHaveBeenCalledWith(row.says);
+    expect(Utils.showFailure).not.toHaveBeenCalled();
+    expect(row.busy()).toBe(true);
+    reload.resolve();
+    await done;
+    expect(row.busy()).toBe(false);
+  });
+
+  /** A profile reload that answers the given user record. */
+  const reloadsAs = (user: Record<string, unknown>) =>
+    vi.mocked(profile.fetchUserProfile).mockImplementationOnce(async () => {
+      withProfile(user);
+      profile.profileState = ProfileState.success;
+    });
+
+  it.each([
+    ['the winnings are unchanged: offered again', '1320.00', '120', true],
+    ['the winnings dropped: it happened', '1200.00', '', false],
+  ])('withdrawal, %s', async (_what, after, amountLeft, canWithdraw) => {
+    withProfile({ is_verify: 2, winning_wallet: '1320.00' });
+    vm.withdrawAmountController.setText('120');
+    vm.checkEnteredAmountValidation('120');
+    vm.selectBankAcc(301);
+    api.withdrawAmount.mockRejectedValueOnce(timeout);
+    reloadsAs({ is_verify: 2, winning_wallet: after });
+    await vm.withdrawAmount('1001');
+    expect([vm.withdrawAmountController.text, vm.canWithdraw]).toEqual([amountLeft, canWithdraw]);
+  });
+
+  it('withdrawal whose reload failed too: the next tap reloads first and sends nothing once it shows it happened', async () => {
+    withProfile({ is_verify: 2, winning_wallet: '1320.00' });
+    vm.withdrawAmountController.setText('120');
+    vm.checkEnteredAmountValidation('120');
+    vm.selectBankAcc(301);
+    api.withdrawAmount.mockRejectedValueOnce(timeout);
+    vi.mocked(profile.fetchUserProfile).mockImplementationOnce(async () => {
+      profile.profileState = ProfileState.error;
+    });
+    await vm.withdrawAmount('1001');
+    expect([vm.withdrawAmountController.text, vm.canWithdraw]).toEqual(['120', true]);
+    reloadsAs({ is_verify: 2, winning_wallet: '1200.00' });
+    await vm.withdrawAmount('1001');
+    expect(api.withdrawAmount).toHaveBeenCalledTimes(1);
+    expect(vm.withdrawAmountController.text).toBe('');
+  });
+
+  it.each([
+    ['listed after the reload: the sheet closes', [{ id: 303, account_no: '9170' }], 1],
+    ['not listed: the sheet stays for another Save', [{ id: 301, account_no: '30214587760' }], 0],
+  ])('bank account %s', async (_what, listed, closes) => {
+    const close = vi.fn();
+    api.addAccount.mockRejectedValueOnce(timeout);
+    api.getAccounts.mockResolvedValueOnce(BankAccountModel.fromJson({ status: '200', data: listed }));
+    await vm.addAccount('1001', 'Axis', '9170', 'UTIB0000123', 'Aarav', close);
+    expect(close).toHaveBeenCalledTimes(closes);
+    expect(vm.savingAccount).toBe(false);
+  });
+
+  it.each([
+    ['under review after the reload: taken, the identity check closes', 1, '/walletAddCashScreen', null],
+    ['still unverified: the preview stays to send again', 0, PREVIEW_ROUTE, 'JPEG'],
+  ])('identity documents %s', async (_what, isVerify, top, picture) => {
+    app.navigator.setInitialPage(page(), { name: '/walletAddCashScreen' });
+    void app.navigator.push(page(), { name: VERIFY_ROUTE });
+    await panReady();
+    api.addAndVerifyDocs.mockRejectedValueOnce(timeout);
+    reloadsAs({ is_verify: isVerify });
+    await vm.makeDataAsPerDocTypeAndHiTApi('1001');
+    expect([app.navigator.current?.settings.name, vm.selectedImage?.base64 ?? null]).toEqual([top, picture]);
+  });
+});
+
+describe('after the documents are taken', () => {
+  it.each([
+    [PAN, ['F'], '/walletAddCashScreen'],
+    [AADHAAR, ['F', 'B'], VERIFY_ROUTE],
+  ])('%s returns to %s', async (type, pictures, top) => {
+    app.navigator.setInitialPage(page(), { name: '/walletAddCashScreen' });
+    void app.navigator.push(page(), { name: VERIFY_ROUTE });
+    vm.chooseDocType(type);
+    vm.docNumberController.setText('123412341234');
+    for (const p of pictures) {
+      picks.push(photo);
+      crops.push(p);
+      await vm.pickImage(ImageSource.gallery);
+    }
+    await vm.makeDataAsPerDocTypeAndHiTApi('1001');
+    expect(app.navigator.current?.settings.name).toBe(top);
+  });
 });

@@ -1,4 +1,5 @@
 import { realText, textOf } from '../../core/model/json';
+import { OutcomeGuard } from '../../core/network/outcome_guard';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { TextEditingController } from '../../core/state/text_editing_controller';
 import { lookup } from '../../core/state/view_model_scope';
@@ -49,6 +50,24 @@ export function depositPartOf(amount: number): string {
   return (amount - (amount * 21.88) / 100).toFixed(2);
 }
 
+/**
+ * The deposit field's text from what was typed or pasted: digits, and one decimal separator with
+ * what follows it, so that a separator typed before more digits keeps them behind it ("12.5"
+ * never becomes 125); blanks, letters and signs go.
+ */
+export function depositFieldText(next: string): string {
+  const kept = next.replace(/[^0-9.,]/g, '');
+  const at = kept.search(/[.,]/);
+  if (at < 0) return kept;
+  return kept.slice(0, at + 1) + kept.slice(at + 1).replace(/[.,]/g, '');
+}
+
+/** Deposits are in whole rupees: a decimal separator ends them. Null without a digit before it. */
+export function rupeesOf(text: string): number | null {
+  const whole = /^\s*(\d+)(?:[.,]\d*)?\s*$/.exec(text);
+  return whole ? Number(whole[1]) : null;
+}
+
 const DECIMAL = /^\s*\d+(\.\d+)?\s*$/;
 const readDecimal = (text: string): number | null => (DECIMAL.test(text) ? Number(text) : null);
 
@@ -66,7 +85,19 @@ export function withdrawCheckOf(text: string, winnings: unknown): '0' | '1' | '2
   return Math.trunc(amount) >= MIN_WITHDRAWAL ? '3' : '2';
 }
 
-/** The user id from the stored-id holder; the pages pass it in, the wallet never stores it. */
+const newGuards = () => ({
+  deposit: new OutcomeGuard(),
+  withdrawal: new OutcomeGuard(),
+  account: new OutcomeGuard(),
+  documents: new OutcomeGuard(),
+});
+
+/** How long a button stays busy after the service refused: a second tap a moment later lands on it. */
+export const REFUSAL_SETTLE_MS = 1000;
+
+/** How long ADD waits for the app to come back after handing the payment page to the browser. */
+export const PAYMENT_HANDOVER_MS = 3000;
+
 /** The server calls and the picture road load with the first of them (see wallet_operations). */
 const operations = () => import('./wallet_operations');
 
@@ -86,6 +117,10 @@ export interface WalletViewModelOptions {
   pick?: (source: ImageSource) => Promise<PickedImage | null>;
   /** Shows the cropper; resolves with the Base64 JPEG, or undefined when the user backs out. */
   crop?: (image: PickedImage) => Promise<string | undefined>;
+  /** How long a button stays busy after a refusal; `REFUSAL_SETTLE_MS` unless a test says otherwise. */
+  refusalSettleMs?: number;
+  /** How long ADD waits for the app to come back from the payment page; `PAYMENT_HANDOVER_MS` by default. */
+  paymentHandoverMs?: number;
 }
 
 /** Deposit, withdrawal, bank accounts, transactions and the identity-document form. */
@@ -107,6 +142,8 @@ export class WalletViewModel extends ChangeNotifier {
   transactionTypes: TransactionType | null = null;
   userTransactions: UserTransactions | null = null;
   bankAccounts: BankAccountModel | null = null;
+  /** The last accounts load failed or was refused: the list held, if any, is not the service's. */
+  accountsFailed = false;
   selectedBankId = 0;
   readonly docNumberController = new TextEditingController();
   withdrawCheck = '0';
@@ -121,11 +158,15 @@ export class WalletViewModel extends ChangeNotifier {
   savingAccount = false;
   /** A withdrawal is under way, or has succeeded and the winnings have not been reloaded yet. */
   withdrawing = false;
+  /** One per kind of call that moves money or saves data: what became of its last unanswered try. */
+  guards = newGuards();
 
   /** The repository loads with the first call: it and its records stay out of the first screen. */
   private _api: Promise<Calls> | null;
   readonly pick: (source: ImageSource) => Promise<PickedImage | null>;
   readonly crop: (image: PickedImage) => Promise<string | undefined>;
+  readonly refusalSettleMs: number;
+  readonly paymentHandoverMs: number;
   /** Bumped on sign-out: replies of the previous user's requests are dropped. */
   session = 0;
 
@@ -140,6 +181,8 @@ export class WalletViewModel extends ChangeNotifier {
     this.crop =
       options.crop ??
       (async (image) => (await import('../../core/pages/image_crop_screen')).openImageCropper(image));
+    this.refusalSettleMs = options.refusalSettleMs ?? REFUSAL_SETTLE_MS;
+    this.paymentHandoverMs = options.paymentHandoverMs ?? PAYMENT_HANDOVER_MS;
     this.amountController.addListener(this._onAmountChange);
   }
 
@@ -165,10 +208,8 @@ export class WalletViewModel extends ChangeNotifier {
   // ---- deposit ----
 
   selectAmountFromTextField(): void {
-    const text = this.amountController.text;
-    if (!/^\d+$/.test(text)) return;
-    const value = Number(text);
-    if (value === this.amount) return;
+    const value = rupeesOf(this.amountController.text);
+    if (value === null || value === this.amount) return;
     this.amount = value;
     this._updateSplit();
     this.notifyListeners();
@@ -318,8 +359,8 @@ export class WalletViewModel extends ChangeNotifier {
     return (await operations()).getUserTransactions(this, userId);
   }
 
-  /** One picture from `source`, cropped, into the next empty slot; then the preview opens. */
-  async pickImage(source: ImageSource): Promise<void> {
+  /** One picture from `source`, cropped, into the next empty slot; then the preview opens. True when kept. */
+  async pickImage(source: ImageSource): Promise<boolean> {
     this.imageSource = source;
     return (await operations()).pickImage(this, source);
   }
@@ -344,6 +385,7 @@ export class WalletViewModel extends ChangeNotifier {
   signedOut(): void {
     this.session++;
     this.bankAccounts = null;
+    this.accountsFailed = false;
     this.transactionTypes = null;
     this.userTransactions = null;
     this.selectedBankId = 0;
@@ -352,6 +394,7 @@ export class WalletViewModel extends ChangeNotifier {
     this.addingAmount = false;
     this.savingAccount = false;
     this.withdrawing = false;
+    this.guards = newGuards();
     this.isLoading = false;
     this.walletState = WalletState.idle;
     this.clearFields();
