@@ -2,11 +2,13 @@ import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 
-// Date rules are tested in the service's home time zone.
-process.env.TZ = 'Asia/Kolkata';
+// A zone far from the service's India time, so that no rule leans on the device's zone; tests
+// about the service's zone build their instants explicitly.
+process.env.TZ = 'America/Los_Angeles';
 
-// Ionic overlays take a few hundred ms to present, more on a cold, loaded machine.
-configure({ asyncUtilTimeout: 5000 });
+// Waits end on the event; the limit is only for a cold, loaded machine (Ionic overlays and pages
+// loaded on demand can take seconds there).
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => cleanup());
 

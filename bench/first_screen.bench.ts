@@ -1,16 +1,19 @@
 import type { Page } from '@playwright/test';
-import { gzipSync } from 'node:zlib';
+// @ts-expect-error plain ES module shared with the test scripts
+import { FIRST_SCREENS, scriptsUntilUsable } from '../scripts/first_screen_size.mjs';
 import { atMost, type BenchContext, type BenchModule } from './bench_kit';
 
-/** The same figure as the CI budget (scripts/first_screen_size.mjs), measured in the browser. */
-const SCRIPT_GOAL_KIB = 143;
+interface Screen {
+  name: string;
+  userToken: string;
+  budget: number;
+}
+
 /** Largest contentful paint of the splash page: about 1.15× a blank Ionic page measured the same way (~780 ms). */
 const LCP_GOAL_MS = 900;
-const SIGNED_IN_USER = '1001';
 
 interface FirstScreen {
   lcp: number;
-  scripts: string[];
 }
 
 /** Notes every largest-contentful-paint candidate and when the splash page gave way to the next one. */
@@ -45,52 +48,39 @@ async function openFirstScreen(ctx: BenchContext, userToken?: string): Promise<F
     return await page.evaluate(() => {
       const w = window as unknown as { __lcp: number[]; __splashLeft: number };
       // The splash page's own paint: a later page's larger element is not the first screen.
-      const lcp = Math.max(0, ...w.__lcp.filter((t) => t < w.__splashLeft));
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime <= lcp)
-        .map((e) => e.name);
-      return { lcp, scripts };
+      return { lcp: Math.max(0, ...w.__lcp.filter((t) => t < w.__splashLeft)) };
     });
   } finally {
     await page.close();
   }
 }
 
-const gzipCache = new Map<string, number>();
-async function gzipKib(urls: string[]): Promise<number> {
-  let bytes = 0;
-  for (const url of new Set(urls)) {
-    if (!gzipCache.has(url)) {
-      const body = Buffer.from(await (await fetch(url)).arrayBuffer());
-      gzipCache.set(url, gzipSync(body, { level: 9 }).length);
-    }
-    bytes += gzipCache.get(url)!;
+/** The CI budget's figure (scripts/first_screen_size.mjs), here under the CPU slowdown. */
+async function scriptsKib(ctx: BenchContext, screen: Screen): Promise<number> {
+  const page = await ctx.newPage();
+  try {
+    const scripts = (await scriptsUntilUsable(page, ctx.url, screen)) as { bytes: number }[];
+    return scripts.reduce((sum, s) => sum + s.bytes, 0) / 1024;
+  } finally {
+    await page.close();
   }
-  return bytes / 1024;
 }
 
-async function figures(ctx: BenchContext, start: string, userToken?: string) {
-  let weights: number[] = [];
-  const lcp = await ctx.median(async () => {
-    const run = await openFirstScreen(ctx, userToken);
-    weights = [...weights, await gzipKib(run.scripts)];
-    return run.lcp;
-  });
-  const weight = await ctx.median(async () => weights.shift() ?? NaN, weights.length);
+async function figures(ctx: BenchContext, screen: Screen) {
+  const lcp = await ctx.median(async () => (await openFirstScreen(ctx, screen.userToken || undefined)).lcp);
+  const weight = await ctx.median(() => scriptsKib(ctx, screen), 3);
   return [
-    atMost(`${start}: scripts until first paint (gzip)`, weight, 'KiB', SCRIPT_GOAL_KIB),
-    atMost(`${start}: largest contentful paint`, lcp, 'ms', LCP_GOAL_MS),
+    atMost(`${screen.name}: scripts until the page is usable (gzip)`, weight, 'KiB', screen.budget),
+    atMost(`${screen.name}: largest contentful paint of the splash`, lcp, 'ms', LCP_GOAL_MS),
   ];
 }
 
 const firstScreen: BenchModule = {
   name: 'First screen',
   async run(ctx) {
-    return [
-      ...(await figures(ctx, 'first start')),
-      ...(await figures(ctx, 'signed-in start', SIGNED_IN_USER)),
-    ];
+    const out = [];
+    for (const screen of FIRST_SCREENS as Screen[]) out.push(...(await figures(ctx, screen)));
+    return out;
   },
 };
 

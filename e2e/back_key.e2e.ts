@@ -8,12 +8,23 @@ test.describe('back key', () => {
     app,
     page,
   }) => {
+    // The pop-up's code is held back until the drawer is open, so the pop-up comes over it
+    // however long the machine takes to open the drawer.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(/\/assets\/popup_alert-[^/]*\.js$/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
     await app.open({ userToken: POPUP_USER });
     await app.expectTopRoute('/bottomNavigationScreen');
-    // The drawer opens before the pop-up arrives, so the pop-up comes over it.
     await page.getByRole('button', { name: 'Open menu' }).click();
     const drawer = page.getByRole('dialog', { name: 'Menu' });
     await expect(drawer).toBeVisible();
+    await expect.poll(() => asked).toBe(true);
+    release();
     const popup = page.locator('ion-modal.popup-alert-dialog');
     await expect(popup.getByRole('button', { name: 'Close' })).toBeVisible();
     await page.waitForTimeout(400);

@@ -1,6 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
-import type { NodeResult } from 'axe-core';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,16 +7,6 @@ import { startSampleService, type SampleService } from '../sample-service/server
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const SCREENSHOTS = join(root, 'e2e', 'screenshots');
-
-/** Text and fill colours that the app's design fixes, whatever their contrast: white on the banners. */
-const FIXED_COLOUR_PAIRS = new Set(['#ffffff/#ff9800', '#ffffff/#4caf50', '#ffffff/#2196f3']);
-
-function fixedPair(node: NodeResult): boolean {
-  const data = node.any.find((c) => c.id === 'color-contrast')?.data as
-    | { fgColor?: string; bgColor?: string }
-    | undefined;
-  return FIXED_COLOUR_PAIRS.has(`${data?.fgColor}/${data?.bgColor}`);
-}
 
 interface ConsoleWatch {
   errors: string[];
@@ -127,8 +116,6 @@ export class App {
     if (process.env.A11Y_TIMING) console.log(`axe ${name}: ${Date.now() - started} ms`);
     const serious = result.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !fixedPair(n)) } : v))
-      .filter((v) => v.nodes.length > 0)
       .map((v) => ({
         rule: v.id,
         impact: v.impact,

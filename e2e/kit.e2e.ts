@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startSampleService, type SampleService } from '../sample-service/server';
-import { expect, test as appTest } from './fixtures';
+import { expect, SCREENSHOTS, test as appTest } from './fixtures';
 
 // The showcase is left out of production builds: these journeys run against a development build.
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -67,9 +67,9 @@ test.describe('view kit', () => {
   test('banners slide in at the top with their colours and icons, newest on top', async ({ app, page }) => {
     await openKit(page, app.service.url);
     for (const [button, kind, colour] of [
-      ['Error banner', 'error', 'rgb(255, 152, 0)'],
-      ['Success banner', 'success', 'rgb(76, 175, 80)'],
-      ['Info banner', 'info', 'rgb(33, 150, 243)'],
+      ['Error banner', 'error', 'rgb(184, 80, 0)'],
+      ['Success banner', 'success', 'rgb(46, 125, 50)'],
+      ['Info banner', 'info', 'rgb(21, 101, 192)'],
     ] as const) {
       await page.getByRole('button', { name: button }).click();
       const bar = settledBanner(page, kind);
@@ -77,7 +77,7 @@ test.describe('view kit', () => {
       expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(colour);
       const box = (await bar.boundingBox())!;
       expect([Math.round(box.x), Math.round(box.y), Math.round(box.width)]).toEqual([8, 8, 390 - 16]);
-      await expect(bar.locator('ion-icon.banner__icon')).toBeVisible();
+      await expect(bar.locator('.banner__icon')).toBeVisible();
       await app.screenshot(`kit-banner-${kind}`);
       await bar.getByRole('button', { name: 'Close' }).click();
       await expect(page.locator(`.banner--${kind}`)).toHaveCount(0);
@@ -90,13 +90,16 @@ test.describe('view kit', () => {
       () => document.elementFromPoint(195, 40)?.closest('.banner')?.className ?? '',
     );
     expect(top).toContain('banner--info');
-    await app.screenshot('kit-banners-stacked');
+    // Banners leave by themselves after five seconds: the slower accessibility check comes after
+    // the back key, so that a busy machine does not outlast them.
+    await page.screenshot({ path: join(SCREENSHOTS, 'kit-banners-stacked.png') });
 
     // The back key closes the newest banner first and leaves the page where it is.
     await page.goBack();
     await expect(page.locator('.banner--info')).toHaveCount(0);
     await expect(page.locator('.banner')).toHaveCount(2);
     await app.expectTopRoute('/kitPreview');
+    await app.checkA11y('kit-banners-stacked');
 
     // Each leaves by itself five seconds after it was put up.
     await expect(page.locator('.banner')).toHaveCount(0, { timeout: 8000 });

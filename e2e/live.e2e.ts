@@ -8,20 +8,14 @@ const top = (page: Page) => page.locator('.nav-layer:not([inert])').last();
 /** Lets a slide or a sheet finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(450);
 
-/**
- * Signed in, on the home shell's My Matches tab. The match views open from there: until the
- * home shell is in the build (the stand-in page says so), these journeys have no road in.
- */
+/** Signed in, on the home shell's My Matches tab: the match views open from there. */
 async function myMatches(app: App, page: Page, tab: 'Live' | 'Completed') {
   await app.open({ userToken: '1001' });
   await app.expectTopRoute('/bottomNavigationScreen');
   // A ball every 0.8 s, so that the header is seen to move.
   liveStore(app.service.state).intervalMs = 800;
   const shell = layer(page, '/bottomNavigationScreen');
-  const myMatch = shell.getByRole('button', { name: 'My Match' });
-  await expect(myMatch.or(shell.getByText('Matches arrive here soon'))).toBeVisible();
-  test.skip((await myMatch.count()) === 0, 'the home shell is not in this build yet');
-  await myMatch.click();
+  await shell.getByRole('button', { name: 'My Match' }).click();
   await shell.getByRole('tab', { name: tab }).click();
   await shell.locator('.match-card--mine').first().click();
   await app.expectTopRoute('LiveMatchView.live');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { findMatch, matchesArea } from '../sample-service/data/matches';
+import { matchWinnings } from '../sample-service/data/standings';
 import { expect, test } from './fixtures';
 
 /** Lets a slide or a sheet finish before a screenshot. */
@@ -136,6 +137,8 @@ test.describe('matches', () => {
   });
 
   test('My Matches tabs, and a start passing on the match page refuses a new team', async ({ app, page }) => {
+    // The page clock runs from the real now, so that the journey can jump past the start.
+    await page.clock.install();
     await app.open({ userToken: '1001' });
     await app.expectTopRoute('/bottomNavigationScreen');
     const shell = layer(page, '/bottomNavigationScreen');
@@ -150,7 +153,13 @@ test.describe('matches', () => {
     await settle(page);
     await app.screenshot('matches_my_matches_live');
     await shell.getByRole('tab', { name: 'Completed' }).click();
-    await expect(shell.getByText('₹ 150.00')).toBeVisible();
+    // The card's winnings are what the completed match's leaderboards paid the user.
+    const state = app.service.state;
+    const won = matchesArea(state)
+      .matches.filter((m) => m.gameId === 1 && m.status === 3)
+      .map((m) => matchWinnings(state, m, 1001).total)
+      .find((total) => total > 0)!;
+    await expect(shell.getByText(`₹ ${won.toFixed(2)}`)).toBeVisible();
     await expect(shell.getByText('Abandoned')).toBeVisible();
     await settle(page);
     await app.screenshot('matches_my_matches_completed');
@@ -174,7 +183,9 @@ test.describe('matches', () => {
     await shell.locator('.match-card--mine').first().click();
     await app.expectTopRoute('/contestScreen');
     const match = layer(page, '/contestScreen');
-    await expect(match.getByRole('timer')).toHaveText("Time's up", { timeout: 30_000 });
+    await expect(match.getByRole('timer')).toHaveText(/^\d+ s$/);
+    await page.clock.fastForward('00:30');
+    await expect(match.getByRole('timer')).toHaveText("Time's up");
     await match.getByRole('button', { name: 'CREATE TEAM' }).click();
     await expect(page.getByText('Deadline Passed!')).toBeVisible();
     await settle(page);

@@ -64,6 +64,8 @@ test.describe('referral programme', () => {
     app,
     page,
   }) => {
+    // The page's clock at 01:00 on 7 March in India (still 6 March in UTC): the calendar opens on that day.
+    await page.clock.install({ time: new Date('2026-03-07T01:00:00+05:30') });
     await app.open({ userToken: '1001' });
     await app.expectTopRoute('/bottomNavigationScreen');
     await openPromotion(page);
@@ -94,10 +96,7 @@ test.describe('referral programme', () => {
     await settle(page);
     await app.screenshot('referral_date_picker');
     await page.locator('ion-modal.filter-date').getByRole('button', { name: 'OK' }).click();
-    const today = new Date();
-    await expect(
-      subs.getByRole('button', { name: `${today.getDate()}/${today.getMonth() + 1}/${today.getFullYear()}` }),
-    ).toBeVisible();
+    await expect(subs.getByRole('button', { name: '7/3/2026' })).toBeVisible();
     await bannersGone(page);
     await subs.getByRole('button', { name: 'Back' }).click();
     await app.expectTopRoute('/mlmHomeScreen');

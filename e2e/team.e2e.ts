@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { makeTeam, matchesArea } from '../sample-service/data/matches';
+import { expect, test, type App } from './fixtures';
 
 /** Lets a slide or a sheet finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(500);
@@ -44,15 +45,31 @@ async function captaincyAndSave(page: Page) {
   return cvc;
 }
 
+/**
+ * Opens the fourth match (line-ups not out, no saved team of its own) after giving the sample
+ * user `teams` saved teams in it, and returns its page.
+ */
+async function openFourthMatch(app: App, page: Page, teams = 0): Promise<Locator> {
+  await app.open({ userToken: '1001' });
+  await app.expectTopRoute('/bottomNavigationScreen');
+  const area = matchesArea(app.service.state);
+  const fourth = area.matches
+    .filter((m) => m.gameId === 1 && m.status === 1)
+    .sort((a, b) => a.start - b.start)[3];
+  for (let i = 0; i < teams; i++) makeTeam(area, 1001, fourth, Date.now(), i * 3);
+  await upcomingCards(page).nth(3).click();
+  await app.expectTopRoute('/contestScreen');
+  const match = layer(page, '/contestScreen');
+  await expect(match.getByRole('tab', { name: `Team (${teams})` })).toBeVisible();
+  return match;
+}
+
 test.describe('team building', () => {
-  test('create, preview, save, edit and join with two teams; the player views', async ({ app, page }) => {
-    await app.open({ userToken: '1001' });
-    await app.expectTopRoute('/bottomNavigationScreen');
-    // The fourth match: no saved team yet, line-ups not out.
-    await upcomingCards(page).nth(3).click();
-    await app.expectTopRoute('/contestScreen');
-    const match = layer(page, '/contestScreen');
-    await expect(match.getByRole('tab', { name: 'Team (0)' })).toBeVisible();
+  test('the player detail sheet adds a player, and a tap on a picked tile removes it', async ({
+    app,
+    page,
+  }) => {
+    const match = await openFourthMatch(app, page);
     await match.getByRole('button', { name: 'CREATE TEAM' }).click();
     await app.expectTopRoute('/createTeamScreen');
     const create = layer(page, '/createTeamScreen');
@@ -78,7 +95,14 @@ test.describe('team building', () => {
     await expect(create.getByLabel('1 of 11 players', { exact: true })).toBeVisible();
     await pickedTiles(create).first().click();
     await expect(create.getByLabel('0 of 11 players', { exact: true })).toBeVisible();
+  });
 
+  test('eleven picked block the rest; the line-up note and the preview', async ({ app, page }) => {
+    const match = await openFourthMatch(app, page);
+    await match.getByRole('button', { name: 'CREATE TEAM' }).click();
+    await app.expectTopRoute('/createTeamScreen');
+    const create = layer(page, '/createTeamScreen');
+    await expect(openTiles(create).first()).toBeVisible();
     const creditsBefore = await create.locator('.create-team__figure--end .create-team__value').textContent();
     await pickEleven(create, false);
     const creditsAfter = await create.locator('.create-team__figure--end .create-team__value').textContent();
@@ -95,7 +119,6 @@ test.describe('team building', () => {
     await expect(
       page.locator('.banner').getByText('Check the lineup here after they are announced'),
     ).toBeVisible();
-
     await page.locator('.banner').getByRole('button', { name: /close/i }).first().click();
     await expect(page.locator('.banner')).toHaveCount(0);
     await create.getByRole('button', { name: 'PREVIEW' }).click();
@@ -106,7 +129,13 @@ test.describe('team building', () => {
     await app.screenshot('team_selection_preview');
     await preview.getByRole('button', { name: 'Close' }).click();
     await expect(preview).toHaveCount(0);
+  });
 
+  test('captain and vice-captain, the past line-up, and the saved team', async ({ app, page }) => {
+    const match = await openFourthMatch(app, page);
+    await match.getByRole('button', { name: 'CREATE TEAM' }).click();
+    await app.expectTopRoute('/createTeamScreen');
+    await pickEleven(layer(page, '/createTeamScreen'), false);
     const cvc = await captaincyAndSave(page);
     await settle(page);
     await app.screenshot('team_captain');
@@ -123,10 +152,19 @@ test.describe('team building', () => {
     await cvc.getByRole('button', { name: 'SAVE' }).click();
     await app.expectTopRoute('/contestScreen');
     await expect(match.getByRole('tab', { name: 'Team (1)' })).toHaveAttribute('aria-selected', 'true');
-    const card = match.locator('.saved-team').first();
-    await expect(card).toContainText('T1');
+    await expect(match.locator('.saved-team').first()).toContainText('T1');
     await settle(page);
     await app.screenshot('team_my_teams');
+  });
+
+  test('a saved team: its preview before the start, then an edit that swaps a batter', async ({
+    app,
+    page,
+  }) => {
+    const match = await openFourthMatch(app, page, 1);
+    await match.getByRole('tab', { name: 'Team (1)' }).click();
+    const card = match.locator('.saved-team').first();
+    await expect(card).toContainText('T1');
 
     // The saved-team preview: before the start a player tap explains itself.
     await card.getByRole('button', { name: /^Preview / }).click();
@@ -160,11 +198,14 @@ test.describe('team building', () => {
     await editCvc.getByRole('button', { name: 'SAVE' }).click();
     await app.expectTopRoute('/contestScreen');
     await expect(match.getByRole('tab', { name: 'Team (1)' })).toBeVisible();
+  });
 
-    // A second team from the other ends of the lists.
+  test('a second team: the back key asks before leaving, and the team is saved', async ({ app, page }) => {
+    const match = await openFourthMatch(app, page, 1);
     await match.getByRole('button', { name: 'CREATE TEAM' }).click();
     await app.expectTopRoute('/createTeamScreen');
     const second = layer(page, '/createTeamScreen');
+    // From the other ends of the lists: not the first team's eleven.
     await pickEleven(second, true);
     // The back key with players picked asks first; CONTINUE EDITING keeps them.
     await page.goBack();
@@ -178,9 +219,10 @@ test.describe('team building', () => {
     await (await captaincyAndSave(page)).getByRole('button', { name: 'SAVE' }).click();
     await app.expectTopRoute('/contestScreen');
     await expect(match.getByRole('tab', { name: 'Team (2)' })).toBeVisible();
+  });
 
-    // Join the mega contest with both teams.
-    await match.getByRole('tab', { name: 'Contests', exact: true }).click();
+  test('join a contest with two teams', async ({ app, page }) => {
+    const match = await openFourthMatch(app, page, 2);
     await match.getByRole('button', { name: /Join Mega Contest for/ }).click();
     await app.expectTopRoute('SelectTeamScreen');
     const select = layer(page, 'SelectTeamScreen');
@@ -199,15 +241,6 @@ test.describe('team building', () => {
     await app.screenshot('team_join_sheet_two_teams');
     await sheet.getByRole('button', { name: 'JOIN CONTEST' }).click();
     await expect(page.locator('.banner').getByText('Contest joined successfully')).toBeVisible();
-
-    // Once the match is under way a saved team's player opens the info pager: the teams' reply
-    // says so from here on, and the match page loads them again when it opens.
-    await page.route('**/api/get/myteam', async (route) => {
-      const reply = await route.fetch();
-      const json = (await reply.json()) as { data?: Record<string, unknown>[] };
-      for (const team of json.data ?? []) team.matchstatus = 2;
-      await route.fulfill({ response: reply, json });
-    });
     await app.expectTopRoute('/contestScreen');
     // The team picker went with the join: back leads to the match page the join began on, then home.
     await expect(page.locator('.nav-layer[data-route="SelectTeamScreen"]')).toHaveCount(0);
@@ -216,9 +249,17 @@ test.describe('team building', () => {
     await app.expectTopRoute('/contestScreen');
     await layer(page, '/contestScreen').getByRole('button', { name: 'Back' }).first().click();
     await app.expectTopRoute('/bottomNavigationScreen');
-    await upcomingCards(page).nth(3).click();
-    await app.expectTopRoute('/contestScreen');
-    const live = layer(page, '/contestScreen');
+  });
+
+  test('once the match is under way a saved team player opens the info pager', async ({ app, page }) => {
+    // The teams' reply says the match is under way.
+    await page.route('**/api/get/myteam', async (route) => {
+      const reply = await route.fetch();
+      const json = (await reply.json()) as { data?: Record<string, unknown>[] };
+      for (const team of json.data ?? []) team.matchstatus = 2;
+      await route.fulfill({ response: reply, json });
+    });
+    const live = await openFourthMatch(app, page, 2);
     await live.getByRole('tab', { name: 'Team (2)' }).click();
     await live
       .locator('.saved-team')

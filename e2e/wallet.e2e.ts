@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,26 +23,8 @@ async function openFromDrawer(page: Page, entry: string | RegExp): Promise<void>
   await menu.getByRole('button', { name: entry }).first().click();
 }
 
-/**
- * The payment page is the sample service's own, at an https address (whatever its host and port):
- * the browser is answered from the service's plain address, so no certificate is involved.
- */
-async function servePaymentPages(context: BrowserContext, serviceUrl: string): Promise<void> {
-  await context.route(/^https:\/\/[^/]+\/api\/pay\//, async (route) => {
-    const request = route.request();
-    const { pathname, search } = new URL(request.url());
-    const reply = await fetch(`${serviceUrl}${pathname}${search}`, {
-      method: request.method(),
-      headers: { 'Content-Type': 'application/json' },
-      body: request.method() === 'POST' ? (request.postData() ?? '{}') : undefined,
-    });
-    await route.fulfill({
-      status: reply.status,
-      headers: { 'content-type': reply.headers.get('content-type') ?? 'text/html' },
-      body: Buffer.from(await reply.arrayBuffer()),
-    });
-  });
-}
+// The payment page is served on the sample service's TLS port, with a certificate made at its start.
+test.use({ ignoreHTTPSErrors: true });
 
 test.describe('wallet', () => {
   test('balance, add cash through the payment page, then the reloaded balance', async ({
@@ -50,7 +32,6 @@ test.describe('wallet', () => {
     page,
     context,
   }) => {
-    await servePaymentPages(context, app.service.url);
     await app.open({ userToken: AARAV });
     await app.expectTopRoute('/bottomNavigationScreen');
     await openFromDrawer(page, /My Wallet/);

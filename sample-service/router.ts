@@ -15,6 +15,8 @@ export interface RequestContext {
   body: Record<string, unknown>;
   state: SampleState;
   baseUrl: string;
+  /** The service's TLS address, where the payment pages open. */
+  secureUrl: string;
 }
 
 export type Handler = (ctx: RequestContext) => Reply | unknown;
@@ -77,6 +79,13 @@ export const isReply = (value: unknown): value is Reply =>
   'body' in value;
 
 export const ok = (body: unknown): Reply => ({ status: 200, body });
+
+/** A call the service turns down: a 200 reply whose status says why, as the real service answers. */
+export const refuse = (msg: string, extra: Record<string, unknown> = {}) => ({
+  status: '400',
+  msg,
+  ...extra,
+});
 
 /** A 200 whose body goes out as is: pictures and other files. */
 export const rawReply = (bytes: Buffer | string, contentType: string): Reply => ({

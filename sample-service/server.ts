@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer as createSecureServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
+import { generate } from 'selfsigned';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { SampleState } from './data/state';
 import { Faults, type Fault } from './faults';
@@ -11,6 +13,8 @@ import { mimeType, StaticFiles } from './static_files';
 
 export interface SampleServiceOptions {
   port?: number;
+  /** The TLS port the payment pages are served on; any free one when absent. */
+  securePort?: number;
   host?: string;
   /** The built app to serve; nothing is served outside /api/ when absent. */
   distDir?: string | null;
@@ -22,6 +26,8 @@ export interface SampleServiceOptions {
 export interface SampleService {
   url: string;
   port: number;
+  /** The same service over TLS, with a certificate made at start. */
+  secureUrl: string;
   state: SampleState;
   faults: Faults;
   reset(): void;
@@ -108,6 +114,32 @@ function refuseUpgrade(socket: Duplex, status: number, reason: string): void {
 
 const APK = Buffer.alloc(256 * 1024, 7);
 
+/** The service reads nothing from socket clients: a frame past this is a fault, and ends that socket. */
+export const MAX_SOCKET_FRAME = 4 * 1024;
+
+const certificates = new Map<string, ReturnType<typeof generate>>();
+
+/** A self-signed certificate for the host, made once per process. */
+function certificateFor(host: string): ReturnType<typeof generate> {
+  let made = certificates.get(host);
+  if (!made) {
+    const names = [
+      { type: 2 as const, value: 'localhost' },
+      { type: 7 as const, ip: '127.0.0.1' },
+      ...(host === 'localhost' || host === '127.0.0.1'
+        ? []
+        : [/^[\d.]+$/.test(host) ? { type: 7 as const, ip: host } : { type: 2 as const, value: host }]),
+    ];
+    made = generate([{ name: 'commonName', value: 'KORVEX sample service' }], {
+      keySize: 2048,
+      algorithm: 'sha256',
+      extensions: [{ name: 'subjectAltName', altNames: names }],
+    });
+    certificates.set(host, made);
+  }
+  return made;
+}
+
 export async function startSampleService(options: SampleServiceOptions = {}): Promise<SampleService> {
   const state = new SampleState(
     { otp: options.otp ?? '123456', appVersion: options.appVersion ?? '1.0.0' },
@@ -120,6 +152,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
   const sockets = new Set<WebSocket>();
   const files = options.distDir ? new StaticFiles(options.distDir) : null;
   let baseUrl = '';
+  let secureUrl = '';
   const reset = () => {
     faults.clear();
     state.reset();
@@ -155,7 +188,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
       return;
     }
     const body = method === 'POST' ? parseObject(await readBody(req)) : {};
-    const result = found.handler({ params: found.params, query, body, state, baseUrl });
+    const result = found.handler({ params: found.params, query, body, state, baseUrl, secureUrl });
     if (fault?.holdReplyMs) await new Promise((r) => setTimeout(r, fault.holdReplyMs));
     // The client may have given up while the reply was held back.
     if (res.destroyed || res.writableEnded) return;
@@ -206,7 +239,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     sendJson(res, { status: 200, body: { status: '200', msg: 'ok' } });
   }
 
-  const server: Server = createServer((req, res) => {
+  const serve = (req: IncomingMessage, res: ServerResponse) => {
     handle(req, res).catch((error: unknown) => {
       if (res.headersSent) return res.destroy();
       const status = error instanceof BadInput ? error.status : 500;
@@ -214,9 +247,13 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
       if (status === 500 && !options.quiet) console.error('sample service:', error);
       sendJson(res, refusal(status, msg));
     });
-  });
+  };
+  const host = options.host ?? '127.0.0.1';
+  const server: Server = createServer(serve);
+  const pems = await certificateFor(host);
+  const secure = createSecureServer({ key: pems.private, cert: pems.cert }, serve);
 
-  const wss = new WebSocketServer({ noServer: true });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_SOCKET_FRAME });
   wss.on('error', () => {});
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     // Errors on a socket end that socket only; an unheard one would stop the process.
@@ -245,13 +282,16 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     }
   });
 
-  await new Promise<void>((r) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', r));
+  await new Promise<void>((r) => server.listen(options.port ?? 0, host, r));
+  await new Promise<void>((r) => secure.listen(options.securePort ?? 0, host, r));
   const port = (server.address() as AddressInfo).port;
-  baseUrl = `http://${options.host ?? '127.0.0.1'}:${port}`;
+  baseUrl = `http://${host}:${port}`;
+  secureUrl = `https://${host}:${(secure.address() as AddressInfo).port}`;
 
   return {
     url: baseUrl,
     port,
+    secureUrl,
     state,
     faults,
     reset,
@@ -260,7 +300,11 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
       files?.close();
       wss.close();
       server.closeAllConnections();
-      await new Promise<void>((r) => server.close(() => r()));
+      secure.closeAllConnections();
+      await Promise.all([
+        new Promise<void>((r) => server.close(() => r())),
+        new Promise<void>((r) => secure.close(() => r())),
+      ]);
     },
   };
 }

@@ -33,7 +33,7 @@ async function loadModules(only: string[]): Promise<BenchModule[]> {
 }
 
 function formatValue(f: BenchFigure): string {
-  const digits = f.unit === 'KiB' ? 1 : 0;
+  const digits = f.unit === 'KiB' || f.unit === '%' ? 1 : 0;
   return `${f.value.toFixed(digits)} ${f.unit}`;
 }
 

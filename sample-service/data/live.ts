@@ -84,72 +84,117 @@ const DEFAULT_SIDES: FixtureSides = {
   ],
 };
 
-const over = (legal: number) => `${Math.floor(legal / 6)}.${legal % 6}`;
+export const over = (legal: number) => `${Math.floor(legal / 6)}.${legal % 6}`;
+
+export interface BatterLine {
+  runs: number;
+  balls: number;
+  fours: number;
+  sixes: number;
+  out: boolean;
+}
+
+export interface BowlerLine {
+  runs: number;
+  wickets: number;
+  legal: number;
+}
+
+/** One side's innings: its totals, and every batter and bowler by their place in the eleven. */
+export interface InningsFigures {
+  runs: number;
+  wickets: number;
+  legal: number;
+  extras: number;
+  batters: Map<number, BatterLine>;
+  bowlers: Map<number, BowlerLine>;
+  falls: { batter: number; score: number; legal: number }[];
+}
+
+/** Both innings after `count` deliveries, and the socket's balls: every figure of a match comes from here. */
+export interface Play {
+  innings: [InningsFigures, InningsFigures];
+  balls: Ball[];
+}
+
+const plays = new Map<string, Play>();
 
 /**
- * The whole score state after `count` balls of a fixture, as the socket sends it: both sides'
- * figures and every ball so far, the last one carrying the batters and the bowler.
+ * The ball-by-ball story of a fixture, the same for every caller: the home side bats first;
+ * places 0 to 10 of each side's list bat in turn, places 6 to 10 of the other side bowl.
  */
-export function liveFrame(
+export function play(
   fixture: string,
   count: number,
   sides: FixtureSides = DEFAULT_SIDES,
   inningsBalls = 120,
   allOut = true,
-): Record<string, unknown> {
+): Play {
+  const key = `${fixture}:${count}:${inningsBalls}:${allOut}:${sides.home[0]}:${sides.visitor[0]}`;
+  const known = plays.get(key);
+  if (known) return known;
   const rand = seeded([...fixture].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7));
   const balls: Ball[] = [];
-  const side = [
-    { runs: 0, wickets: 0, legal: 0 },
-    { runs: 0, wickets: 0, legal: 0 },
-  ];
+  const fresh = (): InningsFigures => ({
+    runs: 0,
+    wickets: 0,
+    legal: 0,
+    extras: 0,
+    batters: new Map(),
+    bowlers: new Map(),
+    falls: [],
+  });
+  const side: [InningsFigures, InningsFigures] = [fresh(), fresh()];
   let innings = 0;
   let striker = 0;
   let nonStriker = 1;
   let next = 2;
-  const faced = new Map<number, { runs: number; balls: number }>();
-  const bowling = new Map<number, { runs: number; wickets: number; legal: number }>();
   for (let i = 0; i < count; i++) {
     if (innings === 0 && (side[0].legal >= inningsBalls || (allOut && side[0].wickets >= 10))) {
       innings = 1;
       striker = 0;
       nonStriker = 1;
       next = 2;
-      faced.clear();
-      bowling.clear();
     }
     const s = side[innings];
     if (innings === 1 && (s.legal >= inningsBalls || (allOut && (s.wickets >= 10 || s.runs > side[0].runs))))
       break;
     const outcome = OUTCOMES[Math.floor(rand() * OUTCOMES.length)];
     const bowler = 6 + (Math.floor(s.legal / 6) % 5);
-    const b = bowling.get(bowler) ?? { runs: 0, wickets: 0, legal: 0 };
-    const bat = faced.get(striker) ?? { runs: 0, balls: 0 };
+    const b = s.bowlers.get(bowler) ?? { runs: 0, wickets: 0, legal: 0 };
+    const bat = s.batters.get(striker) ?? { runs: 0, balls: 0, fours: 0, sixes: 0, out: false };
+    if (!s.batters.has(nonStriker))
+      s.batters.set(nonStriker, { runs: 0, balls: 0, fours: 0, sixes: 0, out: false });
     const extra = outcome === 'wd' || outcome === 'nb';
     let runs = 0;
     if (extra) runs = 1;
     else if (outcome !== 'W') runs = Number(outcome);
     s.runs += runs;
     b.runs += runs;
-    if (!extra) {
+    if (extra) s.extras += runs;
+    else {
       s.legal++;
       b.legal++;
       bat.balls++;
       if (outcome !== 'W') bat.runs += runs;
+      if (outcome === '4') bat.fours++;
+      if (outcome === '6') bat.sixes++;
     }
-    faced.set(striker, bat);
+    s.batters.set(striker, bat);
     if (outcome === 'W') {
       s.wickets++;
       b.wickets++;
+      bat.out = true;
+      s.falls.push({ batter: striker, score: s.runs, legal: s.legal });
       if (next <= 10) striker = next++;
       else striker = (striker + 1) % 11;
     } else if (runs % 2 === 1 && !extra) [striker, nonStriker] = [nonStriker, striker];
     if (!extra && s.legal % 6 === 0) [striker, nonStriker] = [nonStriker, striker];
-    bowling.set(bowler, b);
+    s.bowlers.set(bowler, b);
     const batting = innings === 0 ? sides.home : sides.visitor;
     const fielding = innings === 0 ? sides.visitor : sides.home;
-    const one = faced.get(striker) ?? { runs: 0, balls: 0 };
-    const two = faced.get(nonStriker) ?? { runs: 0, balls: 0 };
+    const one = s.batters.get(striker) ?? { runs: 0, balls: 0 };
+    const two = s.batters.get(nonStriker) ?? { runs: 0, balls: 0 };
     const [bg, fg] = COLOURS[outcome] ?? ['0xFF424242', '0xFFFFFFFF'];
     balls.push({
       scores: /^\d$/.test(outcome) ? Number(outcome) : outcome,
@@ -171,13 +216,31 @@ export function liveFrame(
       },
     });
   }
+  const result: Play = { innings: side, balls };
+  if (plays.size > 500) plays.clear();
+  plays.set(key, result);
+  return result;
+}
+
+/**
+ * The whole score state after `count` balls of a fixture, as the socket sends it: both sides'
+ * figures and every ball so far, the last one carrying the batters and the bowler.
+ */
+export function liveFrame(
+  fixture: string,
+  count: number,
+  sides: FixtureSides = DEFAULT_SIDES,
+  inningsBalls = 120,
+  allOut = true,
+): Record<string, unknown> {
+  const { innings, balls } = play(fixture, count, sides, inningsBalls, allOut);
   return {
-    home_team_score: side[0].runs,
-    home_team_wicket: side[0].wickets,
-    home_team_over: over(side[0].legal),
-    visitor_team_score: side[1].runs,
-    visitor_team_wicket: side[1].wickets,
-    visitor_team_over: over(side[1].legal),
+    home_team_score: innings[0].runs,
+    home_team_wicket: innings[0].wickets,
+    home_team_over: over(innings[0].legal),
+    visitor_team_score: innings[1].runs,
+    visitor_team_wicket: innings[1].wickets,
+    visitor_team_over: over(innings[1].legal),
     balls,
   };
 }

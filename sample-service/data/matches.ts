@@ -1,6 +1,10 @@
 import type { SampleState } from './state';
+import { contestsFor } from './contests';
+import { play } from './live';
+import { FIRST, GAMES, LAST, SIDES, SQUAD_SHAPE } from './sample_tables';
 import { seeded } from './random';
-import { findUserByMobile } from './users';
+import { findUserByMobile, type KorvexUser } from './users';
+import { payEntries } from './wallet';
 
 /** The matches area: games, sides, matches, contests, leaderboards, squads, saved teams and joins. */
 
@@ -42,7 +46,6 @@ export interface SampleMatch {
   start: number;
   isLineup: number;
   note: string;
-  score: { home: [number, number, string]; visitor: [number, number, string] } | null;
   feedId: number;
 }
 
@@ -117,208 +120,6 @@ export interface MatchesArea {
 const MIN = 60_000;
 const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
-
-export const GAMES: SampleGame[] = [
-  {
-    id: 1,
-    name: 'Cricket',
-    icon: 'cricket_icon.png',
-    background: 'cricket_bg.jpg',
-    roles: [
-      { id: 1, title: 'Wicket Keeper', short_term: 'WK' },
-      { id: 2, title: 'Batsman', short_term: 'BAT' },
-      { id: 3, title: 'All Rounder', short_term: 'AR' },
-      { id: 4, title: 'Bowler', short_term: 'BOWL' },
-    ],
-  },
-  {
-    id: 2,
-    name: 'Football',
-    icon: 'football_icon.png',
-    background: 'football_bg.jpg',
-    roles: [
-      { id: 5, title: 'Goal Keeper', short_term: 'GK' },
-      { id: 6, title: 'Defender', short_term: 'DEF' },
-      { id: 7, title: 'Mid Fielder', short_term: 'MID' },
-      { id: 8, title: 'Striker', short_term: 'ST' },
-    ],
-  },
-  {
-    id: 3,
-    name: 'Basketball',
-    icon: 'basketball_icon.png',
-    background: 'basketball_bg.jpg',
-    roles: [
-      { id: 9, title: 'Point Guard', short_term: 'PG' },
-      { id: 10, title: 'Shooting Guard', short_term: 'SG' },
-      { id: 11, title: 'Small Forward', short_term: 'SF' },
-      { id: 12, title: 'Power Forward', short_term: 'PF' },
-      { id: 13, title: 'Centre', short_term: 'C' },
-    ],
-  },
-  {
-    id: 4,
-    name: 'Baseball',
-    icon: 'baseball_icon.png',
-    background: 'baseball_bg.jpg',
-    roles: [
-      { id: 14, title: 'Outfielder', short_term: 'OF' },
-      { id: 15, title: 'Infielder', short_term: 'IF' },
-      { id: 16, title: 'Pitcher', short_term: 'P' },
-      { id: 17, title: 'Catcher', short_term: 'CAT' },
-    ],
-  },
-];
-
-const SIDES: [number, string, string, [string, string]][] = [
-  [1, 'India', 'IND', ['#1c5bd9', '#ff9933']],
-  [1, 'Australia', 'AUS', ['#f5c400', '#00843d']],
-  [1, 'England', 'ENG', ['#0b2a6f', '#d0102c']],
-  [1, 'Pakistan', 'PAK', ['#01411c', '#7bc96f']],
-  [1, 'South Africa', 'SA', ['#007a4d', '#ffb612']],
-  [1, 'New Zealand', 'NZ', ['#111111', '#9aa0a6']],
-  [1, 'Sri Lanka', 'SL', ['#0b3d91', '#ffbe29']],
-  [1, 'Bangladesh', 'BAN', ['#006a4e', '#f42a41']],
-  [1, 'West Indies', 'WI', ['#7b0041', '#f2b705']],
-  [1, 'Afghanistan', 'AFG', ['#0d47a1', '#d32f2f']],
-  [2, 'Mumbai City', 'MCFC', ['#4fc3f7', '#0d47a1']],
-  [2, 'Bengaluru FC', 'BFC', ['#1565c0', '#ffffff']],
-  [2, 'Kerala Blasters', 'KBFC', ['#fdd835', '#1a237e']],
-  [2, 'Mohun Bagan', 'MBSG', ['#2e7d32', '#b71c1c']],
-  [2, 'FC Goa', 'FCG', ['#ef6c00', '#1a237e']],
-  [2, 'Chennaiyin FC', 'CFC', ['#0d47a1', '#fbc02d']],
-  [3, 'Delhi Dunkers', 'DDK', ['#c62828', '#212121']],
-  [3, 'Mumbai Hoopers', 'MHP', ['#283593', '#ffca28']],
-  [3, 'Chennai Slam', 'CSL', ['#f9a825', '#1b5e20']],
-  [3, 'Kolkata Kings', 'KKG', ['#4a148c', '#ffd54f']],
-];
-
-/** A team id, a short name and its first names; the squads mix them with the last names. */
-const FIRST = [
-  'Aarav',
-  'Vihaan',
-  'Arjun',
-  'Rohit',
-  'Virat',
-  'Shubman',
-  'Rishabh',
-  'Hardik',
-  'Jasprit',
-  'Kuldeep',
-  'Ravi',
-  'Axar',
-  'Ishan',
-  'Sanju',
-  'Mohammed',
-  'Arshdeep',
-  'Yash',
-  'Tilak',
-  'Rinku',
-  'Shreyas',
-  'Steve',
-  'Pat',
-  'Mitchell',
-  'Travis',
-  'Glenn',
-  'Josh',
-  'Adam',
-  'Marnus',
-  'Cameron',
-  'Nathan',
-  'Joe',
-  'Ben',
-  'Jos',
-  'Harry',
-  'Mark',
-  'Jofra',
-  'Babar',
-  'Shaheen',
-  'Quinton',
-  'Kagiso',
-  'Kane',
-  'Trent',
-  'Devon',
-  'Kusal',
-  'Wanindu',
-  'Shakib',
-  'Nicholas',
-  'Rashid',
-  'Ibrahim',
-  'Andre',
-];
-const LAST = [
-  'Sharma',
-  'Kohli',
-  'Gill',
-  'Pant',
-  'Pandya',
-  'Bumrah',
-  'Yadav',
-  'Jadeja',
-  'Patel',
-  'Kishan',
-  'Samson',
-  'Siraj',
-  'Singh',
-  'Iyer',
-  'Smith',
-  'Cummins',
-  'Starc',
-  'Head',
-  'Maxwell',
-  'Hazlewood',
-  'Zampa',
-  'Labuschagne',
-  'Green',
-  'Lyon',
-  'Root',
-  'Stokes',
-  'Buttler',
-  'Brook',
-  'Wood',
-  'Archer',
-  'Azam',
-  'Afridi',
-  'de Kock',
-  'Rabada',
-  'Williamson',
-  'Boult',
-  'Conway',
-  'Mendis',
-  'Hasaranga',
-  'Hasan',
-  'Pooran',
-  'Khan',
-  'Zadran',
-  'Russell',
-];
-
-/** Roles of a squad of 22 per game, by role position. */
-const SQUAD_SHAPE: Record<number, number[]> = {
-  1: [2, 7, 5, 8],
-  2: [3, 7, 7, 5],
-  3: [4, 4, 5, 5, 4],
-  4: [8, 8, 4, 2],
-};
-
-/** The service's clock zone: its times are Indian local time, as the real service writes them. */
-const ZONE = process.env.SAMPLE_TZ ?? 'Asia/Kolkata';
-const zoned = new Intl.DateTimeFormat('en-GB', {
-  timeZone: ZONE,
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
-
-/** "yyyy-MM-dd HH:mm:ss" on the service's clock. */
-export function matchTime(ms: number): string {
-  const p = Object.fromEntries(zoned.formatToParts(new Date(ms)).map((x) => [x.type, x.value]));
-  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
-}
 
 export function matchesArea(state: SampleState): MatchesArea {
   return state.area<MatchesArea>('matches', () => build(state));
@@ -409,18 +210,19 @@ function build(state: SampleState): MatchesArea {
       start,
       isLineup: status === 1 && start - now < 45 * MIN ? 1 : 0,
       note: '',
-      score: null,
       feedId: 880000 + matchId,
     };
-    if (status === 2) {
-      m.score = { home: [168, 4, '18.2'], visitor: [0, 0, '0.0'] };
-      m.isLineup = 1;
-    }
+    if (status === 2) m.isLineup = 1;
     if (status === 3) {
-      const h = 150 + Math.floor(rand() * 120);
-      const v = h - 1 - Math.floor(rand() * 40);
-      m.score = { home: [h, 6, '50.0'], visitor: [v, 10, '47.3'] };
-      m.note = `${a.name} won by ${h - v} runs`;
+      // The result the innings tell: the live area plays a completed match to its end.
+      const balls = m.matchType === 'T20' ? 120 : 300;
+      const [first, second] = play(String(m.feedId), 4 * balls, undefined, balls, true).innings;
+      m.note =
+        first.runs > second.runs
+          ? `${a.name} won by ${first.runs - second.runs} runs`
+          : first.runs === second.runs
+            ? 'Match tied'
+            : `${b.name} won by ${10 - second.wickets} wickets`;
       m.isLineup = 1;
     }
     if (status === 4) m.note = 'Match abandoned due to rain';
@@ -466,132 +268,6 @@ function build(state: SampleState): MatchesArea {
   }
   seedUserData(state, area);
   return area;
-}
-
-type ContestSeed = Omit<SampleContest, 'id'>;
-
-function table(rows: [string, number][]): { rank: string; prize: string }[] {
-  return rows.map(([rank, prize]) => ({ rank, prize: String(prize) }));
-}
-
-function contestsFor(m: SampleMatch, rand: () => number, now: number): ContestSeed[] {
-  const base = { matchId: m.id, gameId: m.gameId, desprice: '0' as const, bonusMsg: '', generatedRows: 0 };
-  const list: ContestSeed[] = [
-    {
-      ...base,
-      name: 'Mega Contest',
-      type: 'Mega',
-      prizePool: 10_000_000,
-      entryFee: 49,
-      totalSpot: 250_000,
-      filledByOthers: 180_000 + Math.floor(rand() * 40_000),
-      entryLimit: 'Multiple',
-      entry: 20,
-      successType: 'Guranteed',
-      bonusPercentage: '10',
-      bonusMsg: 'Use 10% bonus on entry',
-      winning: table([
-        ['1', 1_000_000],
-        ['2', 500_000],
-        ['3', 250_000],
-        ['4-10', 50_000],
-        ['11-100', 10_000],
-        ['101-1000', 1_000],
-        ['1001-50000', 98],
-      ]),
-    },
-    {
-      ...base,
-      name: 'Grand League',
-      type: 'Grand',
-      prizePool: 12_345_678,
-      entryFee: 99,
-      totalSpot: 12_000,
-      filledByOthers: 10_000,
-      entryLimit: 'Multiple',
-      entry: 6,
-      successType: 'Guranteed',
-      bonusPercentage: '5',
-      winning: table([
-        ['1', 2_500_000],
-        ['2', 1_200_000],
-        ['3', 600_000],
-        ['4-50', 40_000],
-        ['51-2000', 2_800],
-      ]),
-      generatedRows: 10_000,
-    },
-    {
-      ...base,
-      name: 'Winner Takes All',
-      type: 'Small',
-      prizePool: 9_999_999,
-      entryFee: 500,
-      totalSpot: 25_000,
-      filledByOthers: 24_997,
-      entryLimit: 'Single',
-      entry: 1,
-      successType: 'Flexible',
-      bonusPercentage: '',
-      winning: table([['1', 9_999_999]]),
-    },
-    {
-      ...base,
-      name: 'Hot Contest',
-      type: 'Hot',
-      prizePool: 100_000,
-      entryFee: 25,
-      totalSpot: 5_000,
-      filledByOthers: 2_150,
-      entryLimit: 'Multiple',
-      entry: 11,
-      successType: 'Guranteed',
-      desprice: '1',
-      bonusPercentage: '',
-      bonusMsg: 'Offer: join for ₹1',
-      winning: table([
-        ['1', 20_000],
-        ['2', 10_000],
-        ['3', 5_000],
-        ['4-100', 500],
-        ['101-1000', 22],
-      ]),
-    },
-    {
-      ...base,
-      name: 'Head to Head',
-      type: 'H2H',
-      prizePool: 99_999,
-      entryFee: 59_000,
-      totalSpot: 2,
-      filledByOthers: 1,
-      entryLimit: 'Single',
-      entry: 1,
-      successType: 'Flexible',
-      bonusPercentage: '',
-      winning: table([['1', 99_999]]),
-    },
-    {
-      ...base,
-      name: 'Practice Contest',
-      type: 'Practice',
-      prizePool: 500,
-      entryFee: 0,
-      totalSpot: 100,
-      filledByOthers: 100,
-      entryLimit: 'Single',
-      entry: 1,
-      successType: 'Flexible',
-      bonusPercentage: '',
-      winning: table([
-        ['1', 250],
-        ['2', 150],
-        ['3', 100],
-      ]),
-    },
-  ];
-  // Matches far ahead keep a shorter list; every kind stays on the nearer ones.
-  return m.status === 1 && m.start - now > 5 * DAY ? list.slice(0, 4) : list;
 }
 
 function squadFor(m: SampleMatch, rand: () => number, offset: number): SamplePlayer[] {
@@ -667,7 +343,7 @@ export function makeTeam(
 }
 
 function seedUserData(state: SampleState, area: MatchesArea): void {
-  const user = findUserByMobile(state, '9876543210');
+  const user: KorvexUser | undefined = findUserByMobile(state, '9876543210');
   if (!user) return;
   const upcoming = area.matches.filter((m) => m.gameId === 1 && m.status === 1);
   const at = state.now - 2 * HOUR;
@@ -675,8 +351,18 @@ function seedUserData(state: SampleState, area: MatchesArea): void {
   makeTeam(area, user.id, upcoming[1], at);
   makeTeam(area, user.id, upcoming[2], at);
   makeTeam(area, user.id, upcoming[2], at, 3);
-  const joinWith = (team: SavedTeam, contest: SampleContest) =>
-    area.joins.push({ userId: user.id, contestId: contest.id, teamId: team.id, at });
+  const joinWith = (team: SavedTeam, contest: SampleContest) => {
+    const m = area.matches.find((x) => x.id === contest.matchId)!;
+    const when = Math.min(at, m.start - HOUR);
+    payEntries(state, user, {
+      price: contest.desprice === '1' ? 1 : contest.entryFee,
+      bonusPercent: contest.desprice === '1' ? 0 : Number(contest.bonusPercentage) || 0,
+      count: 1,
+      match: { id: m.id, name: `${m.home.name} vs ${m.visitor.name}` },
+      at: when,
+    });
+    area.joins.push({ userId: user.id, contestId: contest.id, teamId: team.id, at: when });
+  };
   // One contest already joined in the third match, and entries in live and completed matches.
   const third = area.contests.filter((c) => c.matchId === upcoming[2].id);
   joinWith(area.teams[area.teams.length - 1], third[0]);

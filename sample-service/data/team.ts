@@ -121,7 +121,7 @@ export function teamRefusal(
   m: SampleMatch,
   rows: { playerid: string; is_captain: string; is_vice_captain: string }[],
 ): string | null {
-  if (m.status !== 1 || m.start <= state.now) return 'The deadline for this match has passed.';
+  if (m.status !== 1 || m.start <= Date.now()) return 'The deadline for this match has passed.';
   if (rows.length !== 11) return 'A team needs exactly 11 players.';
   const players = squad(state, m.id);
   const chosen = rows.map((r) => players.find((p) => String(p.pid) === r.playerid));

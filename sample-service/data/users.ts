@@ -1,5 +1,5 @@
 import { BadInput } from '../router';
-import { serviceTime } from './random';
+import { serviceDate, serviceTime } from './service_time';
 import type { SampleState, SampleUser } from './state';
 
 /** The profile fields the service keeps per user, spelled and typed as the replies carry them. */
@@ -49,8 +49,6 @@ export interface NewUser {
   dob?: string;
   referredBy?: string;
   gender?: string;
-  /** Sign-up bonus; new accounts get 50.00 unless told otherwise. */
-  bonus?: number;
 }
 
 export const money = (n: number): string => (Math.round(n * 100) / 100).toFixed(2);
@@ -121,10 +119,10 @@ export function birthDateProblem(dob: string, now: number): 'invalid' | 'minor' 
 export function ageFrom(dob: string, now: number): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(dob);
   if (!m) return '';
-  const today = new Date(now);
+  const today = serviceDate(now);
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  let age = today.getFullYear() - y;
-  if (today.getMonth() + 1 < mo || (today.getMonth() + 1 === mo && today.getDate() < d)) age--;
+  let age = today.year - y;
+  if (today.month < mo || (today.month === mo && today.day < d)) age--;
   return String(age);
 }
 
@@ -152,11 +150,11 @@ function invitationCode(state: SampleState, id: number, name: string): string {
   return code;
 }
 
-/** Adds a user with the figures a new account starts with. */
+/** Adds a user with empty balances; the wallet area books the sign-up bonus. */
 export function createUser(state: SampleState, input: NewUser): KorvexUser {
   const id = state.nextUserId++;
   const name = input.name?.trim() ?? '';
-  const stamp = serviceTime(new Date(state.now));
+  const stamp = serviceTime(Date.now());
   const dob = input.dob ?? '';
   const referrer = input.referredBy ? findUserByInvitationCode(state, input.referredBy) : undefined;
   const user: KorvexUser = {
@@ -192,14 +190,13 @@ export function createUser(state: SampleState, input: NewUser): KorvexUser {
       net_winning_amt: '0.00',
     },
   };
-  setWallet(user, { bonus: input.bonus ?? 50 });
   state.users.set(id, user);
   return user;
 }
 
 /** Marks a user as changed now. */
-export function touch(state: SampleState, user: KorvexUser): void {
-  user.updated_at = serviceTime(new Date(state.now));
+export function touch(user: KorvexUser): void {
+  user.updated_at = serviceTime(Date.now());
 }
 
 /** The picture's full address as the replies carry it; null when the user has none. */
@@ -240,7 +237,7 @@ export function userRecord(user: KorvexUser, baseUrl: string): Record<string, un
 
 export const KYC_MESSAGES: Record<number, string> = {
   0: 'Complete your KYC by uploading your Aadhaar or PAN card to add cash and withdraw winnings.',
-  1: 'Your KYC documents are under review. This usually takes up to 24 hours.',
+  1: 'Your KYC documents are under review. This takes a few seconds.',
   2: 'Your KYC is verified. You can add cash and withdraw winnings.',
 };
 
@@ -250,14 +247,13 @@ export const TDS_NOTE =
 /** Known users with known numbers, so that demos and journeys can sign in as somebody real. */
 export function seedUsers(state: SampleState): void {
   const day = 24 * 60 * 60 * 1000;
-  const at = (daysAgo: number) => serviceTime(new Date(state.now - daysAgo * day));
+  const at = (daysAgo: number) => serviceTime(state.now - daysAgo * day);
 
   const aarav = createUser(state, {
     mobile: '9876543210',
     name: 'Aarav Sharma',
     email: 'aarav.sharma@example.com',
     dob: '1994-08-17',
-    bonus: 0,
   });
   Object.assign(aarav, {
     username: 'aarav_s',
@@ -270,7 +266,6 @@ export function seedUsers(state: SampleState): void {
     kyc_sms: 'KYC approved',
     skill_score: 742,
   });
-  setWallet(aarav, { unutilised: 485.5, winning: 1320, bonus: 75 });
   aarav.tds = {
     deposit_amount: '6500.00',
     withdrawal_amount: '4200.00',
@@ -285,7 +280,6 @@ export function seedUsers(state: SampleState): void {
     email: 'priya.nair@example.com',
     dob: '1998-02-03',
     gender: '2',
-    bonus: 0,
   });
   Object.assign(priya, {
     username: 'priya_n',
@@ -298,7 +292,6 @@ export function seedUsers(state: SampleState): void {
     skill_score: 318,
     popupimage_status: '1',
   });
-  setWallet(priya, { unutilised: 150, winning: 0, bonus: 50 });
   priya.tds = { ...priya.tds, deposit_amount: '150.00' };
 
   const rohan = createUser(state, {

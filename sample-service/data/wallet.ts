@@ -1,6 +1,6 @@
-import { seeded, serviceTime } from './random';
+import { serviceTime } from './service_time';
 import type { SampleState } from './state';
-import { findUserByMobile, money, setWallet, type KorvexUser } from './users';
+import { money, setWallet, touch, type KorvexUser } from './users';
 
 export interface BankAccount {
   id: number;
@@ -70,6 +70,8 @@ export interface Referral {
 export interface WalletArea {
   accounts: BankAccount[];
   transactions: WalletTransaction[];
+  /** Each transaction's moves of the balances, by its id. */
+  moves: Map<number, Moves>;
   payments: Map<string, PendingPayment>;
   uploads: DocumentUpload[];
   referrals: Referral[];
@@ -85,18 +87,33 @@ export const TRANSACTION_TYPES = [
   { id: 4, name: 'Bonus', status: 1 },
 ] as const;
 
+/** How long the review of an uploaded document takes before the service approves it. */
+export const REVIEW_MS = 3000;
+
+/**
+ * Approves a user's uploaded document once its review time has passed; run whenever the service
+ * reads the user's verification. Users seeded under review have no upload and stay so.
+ */
+export function settleReview(state: SampleState, user: KorvexUser): void {
+  if (user.is_verify !== 1) return;
+  const upload = walletArea(state).uploads.findLast((u) => u.userId === user.id);
+  if (!upload || Date.now() - upload.at < REVIEW_MS) return;
+  user.is_verify = 2;
+  user.kyc_sms = 'KYC approved';
+  touch(user);
+}
+
 /** Uploads kept in memory at most; the oldest go first. */
 export const MAX_UPLOADS = 20;
 export const MIN_DEPOSIT = 10;
 export const MAX_DEPOSIT = 100_000;
 export const MIN_WITHDRAWAL = 60;
 
-const DAY = 24 * 60 * 60 * 1000;
-
 export const walletArea = (state: SampleState): WalletArea =>
   state.area<WalletArea>('wallet', () => ({
     accounts: [],
     transactions: [],
+    moves: new Map(),
     payments: new Map(),
     uploads: [],
     referrals: [],
@@ -105,6 +122,17 @@ export const walletArea = (state: SampleState): WalletArea =>
     nextPayment: 1,
   }));
 
+/** What a transaction does to each balance: signed amounts that add up to the transaction. */
+export interface Moves {
+  unutilised?: number;
+  winning?: number;
+  bonus?: number;
+}
+
+/**
+ * Books a transaction and moves the balances by it: every change of a wallet goes through here,
+ * so a user's balances are always the sums of their transactions.
+ */
 export function addTransaction(
   state: SampleState,
   user: KorvexUser,
@@ -113,12 +141,17 @@ export function addTransaction(
     type: number;
     subtype: string;
     symbols: '+' | '-';
+    moves: Moves;
     at?: number;
     match?: { id: number; name: string };
   },
 ): WalletTransaction {
   const area = walletArea(state);
-  const stamp = serviceTime(new Date(row.at ?? state.now));
+  const { unutilised = 0, winning = 0, bonus = 0 } = row.moves;
+  const signed = row.symbols === '+' ? row.amount : -row.amount;
+  if (Math.abs(unutilised + winning + bonus - signed) > 0.001)
+    throw new Error(`A transaction of ${signed} moves ${unutilised + winning + bonus}`);
+  const stamp = serviceTime(row.at ?? Date.now());
   const t: WalletTransaction = {
     id: area.nextTransactionId++,
     userid: user.id,
@@ -135,7 +168,71 @@ export function addTransaction(
     symbols: row.symbols,
   };
   area.transactions.push(t);
+  area.moves.set(t.id, { unutilised, winning, bonus });
+  setWallet(user, {
+    unutilised: Number(user.unutiliesed_wallet) + unutilised,
+    winning: Number(user.winning_wallet) + winning,
+    bonus: Number(user.bonus_wallet) + bonus,
+  });
   return t;
+}
+
+/**
+ * Pays contest entries, one transaction each: the bonus covers its share of each entry, then the
+ * deposits, then the winnings. False, with nothing booked, when the balances fall short.
+ */
+export function payEntries(
+  state: SampleState,
+  user: KorvexUser,
+  entry: {
+    price: number;
+    bonusPercent: number;
+    count: number;
+    match: { id: number; name: string };
+    at?: number;
+  },
+): boolean {
+  const pockets = {
+    bonus: Math.max(0, Number(user.bonus_wallet)),
+    unutilised: Math.max(0, Number(user.unutiliesed_wallet)),
+    winning: Math.max(0, Number(user.winning_wallet)),
+  };
+  const splits: Required<Moves>[] = [];
+  for (let i = 0; i < entry.count; i++) {
+    const bonus = Math.min(pockets.bonus, (entry.price * entry.bonusPercent) / 100);
+    const unutilised = Math.min(pockets.unutilised, entry.price - bonus);
+    const winning = Math.min(pockets.winning, entry.price - bonus - unutilised);
+    if (entry.price - bonus - unutilised - winning > 0.0001) return false;
+    pockets.bonus -= bonus;
+    pockets.unutilised -= unutilised;
+    pockets.winning -= winning;
+    splits.push({ bonus, unutilised, winning });
+  }
+  for (const split of splits)
+    addTransaction(state, user, {
+      amount: entry.price,
+      type: 2,
+      subtype: 'Contest Joined',
+      symbols: '-',
+      moves: { bonus: -split.bonus, unutilised: -split.unutilised, winning: -split.winning },
+      match: entry.match,
+      at: entry.at,
+    });
+  return true;
+}
+
+/** The bonus every new account starts with. */
+export const SIGN_UP_BONUS = 50;
+
+export function grantSignUpBonus(state: SampleState, user: KorvexUser, at?: number): void {
+  addTransaction(state, user, {
+    amount: SIGN_UP_BONUS,
+    type: 4,
+    subtype: 'Sign-up Bonus',
+    symbols: '+',
+    moves: { bonus: SIGN_UP_BONUS },
+    at,
+  });
 }
 
 export function addAccount(
@@ -150,7 +247,7 @@ export function addAccount(
   },
 ): BankAccount {
   const area = walletArea(state);
-  const stamp = serviceTime(new Date(fields.at ?? state.now));
+  const stamp = serviceTime(fields.at ?? state.now);
   const account: BankAccount = {
     id: area.nextAccountId++,
     userid: user.id,
@@ -170,139 +267,12 @@ export function addAccount(
 
 /** Credits a paid deposit: the unused balance grows, and the tax statement with it. */
 export function creditDeposit(state: SampleState, user: KorvexUser, amount: number): void {
-  setWallet(user, { unutilised: Number(user.unutiliesed_wallet) + amount });
   user.tds = { ...user.tds, deposit_amount: money(Number(user.tds.deposit_amount) + amount) };
-  addTransaction(state, user, { amount, type: 1, subtype: 'Cash Added', symbols: '+' });
-}
-
-const FIRST = [
-  'Aditya',
-  'Sneha',
-  'Kabir',
-  'Ishita',
-  'Vivaan',
-  'Meera',
-  'Arjun',
-  'Tara',
-  'Reyansh',
-  'Anaya',
-  'Dev',
-  'Kiara',
-  'Yash',
-  'Nisha',
-  'Rahul',
-  'Pooja',
-  'Sahil',
-  'Diya',
-  'Manav',
-  'Riya',
-  'Karan',
-  'Avni',
-  'Neel',
-  'Saanvi',
-  'Omkar',
-  'Lavanya',
-  'Harsh',
-  'Zoya',
-];
-const LAST = [
-  'Kapoor',
-  'Iyer',
-  'Singh',
-  'Reddy',
-  'Das',
-  'Mehta',
-  'Joshi',
-  'Patel',
-  'Ghosh',
-  'Rao',
-  'Khan',
-  'Bose',
-];
-
-const MATCHES = [
-  { id: 7101, name: 'Mumbai Mavericks vs Chennai Chargers' },
-  { id: 7102, name: 'Delhi Dynamos vs Kolkata Knights' },
-  { id: 7103, name: 'Bengaluru Blasters vs Hyderabad Hawks' },
-];
-
-/** Accounts, a history of transactions and a referral tree for the known users. */
-export function seedWallet(state: SampleState): void {
-  const rand = seeded(6106);
-  const aarav = findUserByMobile(state, '9876543210');
-  if (aarav) {
-    addAccount(state, aarav, {
-      bankname: 'State Bank of India',
-      account_no: '30214587760',
-      ifsc_code: 'SBIN0001234',
-      account_holder_name: 'Aarav Sharma',
-      at: state.now - 200 * DAY,
-    });
-    addAccount(state, aarav, {
-      bankname: 'HDFC Bank',
-      account_no: '50100234918826',
-      ifsc_code: 'HDFC0000240',
-      account_holder_name: 'Aarav Sharma',
-      at: state.now - 40 * DAY,
-    });
-    const history: Array<[number, number, string, '+' | '-', number, number?]> = [
-      [38, 1, 'Cash Added', '+', 2000],
-      [35, 2, 'Contest Joined', '-', 49, 0],
-      [35, 2, 'Contest Won', '+', 320, 0],
-      [30, 3, 'Withdrawal to Bank', '-', 1500],
-      [26, 4, 'Referral Bonus', '+', 100],
-      [21, 1, 'Cash Added', '+', 500],
-      [18, 2, 'Contest Joined', '-', 25, 1],
-      [12, 2, 'Contest Joined', '-', 99, 2],
-      [12, 2, 'Contest Won', '+', 1250, 2],
-      [9, 4, 'Cash Bonus', '+', 75],
-      [6, 3, 'Withdrawal to Bank', '-', 800],
-      [3, 1, 'Cash Added', '+', 150],
-      [1, 2, 'Contest Joined', '-', 39, 1],
-    ];
-    for (const [daysAgo, type, subtype, symbols, amount, match] of history) {
-      const at = state.now - daysAgo * DAY - Math.floor(rand() * 8 * 60 * 60 * 1000);
-      addTransaction(state, aarav, {
-        amount,
-        type,
-        subtype,
-        symbols,
-        at,
-        match: match === undefined ? undefined : MATCHES[match],
-      });
-    }
-    seedReferrals(state, aarav, rand, 42);
-  }
-}
-
-function seedReferrals(state: SampleState, owner: KorvexUser, rand: () => number, count: number): void {
-  const area = walletArea(state);
-  const start = new Date(state.now);
-  start.setHours(0, 0, 0, 0);
-  for (let i = 0; i < count; i++) {
-    const first = FIRST[i % FIRST.length];
-    const last = LAST[Math.floor(rand() * LAST.length)];
-    // A few today and yesterday, more over the month, the rest older.
-    const dayOffset =
-      i < 4 ? 0 : i < 9 ? 1 : i < 24 ? 2 + Math.floor(rand() * 20) : 25 + Math.floor(rand() * 300);
-    const created = start.getTime() - dayOffset * DAY + Math.floor(rand() * 20 * 60 * 60 * 1000);
-    const level = i < 14 ? 1 : 2 + Math.floor(rand() * 5);
-    const deposits = Math.floor(rand() * 6);
-    const deposit = deposits === 0 ? 0 : deposits * (100 + Math.floor(rand() * 20) * 50);
-    const bet = Math.floor(deposit * (0.3 + rand() * 0.6));
-    area.referrals.push({
-      id: 200_000 + i * 37 + Math.floor(rand() * 30),
-      owner: owner.id,
-      username: `${first.toLowerCase()}${10 + Math.floor(rand() * 89)}`,
-      name: `${first} ${last}`,
-      mobile: `9${String(Math.floor(rand() * 1e9)).padStart(9, '0')}`,
-      level,
-      created: Math.min(created, state.now - 60_000),
-      deposit,
-      deposits,
-      firstDeposit: deposits === 0 ? 0 : 100 + Math.floor(rand() * 9) * 50,
-      bet,
-      commission: Math.round(bet * (level === 1 ? 0.05 : 0.02)),
-    });
-  }
+  addTransaction(state, user, {
+    amount,
+    type: 1,
+    subtype: 'Cash Added',
+    symbols: '+',
+    moves: { unutilised: amount },
+  });
 }

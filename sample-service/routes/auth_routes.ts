@@ -8,6 +8,7 @@ import {
   findUserByMobile,
   MAX_NAME_LENGTH,
 } from '../data/users';
+import { grantSignUpBonus } from '../data/wallet';
 import { BadInput, field, type Router } from '../router';
 
 const MOBILE = /^[0-9]{10}$/;
@@ -75,8 +76,11 @@ export function authRoutes(router: Router): void {
       });
     }
     const cupon = (query.get('cupon') ?? '').trim().toUpperCase();
-    const user =
-      known ?? createUser(state, { mobile, referredBy: isKnownInviteCode(state, cupon) ? cupon : undefined });
+    let user = known;
+    if (!user) {
+      user = createUser(state, { mobile, referredBy: isKnownInviteCode(state, cupon) ? cupon : undefined });
+      grantSignUpBonus(state, user);
+    }
     verified(state).add(mobile);
     return reply(NEW_USER_STATUS, 'Number verified. Complete your registration to start playing.', {
       data: { id: user.id, mobile: user.mobile },

@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { BadInput, rawReply, type Router } from '../router';
+import { BadInput, rawReply, type Router, refuse } from '../router';
 
 const MEDIA_DIR = new URL('../media/', import.meta.url);
 const MEDIA_FILES = new Set(readdirSync(MEDIA_DIR).filter((name) => /^[a-z0-9_]+\.svg$/.test(name)));
@@ -225,7 +225,7 @@ export function contentRoutes(router: Router): void {
 
   router.get('get/settings/:key', ({ params }) => {
     const page = Object.hasOwn(SETTINGS_PAGES, params.key) ? SETTINGS_PAGES[params.key] : undefined;
-    if (!page) return { status: '400', msg: 'No page found' };
+    if (!page) return refuse('No page found');
     return { status: '200', msg: 'Settings', data: page.data, headings: page.headings };
   });
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { readServiceTime } from '../../src/core/model/service_time';
 import { ContestDataModel } from '../../src/matches/model/contest_data_model';
 import { ContestDetailModel } from '../../src/matches/model/contest_detail_model';
 import { ContestFilterTypeModel } from '../../src/matches/model/contest_filter_type_model';
@@ -54,7 +55,7 @@ describe('matches calls', () => {
     expect(first.upcoming?.length).toBe(10);
     expect(later.upcoming?.length).toBeGreaterThan(0);
     expect((await upcoming(40)).upcoming).toEqual([]);
-    const starts = first.upcoming!.map((m) => new Date(String(m.start_date).replace(' ', 'T')).getTime());
+    const starts = first.upcoming!.map((m) => readServiceTime(m.start_date)!.getTime());
     expect(starts).toEqual([...starts].sort((a, b) => a - b));
     expect(starts[0] - Date.now()).toBeLessThan(5 * 60_000);
     expect(first.live?.length).toBeGreaterThan(0);

@@ -1,30 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { SampleState } from '../data/state';
-import {
-  filledSpots,
-  matchTime,
-  GAMES,
-  findContest,
-  findMatch,
-  gameRoles,
-  matchesArea,
-  squad,
-  userJoins,
-  type SampleContest,
-  type SampleMatch,
-  type SavedTeam,
-} from '../data/matches';
-import { findUser, money, setWallet, type KorvexUser } from '../data/users';
-import { BadInput, field, rawReply, type Handler, type RequestContext, type Router } from '../router';
+import { findContest, gameRoles, matchesArea, type SampleMatch } from '../data/matches';
+import { GAMES } from '../data/sample_tables';
+import { serviceTime } from '../data/service_time';
+import { matchWinnings, scoreOf } from '../data/standings';
+import { findUser, money, type KorvexUser } from '../data/users';
+import { BadInput, field, rawReply, type Router } from '../router';
 
 const GAME_PICTURES = new URL('../../assets/game_types/', import.meta.url);
 const PICTURE_FILE = /^[a-z]+_(icon\.png|bg\.jpg)$/;
-
-const refuse = (msg: string) => ({ status: '400', msg });
-const text = (n: number) => String(n);
-
-/** Calls of "match_details" with another `type` (the live area adds type "2"). */
-export const matchDetailsByType = new Map<string, Handler>();
 
 const picture = (baseUrl: string, path: string) => `${baseUrl}/api/sample-media/${path}`;
 
@@ -46,7 +30,8 @@ function matchRecord(state: SampleState, m: SampleMatch, baseUrl: string, userId
   const contests = area.contests.filter((c) => c.matchId === m.id).map((c) => c.id);
   const joins =
     userId === null ? [] : area.joins.filter((j) => j.userId === userId && contests.includes(j.contestId));
-  const winnings = m.status === 3 && joins.length > 0 && m === completedOf(state, m.gameId)[0] ? 150 : 0;
+  const winnings = userId === null ? 0 : matchWinnings(state, m, userId).total;
+  const score = scoreOf(state, m);
   const side = (s: SampleMatch['home']) => picture(baseUrl, `team/${s.short.toLowerCase()}.svg`);
   return {
     id: m.id,
@@ -57,10 +42,10 @@ function matchRecord(state: SampleState, m: SampleMatch, baseUrl: string, userId
     status: m.status,
     team_id: JSON.stringify([String(m.home.id), String(m.visitor.id)]),
     type: 1,
-    start_date: matchTime(m.start),
-    end_date: matchTime(m.start + 8 * 60 * 60 * 1000),
-    created_at: matchTime(state.now - 20 * 24 * 60 * 60 * 1000),
-    updated_at: matchTime(state.now),
+    start_date: serviceTime(m.start),
+    end_date: serviceTime(m.start + 8 * 60 * 60 * 1000),
+    created_at: serviceTime(state.now - 20 * 24 * 60 * 60 * 1000),
+    updated_at: serviceTime(state.now),
     seriesname: m.seriesName,
     matchtype: m.matchType,
     home_teamid: String(m.home.id),
@@ -77,292 +62,20 @@ function matchRecord(state: SampleState, m: SampleMatch, baseUrl: string, userId
     total_joined_team: new Set(joins.map((j) => j.teamId)).size,
     total_winnings: money(winnings),
     note: m.note,
-    home_team_score: m.score ? String(m.score.home[0]) : '',
-    home_team_wicket: m.score ? String(m.score.home[1]) : '',
-    home_team_overs: m.score ? m.score.home[2] : '',
-    visitor_team_score: m.score ? String(m.score.visitor[0]) : '',
-    visitor_team_wicket: m.score ? String(m.score.visitor[1]) : '',
-    visitor_team_overs: m.score ? m.score.visitor[2] : '',
+    home_team_score: score ? String(score.home[0]) : '',
+    home_team_wicket: score ? String(score.home[1]) : '',
+    home_team_overs: score ? score.home[2] : '',
+    visitor_team_score: score ? String(score.visitor[0]) : '',
+    visitor_team_wicket: score ? String(score.visitor[1]) : '',
+    visitor_team_overs: score ? score.visitor[2] : '',
     sportsmonk_match_id: m.feedId,
   };
-}
-
-function completedOf(state: SampleState, gameId: number): SampleMatch[] {
-  return matchesArea(state).matches.filter((m) => m.gameId === gameId && m.status === 3);
 }
 
 function joinedMatch(state: SampleState, m: SampleMatch, userId: number | null): boolean {
   if (userId === null) return false;
   const area = matchesArea(state);
   return area.joins.some((j) => j.userId === userId && findContest(state, j.contestId)?.matchId === m.id);
-}
-
-/** Prize pools and fees as the service writes them: whole numbers as text. */
-function contestRecord(state: SampleState, c: SampleContest, userId: number | null) {
-  const filled = filledSpots(state, c);
-  const mine = userId === null ? 0 : userJoins(state, userId, c.id).length;
-  return {
-    id: c.id,
-    game_id: c.gameId,
-    match_id: c.matchId,
-    name: c.name,
-    type: c.type,
-    status: 1,
-    created_at: matchTime(state.now - 5 * 24 * 60 * 60 * 1000),
-    updated_at: matchTime(state.now),
-    prize_pool: text(c.prizePool),
-    entry_fee: text(c.entryFee),
-    total_spot: text(c.totalSpot),
-    entry_count: c.entry,
-    contest_success_type: c.successType,
-    first_prize: c.winning[0]?.prize ?? '0',
-    entry_limit: c.entryLimit,
-    filled_spot: text(filled),
-    left_spot: text(Math.max(0, c.totalSpot - filled)),
-    my_joined_count: mine,
-    entry: c.entry,
-    desprice: c.desprice,
-    bonus_msg: c.bonusMsg,
-    bonus_percentage: c.bonusPercentage,
-  };
-}
-
-function teamRecord(state: SampleState, t: SavedTeam) {
-  const players = squad(state, t.matchId);
-  const byPid = new Map(players.map((p) => [p.pid, p]));
-  const m = findMatch(state, t.matchId)!;
-  const chosen = t.players.map((pid) => byPid.get(pid)!).filter(Boolean);
-  const count = (role: string) => chosen.filter((p) => p.role === role).length;
-  const captain = byPid.get(t.captain);
-  const vice = byPid.get(t.viceCaptain);
-  const points = m.status === 1 ? 0 : chosen.reduce((sum, p) => sum + p.points, 0);
-  const roles = gameRoles(m.gameId).map((r) => r.short_term);
-  return {
-    id: t.id,
-    gameid: t.gameId,
-    match_id: t.matchId,
-    userid: t.userId,
-    team_name: t.name,
-    created_at: matchTime(t.createdAt),
-    updated_at: matchTime(t.createdAt),
-    all_point: String(points),
-    captain_name: captain?.name ?? '',
-    captain_image: null,
-    vice_captain_name: vice?.name ?? '',
-    vice_captain_image: null,
-    AR: count(roles[2] ?? 'AR'),
-    BAT: count(roles[1] ?? 'BAT'),
-    BOWL: count(roles[3] ?? 'BOWL'),
-    WK: count(roles[0] ?? 'WK'),
-    home_teamid: String(m.home.id),
-    visitorteam_id: String(m.visitor.id),
-    hometeam_name: m.home.short,
-    visitorteam_name: m.visitor.short,
-    home_team_player_count: chosen.filter((p) => p.sideId === m.home.id).length,
-    visitor_team_player_count: chosen.filter((p) => p.sideId === m.visitor.id).length,
-    matchstatus: m.status,
-    playerlist: chosen.map((p, i) => ({
-      id: t.id * 100 + i,
-      matchid: t.matchId,
-      my_teamid: t.id,
-      playerid: p.pid,
-      sportsmonk_pid: p.pid + 5_000_000,
-      designation_name: p.role,
-      is_captain: p.pid === t.captain ? 1 : 0,
-      is_vice_captain: p.pid === t.viceCaptain ? 1 : 0,
-      teamid: p.sideId,
-      total_point: m.status === 1 ? 0 : p.points,
-      batting_point: 0,
-      bolling_point: 0,
-      fielding_point: 0,
-      playing_point: 4,
-      created_at: matchTime(t.createdAt),
-      updated_at: matchTime(t.createdAt),
-      player_name: p.name,
-      player_image: null,
-      teamname: p.sideId === m.home.id ? m.home.short : m.visitor.short,
-      sel_by: '45',
-      c_by: '12',
-      vc_by: '9',
-    })),
-    joined_status: 0,
-    my_team_name: t.name,
-  };
-}
-
-const NAMES = [
-  'cricketfan',
-  'sixer',
-  'bowled',
-  'spinwizard',
-  'yorker',
-  'captain',
-  'legend',
-  'champ',
-  'strike',
-];
-
-/** The leaderboard: the real entries first by join, then the generated others. */
-function leaderboard(state: SampleState, c: SampleContest) {
-  const m = findMatch(state, c.matchId)!;
-  const area = matchesArea(state);
-  const real = area.joins
-    .filter((j) => j.contestId === c.id)
-    .map((j) => {
-      const u = findUser(state, j.userId);
-      const t = area.teams.find((x) => x.id === j.teamId);
-      return {
-        userid: j.userId,
-        username: u?.username ?? `user${j.userId}`,
-        team: t?.name ?? 'T1',
-        teamId: j.teamId,
-      };
-    });
-  const rows: Record<string, unknown>[] = [];
-  const done = m.status !== 1;
-  const total = real.length + c.generatedRows;
-  for (let i = 0; i < total; i++) {
-    const r = i < real.length ? real[i] : null;
-    const g = i - real.length;
-    const points = done ? Math.max(0, 900 - Math.floor((i * 7919) % 880)) : 0;
-    rows.push({
-      id: r ? r.teamId : 800_000 + g,
-      gameid: c.gameId,
-      match_id: c.matchId,
-      userid: r ? r.userid : 20_000 + g,
-      team_name: r ? r.team : `T${(g % 3) + 1}`,
-      created_at: matchTime(state.now - ((i * 37) % 3000) * 1000),
-      updated_at: matchTime(state.now),
-      all_point: String(points),
-      ranks: done ? String(i + 1) : '-',
-      username: r ? r.username : `${NAMES[g % NAMES.length]}${1000 + g}`,
-      userimage: null,
-      wining_zone: done && i < 3 ? 1 : 0,
-      winnig_note: done && i < 3 ? 'In winning zone' : '',
-      matchstatus: m.status,
-    });
-  }
-  return rows;
-}
-
-function matchDetails(ctx: RequestContext): unknown {
-  const type = field(ctx.body, 'type');
-  if (type !== '1') {
-    const other = matchDetailsByType.get(type);
-    if (!other) throw new BadInput('Unknown type.');
-    return other(ctx);
-  }
-  const { state } = ctx;
-  const u = user(state, field(ctx.body, 'userid', false));
-  const m = findMatch(state, field(ctx.body, 'matchid'));
-  if (!m) return refuse('Match not found');
-  const area = matchesArea(state);
-  const contests = area.contests.filter((c) => c.matchId === m.id);
-  const mine = u ? contests.filter((c) => userJoins(state, u.id, c.id).length > 0) : [];
-  return {
-    matchName: `${m.home.short} vs ${m.visitor.short}`,
-    season_id: m.seasonId,
-    team1: m.home.id,
-    team2: m.visitor.id,
-    contestlist: contests.map((c) => contestRecord(state, c, u?.id ?? null)),
-    mycontest: mine.map((c, i) => {
-      const joins = userJoins(state, u!.id, c.id);
-      const teams = joins.map((j) => area.teams.find((t) => t.id === j.teamId)!).filter(Boolean);
-      const record = contestRecord(state, c, u!.id);
-      return {
-        id: 60_000 + c.id * 10 + i,
-        gameid: c.gameId,
-        my_match_id: m.id,
-        user_id: u!.id,
-        contest_id: c.id,
-        my_teamid: teams[0]?.id ?? null,
-        ceated_at: matchTime(joins[0].at),
-        updated_at: matchTime(joins[joins.length - 1].at),
-        name: c.name,
-        type: c.type,
-        entry_fee: record.entry_fee,
-        total_spot: record.total_spot,
-        entry_count: c.entry,
-        contest_success_type: c.successType,
-        first_prize: record.first_prize,
-        entry_limit: c.entryLimit,
-        num_of_joined_team: teams.length,
-        team_names: teams.map((t) => t.name).join(', '),
-        my_team_id: teams[0]?.id ?? null,
-        teams: teams.map((t) => {
-          const full = teamRecord(state, t);
-          return {
-            id: full.id,
-            gameid: full.gameid,
-            match_id: full.match_id,
-            userid: full.userid,
-            team_name: full.team_name,
-            created_at: full.created_at,
-            updated_at: full.updated_at,
-            all_point: full.all_point,
-            captain_name: full.captain_name,
-            captain_image: full.captain_image,
-            vice_captain_name: full.vice_captain_name,
-            vice_captain_image: full.vice_captain_image,
-            matchstatus: full.matchstatus,
-            playerlist: full.playerlist,
-          };
-        }),
-        left_spot: record.left_spot,
-        myContestStatus: m.status,
-      };
-    }),
-    msg: 'Contest list',
-    status: '200',
-  };
-}
-
-/** The amount one entry costs: the offer price or the fee. */
-const entryPrice = (c: SampleContest) => (c.desprice === '1' ? 1 : c.entryFee);
-
-function joinContest(ctx: RequestContext): unknown {
-  const { state, body } = ctx;
-  const u = user(state, field(body, 'userid'));
-  if (!u) return refuse('User not found');
-  const m = findMatch(state, field(body, 'matchid'));
-  const c = findContest(state, field(body, 'contestid'));
-  if (!m || !c || c.matchId !== m.id) return refuse('Contest not found');
-  if (m.status !== 1 || m.start < Date.now())
-    return refuse('Deadline passed! This match has already started.');
-  const ids = body.teamid;
-  if (!Array.isArray(ids) || ids.length === 0) return refuse('Please select a team');
-  const teams = ids.map((id) => matchesArea(state).teams.find((t) => String(t.id) === String(id)));
-  if (teams.some((t) => !t || t.userId !== u.id || t.matchId !== m.id)) return refuse('Team not found');
-  if (new Set(ids.map(String)).size !== ids.length) return refuse('A team can join only once');
-  const joined = userJoins(state, u.id, c.id);
-  if (teams.some((t) => joined.some((j) => j.teamId === t!.id)))
-    return refuse('This team has already joined the contest');
-  if (joined.length + teams.length > c.entry)
-    return refuse(
-      c.entry === 1 ? 'You have already joined this contest' : `You can join with at most ${c.entry} teams`,
-    );
-  const left = c.totalSpot - filledSpots(state, c);
-  if (left < teams.length) return refuse('Contest is full');
-  const price = entryPrice(c);
-  if (field(body, 'amount') !== String(price)) return refuse('Entry amount does not match the contest');
-  // Bonus covers its share of each entry, then deposits, then winnings.
-  const total = price * teams.length;
-  const bonusShare = c.desprice === '1' ? 0 : (total * (Number(c.bonusPercentage) || 0)) / 100;
-  const bonus = Math.min(Number(u.bonus_wallet), bonusShare);
-  let rest = total - bonus;
-  const deposit = Math.min(Number(u.unutiliesed_wallet), rest);
-  rest -= deposit;
-  const winning = Math.min(Number(u.winning_wallet), rest);
-  rest -= winning;
-  if (rest > 0.0001) return refuse('Insufficient balance. Please add cash to join this contest.');
-  setWallet(u, {
-    bonus: Number(u.bonus_wallet) - bonus,
-    unutilised: Number(u.unutiliesed_wallet) - deposit,
-    winning: Number(u.winning_wallet) - winning,
-  });
-  for (const t of teams)
-    matchesArea(state).joins.push({ userId: u.id, contestId: c.id, teamId: t!.id, at: Date.now() });
-  return { status: '200', msg: 'Contest joined successfully' };
 }
 
 export function matchesRoutes(router: Router): void {
@@ -416,65 +129,6 @@ export function matchesRoutes(router: Router): void {
     };
   });
 
-  router.post('match_details', matchDetails);
-
-  router.get('contest/details/:contest/:match/:game/:user', ({ state, params }) => {
-    const c = findContest(state, params.contest);
-    if (!c || String(c.matchId) !== params.match) return refuse('Contest not found');
-    const u = user(state, params.user);
-    const record = contestRecord(state, c, u?.id ?? null);
-    return {
-      matchName: (() => {
-        const m = findMatch(state, c.matchId)!;
-        return `${m.home.short} vs ${m.visitor.short}`;
-      })(),
-      prize_pool: record.prize_pool,
-      total_spot: record.total_spot,
-      entry_fee: record.entry_fee,
-      first_prize: record.first_prize,
-      winning: c.winning,
-      leaderboard: leaderboard(state, c),
-      msg: 'Contest details',
-      status: '200',
-      left_spot: record.left_spot,
-      entry_limit: record.entry_limit,
-      contest_success_type: record.contest_success_type,
-      my_joined_count: record.my_joined_count,
-      entry: record.entry,
-      desprice: record.desprice,
-    };
-  });
-
-  router.get('contest/filterType', () => ({
-    status: '200',
-    msg: 'Filter list',
-    contest_filter: [
-      ['entry', ['₹1 - ₹100', '₹101 - ₹1,000', '₹1,001 - ₹5,000', '₹5,001 & above']],
-      ['spots', ['2', '3 - 10', '11 - 100', '101 - 1,000', '1,001 & above']],
-      [
-        'prize pool',
-        [
-          '₹1 - ₹10,000',
-          '₹10,000 - ₹1 Lakh',
-          '₹1 Lakh - ₹10 Lakh',
-          '₹10 Lakh - ₹25 Lakh',
-          '₹25 Lakh & above',
-        ],
-      ],
-      ['contest type', ['Single Entry', 'Multi Entry', 'Single Winner', 'Multi Winner', 'Guaranteed']],
-    ].flatMap(([type, values], g) =>
-      (values as string[]).map((value, i) => ({
-        id: g * 10 + i + 1,
-        type: (type as string).replace(/^./, (c) => c.toUpperCase()),
-        name: value,
-        value,
-        status: 1,
-      })),
-    ),
-  }));
-
-  router.post('join/contest', joinContest);
-
   router.post('get/designations', ({ body }) => {
     const gameId = Number(field(body, 'gameid'));
     return {
@@ -505,31 +159,4 @@ export function matchesRoutes(router: Router): void {
     if (!side) throw new BadInput('No such picture.', 404);
     return rawReply(badge(side.short, side.colours), 'image/svg+xml');
   });
-}
-
-/** One player of a match as "get/players_by_series" gives it; the team area enriches these. */
-export function playerRecord(m: SampleMatch, p: ReturnType<typeof squad>[number]) {
-  const side = p.sideId === m.home.id ? m.home : m.visitor;
-  return {
-    id: p.id,
-    pid: p.pid,
-    third_party_season_id: p.seasonId,
-    teamid: p.sideId,
-    is_playing: m.isLineup ? 1 : 0,
-    credit_points: p.credits,
-    series_points: p.points,
-    created_date: '2025-01-01 10:00:00',
-    modified_date: '2025-01-01 10:00:00',
-    playername: p.name,
-    player_image: null,
-    designation_id: p.roleId,
-    designation_name: p.role,
-    teamname: side.name,
-    teamshortname: side.short,
-    sportsmonk_pid: p.pid + 5_000_000,
-    playigstatus: m.isLineup ? '1' : '0',
-    played_last_match: 1,
-    c_by: '12',
-    vc_by: '9',
-  };
 }

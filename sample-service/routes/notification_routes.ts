@@ -1,7 +1,7 @@
-import { serviceTime } from '../data/random';
+import { serviceTime } from '../data/service_time';
 import type { SampleState } from '../data/state';
 import { requireUser, type KorvexUser } from '../data/users';
-import { BadInput, field, type RequestContext, type Router } from '../router';
+import { BadInput, field, type RequestContext, type Router, refuse } from '../router';
 
 /** One notification as the service stores and sends it. */
 export interface SampleNotification {
@@ -117,7 +117,7 @@ const NEW_USER: readonly Template[] = [
 function fill(state: SampleState, user: KorvexUser, templates: readonly Template[]): SampleNotification[] {
   const store = area(state);
   const list = templates.map((t) => {
-    const at = serviceTime(new Date(state.now - t.minutesAgo * MINUTE));
+    const at = serviceTime(state.now - t.minutesAgo * MINUTE);
     return {
       id: store.nextId++,
       title: t.title,
@@ -147,7 +147,7 @@ export function addNotification(
   description: string,
 ): void {
   const store = area(state);
-  const at = serviceTime(new Date());
+  const at = serviceTime(Date.now());
   notificationsOf(state, user).unshift({
     id: store.nextId++,
     title,
@@ -179,10 +179,10 @@ function markViewed({ body, state }: RequestContext) {
   const id = field(body, 'notification_id');
   if (!/^\d{1,9}$/.test(id)) throw new BadInput('The notification_id field must be a number.');
   const note = notificationsOf(state, user).find((n) => n.id === Number(id));
-  if (!note) return { status: '400', msg: 'Notification not found' };
+  if (!note) return refuse('Notification not found');
   if (note.is_viewed !== '1') {
     note.is_viewed = '1';
-    note.updated_at = serviceTime(new Date());
+    note.updated_at = serviceTime(Date.now());
   }
   return { status: '200', msg: 'Notification marked as viewed' };
 }

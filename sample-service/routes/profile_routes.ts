@@ -15,7 +15,8 @@ import {
   userRecord,
   type KorvexUser,
 } from '../data/users';
-import { BadInput, field, rawReply, type RequestContext, type Router } from '../router';
+import { settleReview } from '../data/wallet';
+import { BadInput, field, rawReply, type RequestContext, type Router, refuse } from '../router';
 
 interface Picture {
   bytes: Buffer;
@@ -47,7 +48,6 @@ const EMAIL = /^[^\s@/?#\\]+@[^\s@/?#\\]+\.[^\s@/?#\\]{2,}$/;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /** A refusal the client shows in its orange banner: an ordinary reply whose status is not "200". */
-const refuse = (msg: string, extra: Record<string, unknown> = {}) => ({ status: '400', msg, ...extra });
 
 /** The picture's kind from its first bytes; only what a phone gallery gives is taken. */
 function pictureType(bytes: Buffer): { ext: string; contentType: string } | null {
@@ -164,7 +164,7 @@ function updateProfile({ body, state }: RequestContext) {
   user.dob = dob;
   // The age is worked out here from the date, whatever the app sent with it.
   user.age = ageFrom(dob, state.now);
-  touch(state, user);
+  touch(user);
   return { status: '200', msg: 'Profile updated successfully' };
 }
 
@@ -184,7 +184,7 @@ function updateProfileImage({ body, state }: RequestContext) {
   const file = `${user.id}-${++profile.uploads}.${type.ext}`;
   profile.pictures.set(file, { bytes, contentType: type.contentType });
   user.image = `${PICTURE_PATH}${file}`;
-  touch(state, user);
+  touch(user);
   return { status: '200', msg: 'Profile image updated successfully' };
 }
 
@@ -234,7 +234,7 @@ function confirmContactChange({ params, query, state, baseUrl }: RequestContext)
   if (change.type === '1') user.mobile = change.contact;
   else user.email = change.contact;
   area(state).changes.delete(user.id);
-  touch(state, user);
+  touch(user);
   return {
     status: '200',
     msg: change.type === '1' ? 'Mobile number updated successfully' : 'Email updated successfully',
@@ -243,9 +243,11 @@ function confirmContactChange({ params, query, state, baseUrl }: RequestContext)
 }
 
 export function profileRoutes(router: Router): void {
-  router.get('get_profile/:userid', ({ params, state, baseUrl }) =>
-    profileReply(requireUser(state, params.userid.trim()), baseUrl),
-  );
+  router.get('get_profile/:userid', ({ params, state, baseUrl }) => {
+    const user = requireUser(state, params.userid.trim());
+    settleReview(state, user);
+    return profileReply(user, baseUrl);
+  });
   router.post('update/profile', updateProfile);
   router.post('updateProfileImage', updateProfileImage);
   router.post('update/email_mobile', requestContactChange);

@@ -137,14 +137,16 @@ describe('team building calls', () => {
       gameid: 1,
       player_data: rows,
     });
-    expect(json.status).toBe('300');
+    expect(json.status).toBe('400');
     expect(String(json.msg)).toMatch(message);
   });
 
-  it('refuses a save once the match has started', async () => {
+  it('refuses a save once the match has started, on the real clock however long the service has run', async () => {
     const m = await firstUpcoming();
     const rows = eleven(await players(m.id));
-    findMatch(service.state, m.id)!.start = Date.now() - 1000;
+    // A service started an hour ago: the start has passed now, though not at the start of the service.
+    service.state.now = Date.now() - 60 * 60_000;
+    findMatch(service.state, m.id)!.start = Date.now() - 60_000;
     const { json } = await call('create/team', {
       userid: USER,
       my_teamid: '',
@@ -152,7 +154,7 @@ describe('team building calls', () => {
       gameid: 1,
       player_data: rows,
     });
-    expect(json).toMatchObject({ status: '300', msg: 'The deadline for this match has passed.' });
+    expect(json).toMatchObject({ status: '400', msg: 'The deadline for this match has passed.' });
   });
 
   it('answers player information, and a bare 400 for an unknown player', async () => {

@@ -9,22 +9,18 @@ import {
   userTeams,
   type SampleMatch,
   type SamplePlayer,
-  type SavedTeam,
 } from '../data/matches';
-import { serviceTime } from '../data/random';
+import { serviceTime } from '../data/service_time';
 import { pastPoints, playerExtras, teamRefusal } from '../data/team';
 import { findUser } from '../data/users';
-import { playerRecord } from './matches_routes';
-import { BadInput, field, rawReply, type Reply, type Router } from '../router';
+import { playerPicture, savedTeamRecord } from '../data/standings';
+import { BadInput, field, rawReply, type Reply, type Router, refuse } from '../router';
 
 /** Teams a user may keep for one match. */
 const TEAMS_PER_MATCH = 20;
 
-const refuse = (msg: string) => ({ status: '300', msg });
 /** The player information calls answer "no data" with a bare 400. */
 const noData = (): Reply => ({ status: 400, body: { status: '400', msg: 'No data found' } });
-
-const playerPicture = (baseUrl: string, pid: number) => `${baseUrl}/api/sample-media/player/${pid}.svg`;
 
 /** A player's picture, drawn here: a figure in the side's colours with the initials. */
 function playerSvg(initials: string, colours: [string, string]): string {
@@ -38,8 +34,31 @@ function playerSvg(initials: string, colours: [string, string]): string {
 <text x="60" y="114" font-family="Poppins, Arial, sans-serif" font-size="15" font-weight="700" text-anchor="middle" fill="#fff">${initials}</text></svg>`;
 }
 
-function sideOf(m: SampleMatch, p: SamplePlayer) {
-  return p.sideId === m.home.id ? m.home : m.visitor;
+/** One player of a match as "get/players_by_series" gives it; the team area enriches these. */
+function playerRecord(m: SampleMatch, p: SamplePlayer) {
+  const side = p.sideId === m.home.id ? m.home : m.visitor;
+  return {
+    id: p.id,
+    pid: p.pid,
+    third_party_season_id: p.seasonId,
+    teamid: p.sideId,
+    is_playing: m.isLineup ? 1 : 0,
+    credit_points: p.credits,
+    series_points: p.points,
+    created_date: '2025-01-01 10:00:00',
+    modified_date: '2025-01-01 10:00:00',
+    playername: p.name,
+    player_image: null,
+    designation_id: p.roleId,
+    designation_name: p.role,
+    teamname: side.name,
+    teamshortname: side.short,
+    sportsmonk_pid: p.pid + 5_000_000,
+    playigstatus: m.isLineup ? '1' : '0',
+    played_last_match: 1,
+    c_by: '12',
+    vc_by: '9',
+  };
 }
 
 /** The squad as team building reads it: pictures, line-up flags and selection figures added. */
@@ -52,74 +71,6 @@ function enrichedPlayer(state: SampleState, m: SampleMatch, p: SamplePlayer, bas
     played_last_match: x.playedLastMatch,
     c_by: String(x.captainShare),
     vc_by: String(x.viceShare),
-  };
-}
-
-function teamJson(state: SampleState, t: SavedTeam, baseUrl: string, joined: boolean) {
-  const m = findMatch(state, t.matchId)!;
-  const players = squad(state, t.matchId);
-  const byPid = new Map(players.map((p) => [p.pid, p]));
-  const chosen = t.players.map((pid) => byPid.get(pid)).filter((p): p is SamplePlayer => p !== undefined);
-  const roles = gameRoles(m.gameId).map((r) => r.short_term);
-  const count = (role: string | undefined) => chosen.filter((p) => p.role === role).length;
-  const captain = byPid.get(t.captain);
-  const vice = byPid.get(t.viceCaptain);
-  const underway = m.status !== 1;
-  const points = (p: SamplePlayer) =>
-    underway ? Math.round(p.points * (p.pid === t.captain ? 2 : p.pid === t.viceCaptain ? 1.5 : 1)) : 0;
-  return {
-    id: t.id,
-    gameid: t.gameId,
-    match_id: t.matchId,
-    userid: t.userId,
-    team_name: t.name,
-    created_at: serviceTime(new Date(t.createdAt)),
-    updated_at: serviceTime(new Date(t.createdAt)),
-    all_point: String(chosen.reduce((sum, p) => sum + points(p), 0)),
-    captain_name: captain?.name ?? '',
-    captain_image: captain ? playerPicture(baseUrl, captain.pid) : null,
-    vice_captain_name: vice?.name ?? '',
-    vice_captain_image: vice ? playerPicture(baseUrl, vice.pid) : null,
-    AR: count(roles[2]),
-    BAT: count(roles[1]),
-    BOWL: count(roles[3]),
-    WK: count(roles[0]),
-    home_teamid: String(m.home.id),
-    visitorteam_id: String(m.visitor.id),
-    hometeam_name: m.home.short,
-    visitorteam_name: m.visitor.short,
-    home_team_player_count: chosen.filter((p) => p.sideId === m.home.id).length,
-    visitor_team_player_count: chosen.filter((p) => p.sideId === m.visitor.id).length,
-    matchstatus: m.status,
-    playerlist: chosen.map((p, i) => {
-      const x = playerExtras(state, m, p);
-      return {
-        id: t.id * 100 + i,
-        matchid: t.matchId,
-        my_teamid: t.id,
-        playerid: p.pid,
-        sportsmonk_pid: p.pid + 5_000_000,
-        designation_name: p.role,
-        is_captain: p.pid === t.captain ? 1 : 0,
-        is_vice_captain: p.pid === t.viceCaptain ? 1 : 0,
-        teamid: p.sideId,
-        total_point: points(p),
-        batting_point: underway ? Math.round(p.points * 0.6) : 0,
-        bolling_point: underway ? Math.round(p.points * 0.3) : 0,
-        fielding_point: underway ? Math.round(p.points * 0.1) : 0,
-        playing_point: 4,
-        created_at: serviceTime(new Date(t.createdAt)),
-        updated_at: serviceTime(new Date(t.createdAt)),
-        player_name: p.name,
-        player_image: playerPicture(baseUrl, p.pid),
-        teamname: sideOf(m, p).short,
-        sel_by: String(x.selectedBy),
-        c_by: String(x.captainShare),
-        vc_by: String(x.viceShare),
-      };
-    }),
-    joined_status: joined ? 1 : 0,
-    my_team_name: t.name,
   };
 }
 
@@ -165,7 +116,7 @@ export function teamRoutes(router: Router): void {
   // Registered before the matches area: these answers carry the team area's additions.
   router.post('get/players_by_series', ({ state, body, baseUrl }) => {
     const m = findMatch(state, field(body, 'matchid'));
-    if (!m) return { status: '400', msg: 'Match not found' };
+    if (!m) return refuse('Match not found');
     return {
       status: '200',
       msg: 'Player list',
@@ -178,12 +129,12 @@ export function teamRoutes(router: Router): void {
     const id = field(body, 'userid', false);
     const u = id === '' ? undefined : findUser(state, id);
     const m = findMatch(state, field(body, 'matchid'));
-    if (!u || !m) return { status: '400', msg: 'No teams found', data: [] };
+    if (!u || !m) return refuse('No teams found', { data: [] });
     const contestId = field(body, 'contest_id', false);
     const teams = userTeams(state, u.id, m.id).map((t) => {
       const joined =
         contestId !== '' && userJoins(state, u.id, Number(contestId)).some((j) => j.teamId === t.id);
-      return teamJson(state, t, baseUrl, joined);
+      return savedTeamRecord(state, t, baseUrl, joined);
     });
     return { status: '200', msg: teams.length > 0 ? 'Team list' : 'No teams found', data: teams };
   });
@@ -250,7 +201,7 @@ export function teamRoutes(router: Router): void {
         fielding_point: pm.other,
         credit_points: pm.credits,
         selected_by: pm.selectedBy,
-        start_date: serviceTime(new Date(pm.start)),
+        start_date: serviceTime(pm.start),
         opposite_team: pm.opponent,
         event_data: pm.events,
       })),

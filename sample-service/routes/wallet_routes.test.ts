@@ -7,7 +7,7 @@ import { TeamWiseSubordinateModel } from '../../src/wallet/model/team_wise_subor
 import { TransactionType } from '../../src/wallet/model/transaction_type_model';
 import { UserPromotionModel } from '../../src/wallet/model/user_promotion_data_model';
 import { UserTransactions } from '../../src/wallet/model/user_transaction_model';
-import { MAX_UPLOADS, walletArea } from '../data/wallet';
+import { MAX_UPLOADS, REVIEW_MS, walletArea } from '../data/wallet';
 import { startSampleService, type SampleService } from '../server';
 
 let service: SampleService;
@@ -116,6 +116,18 @@ describe('wallet routes', () => {
       ).msg,
     ).toMatch(/under review/);
     expect(walletArea(service.state).uploads.length).toBeLessThanOrEqual(MAX_UPLOADS);
+  });
+
+  it('approves an uploaded document once its short review has passed, at the next read', async () => {
+    await post('user/doc_verify', { userid: '1003', type: '2', doc_number: 'ABCDE1234F', pan_image: JPEG });
+    expect((await post('user/add_wallet', { userid: '1003', amount: '150' })).msg).toMatch(/KYC/);
+    // The review started REVIEW_MS ago.
+    const upload = walletArea(service.state).uploads.findLast((u) => u.userId === 1003)!;
+    upload.at -= REVIEW_MS;
+    expect(await profile('1003')).toMatchObject({ is_verify: 2, kyc_sms: 'KYC approved' });
+    expect((await post('user/add_wallet', { userid: '1003', amount: '150' })).status).toBe('200');
+    // A user seeded under review has no upload of this run: the review stays.
+    expect((await profile('1002')).is_verify).toBe(1);
   });
 
   it.each([

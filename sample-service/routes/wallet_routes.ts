@@ -1,10 +1,17 @@
-import { serviceTime } from '../data/random';
+import {
+  fromServiceTime,
+  serviceDate,
+  serviceDayStart,
+  serviceMidnight,
+  serviceTime,
+} from '../data/service_time';
 import type { SampleState } from '../data/state';
-import { findUser, money, requireUser, setWallet, touch, type KorvexUser } from '../data/users';
+import { findUser, money, requireUser, touch, type KorvexUser } from '../data/users';
 import {
   addAccount,
   addTransaction,
   creditDeposit,
+  settleReview,
   MAX_DEPOSIT,
   MAX_UPLOADS,
   MIN_DEPOSIT,
@@ -13,9 +20,8 @@ import {
   walletArea,
   type Referral,
 } from '../data/wallet';
-import { BadInput, field, rawReply, type RequestContext, type Router } from '../router';
+import { BadInput, field, rawReply, type RequestContext, type Router, refuse } from '../router';
 
-const refuse = (msg: string) => ({ status: '400', msg });
 const DAY = 24 * 60 * 60 * 1000;
 const WHOLE = /^\d{1,7}$/;
 const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
@@ -26,8 +32,9 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 /** Per picture, after decoding. */
 const MAX_PICTURE_BYTES = 3 * 1024 * 1024;
 
-function addWallet({ body, state, baseUrl }: RequestContext) {
+function addWallet({ body, state, secureUrl }: RequestContext) {
   const user = requireUser(state, field(body, 'userid'));
+  settleReview(state, user);
   const text = field(body, 'amount');
   if (!WHOLE.test(text)) return refuse('Please enter the amount in whole rupees.');
   const amount = Number(text);
@@ -37,12 +44,11 @@ function addWallet({ body, state, baseUrl }: RequestContext) {
   const area = walletArea(state);
   const token = `KVX${String(area.nextPayment++).padStart(6, '0')}${Math.floor(state.rand() * 1e6)}`;
   area.payments.set(token, { userId: user.id, amount, paid: false });
-  // The payment page is served by this service; its address is the service's own, over TLS.
-  const secure = baseUrl.replace(/^http:/, 'https:');
+  // The payment page is served by this service on its TLS port.
   return {
     status: '200',
     msg: 'Payment link created',
-    data: { payment_link: `${secure}/api/pay/checkout/${token}`, order_id: token, amount: money(amount) },
+    data: { payment_link: `${secureUrl}/api/pay/checkout/${token}`, order_id: token, amount: money(amount) },
   };
 }
 
@@ -91,7 +97,7 @@ function completePayment({ params, state }: RequestContext) {
   if (!user) return refuse('User not found.');
   payment.paid = true;
   creditDeposit(state, user, payment.amount);
-  touch(state, user);
+  touch(user);
   return { status: '200', msg: 'Payment received' };
 }
 
@@ -124,6 +130,7 @@ function withdrawal({ body, state }: RequestContext) {
   const user = requireUser(state, field(body, 'userid'));
   const text = field(body, 'amount');
   const bankId = Number(field(body, 'bank_id'));
+  settleReview(state, user);
   if (user.is_verify !== 2) return refuse('Please complete your KYC to withdraw.');
   if (!/^\d+(\.\d{1,2})?$/.test(text)) return refuse('Please enter a valid amount.');
   const amount = Number(text);
@@ -132,14 +139,19 @@ function withdrawal({ body, state }: RequestContext) {
   if (amount < MIN_WITHDRAWAL) return refuse(`The minimum withdrawal is ₹${MIN_WITHDRAWAL}.`);
   const winnings = Number(user.winning_wallet);
   if (amount > winnings) return refuse('Withdrawal amount cannot be greater than your winnings.');
-  setWallet(user, { winning: winnings - amount });
   user.tds = {
     ...user.tds,
     withdrawal_amount: money(Number(user.tds.withdrawal_amount) + amount),
     net_winning_amt: money(Math.max(0, Number(user.tds.net_winning_amt) - amount)),
   };
-  addTransaction(state, user, { amount, type: 3, subtype: 'Withdrawal to Bank', symbols: '-' });
-  touch(state, user);
+  addTransaction(state, user, {
+    amount,
+    type: 3,
+    subtype: 'Withdrawal to Bank',
+    symbols: '-',
+    moves: { winning: -amount },
+  });
+  touch(user);
   return {
     status: '200',
     msg: `₹${money(amount)} will reach your ${account.bankname} account within 24 hours.`,
@@ -169,6 +181,7 @@ function docVerify({ body, state }: RequestContext) {
   const user = requireUser(state, field(body, 'userid'));
   const type = field(body, 'type');
   const number = field(body, 'doc_number').toUpperCase();
+  settleReview(state, user);
   if (user.is_verify === 2) return refuse('Your account is already verified.');
   if (user.is_verify === 1) return refuse('Your documents are already under review.');
   let pictures: Buffer[];
@@ -182,23 +195,17 @@ function docVerify({ body, state }: RequestContext) {
     throw new BadInput('The type field must be 1 or 2.');
   }
   const uploads = walletArea(state).uploads;
-  uploads.push({ userId: user.id, type, docNumber: number, pictures, at: state.now });
+  uploads.push({ userId: user.id, type, docNumber: number, pictures, at: Date.now() });
   while (uploads.length > MAX_UPLOADS) uploads.shift();
   user.is_verify = 1;
   if (type === '1') user.aadhar_uploaded = 1;
   else user.pan_uploaded = 1;
   user.kyc_sms = 'Documents received';
-  touch(state, user);
-  return { status: '200', msg: 'Documents uploaded successfully. Verification takes up to 24 hours.' };
+  touch(user);
+  return { status: '200', msg: 'Documents uploaded successfully. Verification takes a few seconds.' };
 }
 
 // ---- referral programme ----
-
-const dayStart = (t: number): number => {
-  const d = new Date(t);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-};
 
 function referralsOf(state: SampleState, user: KorvexUser): Referral[] {
   return walletArea(state).referrals.filter((r) => r.owner === user.id);
@@ -217,7 +224,7 @@ function signedUpWith(state: SampleState, user: KorvexUser): Referral[] {
       name: u.name,
       mobile: u.mobile,
       level: 1,
-      created: new Date(u.created_at.replace(' ', 'T')).getTime(),
+      created: fromServiceTime(u.created_at),
       deposit: 0,
       deposits: 0,
       firstDeposit: 0,
@@ -232,14 +239,14 @@ function myReferral({ body, state }: RequestContext) {
   const user = requireUser(state, field(body, 'userid'));
   const type = field(body, 'type');
   if (!['0', '1', '2', '3'].includes(type)) throw new BadInput('The type field must be 0 to 3.');
-  const today = dayStart(state.now);
-  const month = new Date(today);
-  month.setDate(1);
+  const today = serviceDayStart(Date.now());
+  const { year, month: thisMonth } = serviceDate(today);
+  const month = serviceMidnight(year, thisMonth, 1);
   const inPeriod = (t: number) =>
     type === '0' ||
     (type === '1' && t >= today) ||
     (type === '2' && t >= today - DAY && t < today) ||
-    (type === '3' && t >= month.getTime());
+    (type === '3' && t >= month);
   const data = signedUpWith(state, user)
     .filter((r) => inPeriod(r.created))
     .sort((a, b) => b.created - a.created)
@@ -247,7 +254,7 @@ function myReferral({ body, state }: RequestContext) {
       id: r.id,
       username: r.username,
       name: r.name,
-      created_at: serviceTime(new Date(r.created)),
+      created_at: serviceTime(r.created),
       referral_type: r.level === 1 ? 'direct' : 'team',
     }));
   return { status: '200', msg: data.length ? 'Referral list fetched' : 'No referrals found', data };
@@ -263,7 +270,7 @@ function subordinates({ body, state }: RequestContext) {
   if (date !== '') {
     const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(date);
     if (!m) throw new BadInput('The date field must read year-month-day.');
-    day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
+    day = serviceMidnight(Number(m[1]), Number(m[2]), Number(m[3]));
   }
   const rows = signedUpWith(state, user).filter(
     (r) =>
@@ -286,8 +293,8 @@ function subordinates({ body, state }: RequestContext) {
     status: 1,
     is_verify: r.deposits > 0 ? 2 : 0,
     added_by: user.id,
-    created_at: serviceTime(new Date(r.created)),
-    updated_at: serviceTime(new Date(r.created)),
+    created_at: serviceTime(r.created),
+    updated_at: serviceTime(r.created),
     level: r.level,
     deposit_amount: money(r.deposit),
     bet_amount: money(r.bet),
@@ -327,7 +334,7 @@ function promotion({ body, state }: RequestContext) {
   const direct = all.filter((r) => r.level === 1);
   const team = all.filter((r) => r.level > 1);
   const commission = (rows: Referral[]) => rows.reduce((s, r) => s + r.commission, 0);
-  const yesterday = dayStart(state.now) - DAY;
+  const yesterday = serviceDayStart(Date.now()) - DAY;
   const recent = all.filter((r) => r.created >= yesterday);
   return {
     status: '200',
@@ -340,7 +347,7 @@ function promotion({ body, state }: RequestContext) {
       total_commission: Math.round(commission(all)),
       direct_subordinate: direct.length,
       direct_total_salery: Math.round(commission(direct)),
-      today_salary: Math.round(commission(all.filter((r) => r.created >= dayStart(state.now)))),
+      today_salary: Math.round(commission(all.filter((r) => r.created >= serviceDayStart(Date.now())))),
       team_subordinate_count: team.length,
       team_total_salary: Math.round(commission(team)),
     },

@@ -52,8 +52,8 @@ describe('MyApp back key', () => {
     const { navigator, exit, back } = openShell();
     await waitFor(() => expect(routes(navigator)).toEqual(['/first', '/second']));
     const sheet = kitSheets.open(<p>A sheet</p>);
-    expect(await screen.findByText('A sheet', {}, { timeout: 5000 })).toBeInTheDocument();
-    await waitFor(() => expect(isOverlayOpen()).toBe(true), { timeout: 5000 });
+    expect(await screen.findByText('A sheet')).toBeInTheDocument();
+    await waitFor(() => expect(isOverlayOpen()).toBe(true));
     act(() => Utils.showErrorMessage('Something failed'));
     expect(await screen.findByText('Something failed')).toBeInTheDocument();
 

@@ -1,5 +1,8 @@
 import { lazy } from 'react';
+import { profileWantsPopup } from '../account/pages/popup_alert_wanted';
 import { PageLinks } from '../core/navigation/page_links';
+import { readViewModel } from '../core/state/hooks';
+import { ProfileViewModel } from '../core/view_models/profile_view_model';
 import type { GameData } from '../matches/model/game_data_model';
 import type { TeamData } from '../team/model/team_data_model';
 
@@ -14,6 +17,9 @@ const TeamPreview = lazy(() => import('../team/pages/team_preview'));
 const SelectTeamScreen = lazy(() => import('../team/pages/select_team_screen'));
 const BottomNavReferSection = lazy(() => import('../wallet/pages/bottom_nav_refer_section'));
 
+/** How long after the home tab opens the promotional pop-up shows. */
+const POPUP_DELAY_MS = 1000;
+
 /** The pages one subsystem pushes of another, each loaded on demand. */
 export function registerPageLinks(): void {
   PageLinks.register('LiveMatchView.live', (p: { gameData: GameData }) => <LiveMatchView {...p} />);
@@ -25,16 +31,19 @@ export function registerPageLinks(): void {
   ));
   PageLinks.register('SelectTeamScreen', (p: { entryCount: number }) => <SelectTeamScreen {...p} />);
   PageLinks.register('BottomNavReferSection', () => <BottomNavReferSection />);
-  // The pop-up's page loads with the check, not with the first screen.
+  // The pop-up's page (with Ionic's modal) loads only once the profile asks for it.
   PageLinks.registerAction('schedulePopupAlert', () => {
-    const startedAt = Date.now();
     let cancel: (() => void) | null = null;
     let cancelled = false;
-    void import('../account/pages/popup_alert').then(({ schedulePopupAlert }) => {
-      if (!cancelled) cancel = schedulePopupAlert(Math.max(0, 1000 - (Date.now() - startedAt)));
-    });
+    const timer = setTimeout(() => {
+      if (!profileWantsPopup(readViewModel(ProfileViewModel).userProfile)) return;
+      void import('../account/pages/popup_alert').then(({ schedulePopupAlert }) => {
+        if (!cancelled) cancel = schedulePopupAlert(0);
+      });
+    }, POPUP_DELAY_MS);
     return () => {
       cancelled = true;
+      clearTimeout(timer);
       cancel?.();
     };
   });

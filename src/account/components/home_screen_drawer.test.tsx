@@ -48,9 +48,7 @@ const menu = () => screen.getByRole('dialog', { name: 'Menu' });
 
 /** The slide-out runs on a timer; a loaded machine may take a while. */
 const closed = () =>
-  waitFor(() => expect(screen.queryByRole('dialog', { name: 'Menu' })).not.toBeInTheDocument(), {
-    timeout: 3000,
-  });
+  waitFor(() => expect(screen.queryByRole('dialog', { name: 'Menu' })).not.toBeInTheDocument());
 
 let offBack: (() => void) | null = null;
 afterEach(() => {

@@ -21,10 +21,11 @@ function fakeProfile(profile: UserProfileModel | null, state = ProfileState.succ
   return { vm, fetchUserProfile };
 }
 
-const closeButton = () => screen.findByRole('button', { name: 'Close' }, { timeout: 3000 });
+const closeButton = () => screen.findByRole('button', { name: 'Close' });
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 afterEach(async () => {
+  vi.useRealTimers();
   closePopupAlert();
   await wait(20);
 });
@@ -49,9 +50,15 @@ describe('profileWantsPopup', () => {
 describe('schedulePopupAlert', () => {
   it('opens one second after the start when the profile asks, as a dialog a tap outside does not close', async () => {
     const { fetchUserProfile } = fakeProfile(profileOf({ popupimage_status: '1', popupImage: PICTURE }));
+    // Only the schedule's own timer is driven by hand; the dialog presents on real time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const stop = schedulePopupAlert();
-    await wait(800);
-    expect(screen.queryByRole('button', { name: 'Close' })).not.toBeInTheDocument();
+    const hosts = document.body.childElementCount;
+    vi.advanceTimersByTime(999);
+    expect(document.body.childElementCount).toBe(hosts);
+    vi.advanceTimersByTime(1);
+    vi.useRealTimers();
+    expect(document.body.childElementCount).toBe(hosts + 1);
     expect(await closeButton()).toBeInTheDocument();
     expect(screen.getByAltText('Offer')).toHaveAttribute('src', PICTURE);
     expect(document.querySelector('ion-modal.popup-alert-dialog')).toHaveProperty('backdropDismiss', false);
@@ -64,18 +71,24 @@ describe('schedulePopupAlert', () => {
     ['has no picture', { popupimage_status: '1', popupImage: '' }],
   ])('opens nothing when the profile %s', async (_what, fields) => {
     fakeProfile(profileOf(fields));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const hosts = document.body.childElementCount;
     const stop = schedulePopupAlert(50);
-    await wait(400);
-    expect(screen.queryByRole('button', { name: 'Close' })).not.toBeInTheDocument();
-    expect(document.querySelector('ion-modal.popup-alert-dialog')).toBeNull();
+    vi.advanceTimersByTime(50);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(document.body.childElementCount).toBe(hosts);
     stop();
   });
 
   it('a page that goes before the second stops the timer; one that goes later closes its pop-up', async () => {
     fakeProfile(profileOf({ popupimage_status: '1', popupImage: PICTURE }));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const hosts = document.body.childElementCount;
     schedulePopupAlert(100)();
-    await wait(300);
-    expect(document.querySelector('ion-modal.popup-alert-dialog')).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(100);
+    expect(document.body.childElementCount).toBe(hosts);
+    vi.useRealTimers();
     const stop = schedulePopupAlert(10);
     await closeButton();
     stop();

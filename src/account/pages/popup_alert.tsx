@@ -2,22 +2,14 @@ import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { close as closeIcon, imageOutline } from 'ionicons/icons';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { UserProfileModel } from '../../core/model/user_profile_model';
 import { readViewModel, useViewModel } from '../../core/state/hooks';
 import { ProfileState, ProfileViewModel } from '../../core/view_models/profile_view_model';
+import { pictureOf, profileWantsPopup } from './popup_alert_wanted';
 import './popup_alert.css';
 
 const CloseContext = createContext<() => void>(() => {});
 
-/** The picture's address, or "" when the profile has none to show. */
-function pictureOf(profile: UserProfileModel | null): string {
-  return profile?.popupImage?.trim() ?? '';
-}
-
-/** Whether the loaded profile asks for the promotional pop-up and has a picture for it. */
-export function profileWantsPopup(profile: UserProfileModel | null): boolean {
-  return profile?.popupimage_status === '1' && pictureOf(profile) !== '';
-}
+export { profileWantsPopup } from './popup_alert_wanted';
 
 function PictureLoading() {
   return (

@@ -19,7 +19,7 @@ function open(api = new SignInApi()) {
 
 const save = () => screen.getByRole('button', { name: 'SAVE NAME' });
 /** The calendar's first presentation in a run is slow in jsdom. */
-const calendarShown = () => screen.findByRole('button', { name: 'OK' }, { timeout: 4000 });
+const calendarShown = () => screen.findByRole('button', { name: 'OK' });
 
 /** Opens the calendar, picks `day` as the calendar reports it, and confirms with `button`. */
 async function pick(day: string, button: 'OK' | 'CANCEL' = 'OK') {

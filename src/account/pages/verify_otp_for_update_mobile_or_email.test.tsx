@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CANNOT_REACH_SERVICE } from '../../core/kit/banner_message';
 import { OtpResponse } from '../../core/model/otp_response';
 import { TimeoutException } from '../../platform/http';
@@ -53,6 +53,8 @@ function show(
 const code = () => screen.getByRole('textbox', { name: 'OTP' });
 const resendLine = () => screen.getByText(/^Don't receive the OTP\?/).textContent;
 const type = (text: string) => fireEvent.change(code(), { target: { value: text } });
+
+afterEach(() => vi.useRealTimers());
 
 describe('VerifyOtpForUpdateMobileOrEmail', () => {
   it('names the contact and starts the 30-second wait', async () => {
@@ -136,8 +138,14 @@ describe('VerifyOtpForUpdateMobileOrEmail', () => {
   });
 
   it('offers Resend OTP at zero; it asks for a new code and starts the wait again', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const { profileApi, timer, app } = show({ seconds: 2 });
-    const resend = await screen.findByRole('button', { name: 'Resend OTP' }, { timeout: 10_000 });
+    await screen.findByText('Enter OTP Sent to new@example.com');
+    expect(resendLine()).toBe("Don't receive the OTP? Request for a new one in 2 Seconds");
+    act(() => vi.advanceTimersByTime(1000));
+    expect(resendLine()).toBe("Don't receive the OTP? Request for a new one in 1 Seconds");
+    act(() => vi.advanceTimersByTime(1000));
+    const resend = screen.getByRole('button', { name: 'Resend OTP' });
     expect(resendLine()).toBe("Don't receive the OTP? Resend OTP");
     fireEvent.click(resend);
     await waitFor(() =>
@@ -155,8 +163,11 @@ describe('VerifyOtpForUpdateMobileOrEmail', () => {
     profileApi.updateProfileContactDetail.mockResolvedValueOnce(
       new OtpResponse('Please wait before asking again.', '400'),
     );
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     show({ seconds: 1, profileApi });
-    fireEvent.click(await screen.findByRole('button', { name: 'Resend OTP' }, { timeout: 10_000 }));
+    await screen.findByText('Enter OTP Sent to new@example.com');
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.click(screen.getByRole('button', { name: 'Resend OTP' }));
     expect((await screen.findByRole('alert')).textContent).toContain('Please wait before asking again.');
     expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeEnabled();
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { alertCircle, checkmarkCircle, informationCircle } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, settle } from '../../testing/render_page';
 import { appBackDispatcher, BackPriority } from '../navigation/back_dispatcher';
@@ -84,16 +85,17 @@ describe('BannerHost', () => {
   const bars = () => [...document.querySelectorAll<HTMLElement>('.banner-slot')];
 
   it.each([
-    ['showErrorMessage', 'alert', 'banner--error'],
-    ['showSuccessMessage', 'status', 'banner--success'],
-    ['showMessage', 'status', 'banner--info'],
-  ] as const)('%s puts up its banner at the top with its own colour and icon', (call, role, kind) => {
+    ['showErrorMessage', 'alert', 'banner--error', alertCircle],
+    ['showSuccessMessage', 'status', 'banner--success', checkmarkCircle],
+    ['showMessage', 'status', 'banner--info', informationCircle],
+  ] as const)('%s puts up its banner at the top with its own colour and icon', (call, role, kind, icon) => {
     renderPage(<div>page</div>);
     act(() => Utils[call]('Something to say'));
     const bar = screen.getByRole(role);
     expect(bar).toHaveTextContent('Something to say');
     expect(bar).toHaveClass(kind);
-    expect(bar.querySelector('ion-icon.banner__icon')).not.toBeNull();
+    const drawn = bar.querySelector<HTMLElement>('.banner__icon');
+    expect(drawn?.style.getPropertyValue('--banner-icon')).toBe(`url("${icon}")`);
     expect(bar.closest('.banner-host')).not.toBeNull();
   });
 

@@ -1,10 +1,10 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { alertCircle, checkmarkCircle, close, informationCircle } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { appBackDispatcher, BackPriority } from '../navigation/back_dispatcher';
 import { useNotifier } from '../state/hooks';
 import { bannerStore, type Banner, type BannerKind } from './banner_store';
-import { KitSheetOutlet } from './kit_sheets';
+import { kitSheets } from './kit_sheet_store';
 import { swipedPast, useSwipe } from './swipe_gesture';
 import './banner_host.css';
 
@@ -48,7 +48,7 @@ function BannerView({ banner }: { banner: Banner }) {
         role={banner.kind === 'error' ? 'alert' : 'status'}
         {...swipe}
       >
-        <IonIcon className="banner__icon" icon={ICONS[banner.kind]} aria-hidden="true" />
+        <BannerIcon className="banner__icon" icon={ICONS[banner.kind]} />
         <p className="banner__message">{banner.message}</p>
         <button
           type="button"
@@ -56,12 +56,41 @@ function BannerView({ banner }: { banner: Banner }) {
           aria-label="Close"
           onClick={() => bannerStore.dismiss(banner.id)}
         >
-          <IonIcon icon={close} aria-hidden="true" />
+          <BannerIcon icon={close} />
           <IonRippleEffect type="unbounded" />
         </button>
       </div>
     </div>
   );
+}
+
+/**
+ * A filled icon drawn as a mask in the text colour: the banners load with the first screen, and
+ * Ionic's icon element would weigh more than all of them.
+ */
+function BannerIcon({ icon, className = '' }: { icon: string; className?: string }) {
+  const style = { '--banner-icon': `url("${icon}")` } as CSSProperties;
+  return <span className={`banner-icon ${className}`} style={style} aria-hidden="true" />;
+}
+
+// With Ionic's modal: fetched when the first sheet opens, not with the banners.
+const KitSheetOutlet = lazy<() => ReactElement | null>(() =>
+  import('./kit_sheets').then(
+    (m) => ({ default: m.KitSheetOutlet }),
+    () => ({ default: () => null }),
+  ),
+);
+
+function Sheets() {
+  useNotifier(kitSheets);
+  // Kept once drawn, so that a closing sheet finishes its way out.
+  const [wanted, setWanted] = useState(false);
+  if (kitSheets.entries.length > 0 && !wanted) setWanted(true);
+  return wanted ? (
+    <Suspense fallback={null}>
+      <KitSheetOutlet />
+    </Suspense>
+  ) : null;
 }
 
 /**
@@ -73,7 +102,7 @@ export function BannerHost() {
   useEffect(() => appBackDispatcher.register(BackPriority.banner, () => bannerStore.closeTop()), []);
   return (
     <>
-      <KitSheetOutlet />
+      <Sheets />
       <div className="banner-host">
         {bannerStore.banners.map((b) => (
           <BannerView key={b.id} banner={b} />

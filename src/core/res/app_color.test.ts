@@ -23,15 +23,17 @@ describe('argbToCss', () => {
 describe('colours in the pages', () => {
   // Pages and components name their colours through AppColor; style sheets keep their own.
   const files = Object.entries(
-    import.meta.glob(['/src/core/**/*.tsx', '/src/account/**/*.tsx', '/src/app/**/*.tsx', '!**/*.test.tsx'], {
+    import.meta.glob(['/src/**/*.{ts,tsx}', '!**/*.test.{ts,tsx}', '!/src/core/res/app_color.ts'], {
       query: '?raw',
       import: 'default',
       eager: true,
     }) as Record<string, string>,
   );
 
-  it('finds the page files', () => {
-    expect(files.length).toBeGreaterThan(20);
+  it('finds the files of every area', () => {
+    const areas = new Set(files.map(([path]) => path.split('/')[2]));
+    for (const area of ['account', 'app', 'core', 'live', 'matches', 'platform', 'team', 'wallet'])
+      expect(areas).toContain(area);
   });
 
   it('no page or component writes a colour literal', () => {

@@ -10,9 +10,10 @@ export const AppColor = {
   greenDark: '#00821C',
   deepBlue: '#02367B',
   cream: '#FEF5E4',
-  orange: '#FF9800',
-  bannerGreen: '#4CAF50',
-  blue: '#2196F3',
+  /** The banners' fills: orange, green and blue dark enough for their white text. */
+  orange: '#B85000',
+  bannerGreen: '#2E7D32',
+  blue: '#1565C0',
   black54: 'rgba(0, 0, 0, 0.54)',
   black26: 'rgba(0, 0, 0, 0.26)',
   grey100: '#F5F5F5',
@@ -24,6 +25,12 @@ export const AppColor = {
   grey600: '#757575',
   /** Also small grey text on the page-background grey, where black54 is too faint. */
   grey700: '#616161',
+  /** Busy buttons' text. */
+  grey800: '#424242',
+  /** Text on the disabled grey of the deposit button while a review is pending. */
+  grey850: '#333333',
+  /** Dark title bars of the wallet's record pages. */
+  darkSurface: '#121212',
   blueGrey800: '#37474F',
   paleBlueGrey: '#E6ECF2',
   /** Error text on a light background. */

@@ -7,7 +7,7 @@ import { MyLiveContest } from '../model/live_my_constant';
 import { MyContestLeaderBoardModel } from '../model/my_contest_leader_board';
 import { FakeLiveApi, ok, status } from '../repo/fake_live_api';
 import { setLiveApi } from '../repo/live_repo';
-import { leaderLines, loadLeaderBoard } from './my_contest_leader_board';
+import { entryNames, leaderLines, loadLeaderBoard } from './my_contest_leader_board';
 
 const match = GameData.fromJson({ id: 31, game_id: 1, status: 2 });
 const contest = MyLiveContest.fromJson({ contest_id: 'a/b' });
@@ -77,8 +77,10 @@ describe('leaderboard lines', () => {
   ])('status %j', (s, lines) => {
     expect(leaderLines(model(s))).toEqual(lines);
   });
-  it('names the missing with their defaults', () => {
-    const m = MyContestLeaderBoardModel.fromJson({ id: 1, username: 12, team_name: null });
-    expect([m.username ?? 'Unknown User', m.team_name ?? 'No Team']).toEqual(['Unknown User', 'No Team']);
+  it.each([
+    ['names missing or of the wrong type', { username: 12, team_name: null }, ['Unknown User', 'No Team']],
+    ['names sent', { username: 'Aarav', team_name: 'T2' }, ['Aarav', 'T2']],
+  ])('%s', (_label, fields, names) => {
+    expect(entryNames(MyContestLeaderBoardModel.fromJson({ id: 1, ...fields }))).toEqual(names);
   });
 });

@@ -59,9 +59,15 @@ function openEntry(entry: MyContestLeaderBoardModel, own: boolean): void {
   else Utils.showErrorMessage('Please wait till the match starts to view other teams');
 }
 
+/** The entry's user and team names, with a word for each one the service left out. */
+export const entryNames = (e: MyContestLeaderBoardModel): [string, string] => [
+  e.username ?? 'Unknown User',
+  e.team_name ?? 'No Team',
+];
+
 function EntryRow({ entry, own }: { entry: MyContestLeaderBoardModel; own: boolean }) {
   const [one, two] = leaderLines(entry);
-  const name = entry.username ?? 'Unknown User';
+  const [name, teamName] = entryNames(entry);
   return (
     <button
       type="button"
@@ -77,7 +83,7 @@ function EntryRow({ entry, own }: { entry: MyContestLeaderBoardModel; own: boole
           {one && <span className="leader-row__status">{one}</span>}
           {two && <span className="leader-row__status">{two}</span>}
         </span>
-        <span className="team-chip">{entry.team_name ?? 'No Team'}</span>
+        <span className="team-chip">{teamName}</span>
       </span>
       <span className="leader-row__points">{shown(entry.all_point, '0')}</span>
       <span className="leader-row__rank">#{shown(entry.ranks, '0')}</span>

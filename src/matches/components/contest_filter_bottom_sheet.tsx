@@ -6,6 +6,7 @@ import { useViewModel } from '../../core/state/hooks';
 import type { ContestFilter } from '../model/contest_filter_type_model';
 import { ContestViewModel } from '../view_models/contest_view_model';
 import './contest_filter_bottom_sheet.css';
+import { AppColor } from '../../core/res/app_color';
 
 export const FILTER_GROUPS = ['Entry', 'Spots', 'Prize Pool', 'Contest Type'] as const;
 
@@ -42,7 +43,7 @@ export function ContestFilterBottomSheet() {
         ))}
       </div>
       <div className="filter-sheet__apply">
-        <ButtonConst label="APPLY" color="#05014A" textColor="#ffffff" fontWeight={600} />
+        <ButtonConst label="APPLY" color={AppColor.navy} textColor={AppColor.white} fontWeight={600} />
       </div>
     </div>
   );

@@ -24,6 +24,9 @@ export function ownFirst(entries: readonly Leaderboard[], userId: string): Leade
   return own.length === 0 ? [...entries] : [...own, ...entries.filter((e) => !isOwnEntry(e, userId))];
 }
 
+/** A row's height, as its CSS sets it. */
+const ROW_PX = 67;
+
 /** One entry; memoised, since the list re-renders its rows in view at every scroll step. */
 const Entry = memo(function Entry({ entry, own }: { entry: Leaderboard; own: boolean }) {
   const open = () => {
@@ -36,7 +39,7 @@ const Entry = memo(function Entry({ entry, own }: { entry: Leaderboard; own: boo
   const image = typeof entry.userimage === 'string' && entry.userimage !== '' ? entry.userimage : null;
   return (
     <button type="button" className="leaderboard__entry" onClick={open}>
-      <span className="leaderboard__picture">{image && <img src={image} alt="" loading="lazy" />}</span>
+      <span className="leaderboard__picture">{image && <img src={image} alt="" decoding="async" />}</span>
       <span className="leaderboard__name">{textOf(entry.username)}</span>
       <span className="leaderboard__team">{textOf(entry.team_name)}</span>
     </button>
@@ -64,7 +67,8 @@ export function ContestLeaderBoardList() {
       {entries.length === 0 ? (
         Utils.noDataAvailableVector()
       ) : (
-        <VList className="leaderboard__list" data={entries} itemSize={67}>
+        // A row beyond each edge rather than 200 px: a fling mounts fewer rows at each step.
+        <VList className="leaderboard__list" data={entries} itemSize={ROW_PX} bufferSize={ROW_PX}>
           {(entry: Leaderboard) => <Entry entry={entry} own={isOwnEntry(entry, userId)} />}
         </VList>
       )}

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
-import { format } from 'date-fns';
+import { formatServiceTime } from '../../core/model/service_time';
 import { readViewModel } from '../../core/state/hooks';
 import { GameViewModel } from '../view_models/game_view_model';
 import { getTimeLeft, isNearCountdown, parseStart, type CountdownVariant } from './match_time';
@@ -48,7 +48,7 @@ function useLiveCountdown(
   apply: (el: HTMLElement, text: string) => void,
 ): RefObject<HTMLElement | null> {
   const date = useMemo(() => parseStart(start), [start]);
-  const dayText = useMemo(() => (date === null ? '' : format(date, 'd MMM')), [date]);
+  const dayText = useMemo(() => (date === null ? '' : formatServiceTime(date, 'd MMM')), [date]);
   const ref = useRef<HTMLElement | null>(null);
   // Before the first paint, so that the element never shows empty.
   useLayoutEffect(() => {

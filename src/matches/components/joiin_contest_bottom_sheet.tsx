@@ -11,6 +11,7 @@ import type { ContestList } from '../model/contest_data_model';
 import { ContestViewModel, entryAmount } from '../view_models/contest_view_model';
 import { realNumber } from './match_time';
 import './joiin_contest_bottom_sheet.css';
+import { AppColor } from '../../core/res/app_color';
 
 export interface JoinFigures {
   balance: string;
@@ -106,8 +107,8 @@ export function JoinContestBottomSheetScreen({ entryCount = null }: { entryCount
       <p className="join-sheet__terms">I agree with the standard T&amp;Cs</p>
       <ButtonConst
         label="JOIN CONTEST"
-        color="#00A123"
-        textColor="#ffffff"
+        color={AppColor.green}
+        textColor={AppColor.white}
         fontWeight={600}
         isLoading={contests.isJoining || joined}
         onTap={() => {

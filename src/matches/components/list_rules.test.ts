@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { writeServiceTime } from '../../core/model/service_time';
 import { Leaderboard } from '../model/contest_detail_model';
 import { GameData, GamesDataModel } from '../model/game_data_model';
 import { matchJson, matchesPage } from '../model/match_fixtures';
@@ -10,12 +11,9 @@ import { firstMyMatchTab } from './my_matches';
 import { unreadCount } from './tab_app_bar';
 import { shownUpcoming } from './upcoming_matches';
 
-const NOW = new Date(2026, 2, 7, 9, 0, 0).getTime();
-const start = (h: number) => {
-  const d = new Date(NOW + h * 3_600_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`;
-};
+// 9:00 on 7 March 2026 in India.
+const NOW = Date.UTC(2026, 2, 7, 3, 30, 0);
+const start = (h: number) => writeServiceTime(NOW + h * 3_600_000);
 
 describe('the carousel of the user matches', () => {
   it('shows own upcoming first, then live, then completed, five at most', () => {
@@ -46,6 +44,15 @@ describe('the upcoming list', () => {
       matchJson(4, { start_date: start(1) }),
     ].map(GameData.fromJson);
     expect(shownUpcoming(list, NOW).map((m) => m.id)).toEqual([1, 4]);
+  });
+
+  it.each([
+    ['one second before its start', true, NOW - 1000],
+    ['at its start', false, NOW],
+    ['one second after its start', false, NOW + 1000],
+  ])('a match %s is shown: %s', (_label, shown, now) => {
+    const list = [GameData.fromJson(matchJson(1, { start_date: writeServiceTime(NOW) }))];
+    expect(shownUpcoming(list, now).length).toBe(shown ? 1 : 0);
   });
 });
 

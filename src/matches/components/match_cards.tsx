@@ -1,7 +1,7 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
-import { format } from 'date-fns';
 import { textOf } from '../../core/model/json';
+import { formatServiceTime } from '../../core/model/service_time';
 import type { GameData } from '../model/game_data_model';
 import { CountdownBox } from './countdown';
 import { formatDateWithTodayTomorrow, parseStart, type CountdownVariant } from './match_time';
@@ -39,7 +39,7 @@ function Side({ match, home }: { match: GameData; home: boolean }) {
 
 function StartTime({ match }: { match: GameData }) {
   const start = parseStart(match.start_date);
-  return <span className="match-card__time">{start ? format(start, 'h:mm a') : ''}</span>;
+  return <span className="match-card__time">{start ? formatServiceTime(start, 'h:mm a') : ''}</span>;
 }
 
 const seriesName = (m: GameData) => (m.seriesname === null ? '' : textOf(m.seriesname));
@@ -111,7 +111,7 @@ export function MyMatchCard({ match, onTap }: { match: GameData; onTap: () => vo
       <div className="match-card__strip match-card__strip--mine">
         <span className="match-card__series">{seriesName(match)}</span>
         {match.status === 3 && start && (
-          <span className="match-card__date">{format(start, 'd MMM,h:mm a')}</span>
+          <span className="match-card__date">{formatServiceTime(start, 'd MMM,h:mm a')}</span>
         )}
         {match.status === 1 && match.is_lineup === 1 && (
           <span className="match-card__lineup-text">LineUps Out</span>
@@ -145,7 +145,7 @@ export function CarouselMatchCard({ match, onTap }: { match: GameData; onTap: ()
     centre = (
       <>
         <span className="match-card__completed">Completed</span>
-        <span className="match-card__time">{start ? format(start, 'd MMM, h:mm a') : ''}</span>
+        <span className="match-card__time">{start ? formatServiceTime(start, 'd MMM, h:mm a') : ''}</span>
       </>
     );
   else if (match.status === 4)

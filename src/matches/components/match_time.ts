@@ -1,6 +1,4 @@
-import { format, isValid, parse } from 'date-fns';
-
-export const START_PATTERN = 'yyyy-MM-dd HH:mm:ss';
+import { formatServiceTime, readServiceTime, serviceDay } from '../../core/model/service_time';
 
 /** The three places a start countdown is shown; they differ only at and after zero. */
 export type CountdownVariant = 'upcoming' | 'myMatches' | 'matchPage';
@@ -8,23 +6,8 @@ export type CountdownVariant = 'upcoming' | 'myMatches' | 'matchPage';
 export const TIMES_UP = "Time's up";
 export const REFRESHING = 'Refreshing...';
 
-const START_FORM = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-
-/** A start text as local time; null when absent, empty or unreadable. */
-export function parseStart(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const t = text.trim();
-  // The service's one form, read by hand: countdowns parse every start once a second.
-  const m = START_FORM.exec(t);
-  if (m) {
-    const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-    const date = new Date(y, mo - 1, d, h, mi, s);
-    return date.getMonth() === mo - 1 && date.getDate() === d && h < 24 && mi < 60 && s < 60 ? date : null;
-  }
-  if (t === '') return null;
-  const d = parse(t, START_PATTERN, new Date(0));
-  return isValid(d) ? d : null;
-}
+/** A start text as the instant it names in India time; null when absent, empty or unreadable. */
+export const parseStart = (text: unknown): Date | null => readServiceTime(text);
 
 /** The countdown to a start: whole units of the time left, truncated toward zero. */
 export function getTimeLeft(start: Date, variant: CountdownVariant, now: number = Date.now()): string {
@@ -34,7 +17,7 @@ export function getTimeLeft(start: Date, variant: CountdownVariant, now: number 
   const minutes = Math.trunc(seconds / 60);
   const hours = Math.trunc(minutes / 60);
   const days = Math.trunc(hours / 24);
-  if (days !== 0) return days === 1 ? 'Tomorrow' : format(start, 'd MMM');
+  if (days !== 0) return days === 1 ? 'Tomorrow' : formatServiceTime(start, 'd MMM');
   if (hours >= 1) return `${hours} h ${minutes % 60} m`;
   if (minutes >= 1) return `${minutes} m ${seconds % 60} s`;
   if (seconds !== 0) return `${seconds} s`;
@@ -44,13 +27,12 @@ export function getTimeLeft(start: Date, variant: CountdownVariant, now: number 
 /** Whether the countdown box is tinted: a start within a day (not "Tomorrow", not a date). */
 export const isNearCountdown = (text: string): boolean => text !== 'Tomorrow' && /[hms]/.test(text);
 
-/** "Today, 6:30 PM", "Tomorrow, 9:00 AM" or "7 Mar, 9:00 AM". */
+/** "Today, 6:30 PM", "Tomorrow, 9:00 AM" or "7 Mar, 9:00 AM", days and times in India time. */
 export function formatDateWithTodayTomorrow(start: Date, now: number = Date.now()): string {
-  const day = (d: Date) => format(d, 'yyyy-MM-dd');
-  const time = format(start, 'h:mm a');
-  if (day(start) === day(new Date(now))) return `Today, ${time}`;
-  if (day(start) === day(new Date(now + 24 * 60 * 60 * 1000))) return `Tomorrow, ${time}`;
-  return format(start, 'd MMM, h:mm a');
+  const time = formatServiceTime(start, 'h:mm a');
+  if (serviceDay(start) === serviceDay(now)) return `Today, ${time}`;
+  if (serviceDay(start) === serviceDay(now + 24 * 60 * 60 * 1000)) return `Tomorrow, ${time}`;
+  return formatServiceTime(start, 'd MMM, h:mm a');
 }
 
 /**

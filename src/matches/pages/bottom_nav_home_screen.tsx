@@ -7,6 +7,7 @@ import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
 import { readViewModel, useViewModelSelect } from '../../core/state/hooks';
 import { nextFrame } from '../../core/state/next_frame';
+import { useIdle } from '../../core/state/when_idle';
 import { ALL_NOTIFICATIONS, NotificationViewModel } from '../../core/view_models/notification_view_model';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { TabAppBar } from '../components/tab_app_bar';
@@ -20,6 +21,8 @@ const HomeScreenDrawer = lazy(() => import('../../account/components/home_screen
 export function BottomNavHomeScreen() {
   const state = useViewModelSelect(GameViewModel, (vm) => vm.gameState);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Hidden until its button is tapped: fetched once the tab is drawn and idle.
+  const drawerWanted = useIdle() || drawerOpen;
 
   useEffect(() => {
     let alive = true;
@@ -60,9 +63,11 @@ export function BottomNavHomeScreen() {
     <IonPage className="home-tab">
       <TabAppBar onOpenDrawer={() => setDrawerOpen(true)} />
       <HomePageTabData />
-      <Suspense fallback={null}>
-        <HomeScreenDrawer isOpen={drawerOpen} onClose={() => setDrawerOpen(false)} />
-      </Suspense>
+      {drawerWanted && (
+        <Suspense fallback={null}>
+          <HomeScreenDrawer isOpen={drawerOpen} onClose={() => setDrawerOpen(false)} />
+        </Suspense>
+      )}
     </IonPage>
   );
 }

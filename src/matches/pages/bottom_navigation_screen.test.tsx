@@ -70,7 +70,7 @@ describe('BottomNavigationScreen', () => {
     const { loads } = open();
     await waitFor(() => expect(loads.matchType).toHaveBeenCalledTimes(2));
     fireEvent.click(screen.getByRole('button', { name: 'My Match' }));
-    expect(await screen.findByRole('heading', { name: 'My Matches' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'My Matches' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Home' }));
     // The shell's own load, then one per visit of the Home tab.
     await waitFor(() => expect(loads.matchType).toHaveBeenCalledTimes(3));

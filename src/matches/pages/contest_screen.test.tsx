@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '../../core/kit/utils';
+import { writeServiceTime } from '../../core/model/service_time';
 import { CommonApiResponse } from '../../core/network/common_api_response';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { contestPeers, gamePeers, playerPeers } from '../../testing/view_model_peers';
@@ -16,11 +17,7 @@ import { ContestViewModel } from '../view_models/contest_view_model';
 import { GameViewModel } from '../view_models/game_view_model';
 import { ContestScreen } from './contest_screen';
 
-const stamp = (ms: number) => {
-  const d = new Date(Date.now() + ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
+const stamp = (ms: number) => writeServiceTime(Date.now() + ms);
 
 function fakeContests() {
   return {
@@ -98,7 +95,7 @@ describe('ContestScreen', () => {
     const { app } = await open({ matchStart: stamp(-2000) });
     expect(screen.getByRole('timer')).toHaveTextContent("Time's up");
     fireEvent.click(screen.getByRole('button', { name: 'CREATE TEAM' }));
-    expect(await screen.findByText('Deadline Passed!', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Deadline Passed!')).toBeInTheDocument();
     await settle();
     expect(top(app)).toBe('/contestScreen');
   });
@@ -125,7 +122,7 @@ describe('ContestScreen', () => {
   it('a join with one saved team opens the sheet with the offer price it will send', async () => {
     await open({ startDate: stamp(3_600_000), matchStart: stamp(3_600_000), teams: 1 });
     fireEvent.click(screen.getByRole('button', { name: /Join Contest 7002 for ₹1$/ }));
-    await waitFor(() => expect(screen.getByText('CONFIRMATION')).toBeInTheDocument(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByText('CONFIRMATION')).toBeInTheDocument());
     expect(screen.getByText('₹ 1')).toBeInTheDocument();
   });
 

@@ -135,14 +135,17 @@ describe('ContestViewModel: contests of a match', () => {
 
 describe('joinTeamIds', () => {
   const teams = [team(1), team(2), team(3), team(4)];
+  // The user's teams as held, one of them saved for another match.
+  const withOther = [...teams, team(7, 302)];
   it.each([
     ['three multi-entry picks', [team(1), team(3), team(4)], null, teams, ['1', '3', '4']],
     ['the single pick of the third of four', [], team(3), teams, ['3']],
     ['the only team without a pick', [], null, [team(9)], ['9']],
     ['several teams and no pick', [], null, teams, []],
     ['no team at all', [], null, [], []],
-    ['a stale pick of another match', [], team(7, 302), teams, []],
-    ['picks kept to the open match', [team(7, 302), team(2)], null, teams, ['2']],
+    ['a stale pick of another match', [], team(7, 302), withOther, []],
+    ['picks kept to the open match', [team(7, 302), team(2)], null, withOther, ['2']],
+    ['the only team of the open match beside another match', [], null, [team(2), team(7, 302)], ['2']],
     ['a repeated pick', [team(2), team(2)], null, teams, ['2']],
   ])('%s', (_label, picks, single, all, ids) => {
     expect(joinTeamIds(picks, single, all, 301)).toEqual(ids);

@@ -30,18 +30,18 @@ export function ExitTeamSheet() {
         <ButtonConst
           label={'Yes, Exit'.toUpperCase()}
           color={AppColor.green}
-          textColor="#ffffff"
+          textColor={AppColor.white}
           fontWeight={600}
           borderRadius={8}
           onTap={() => close('exit')}
         />
         <ButtonConst
           label={'Continue Editing'.toUpperCase()}
-          color="#ffffff"
-          textColor="#000000"
+          color={AppColor.white}
+          textColor={AppColor.black}
           fontWeight={600}
           borderRadius={8}
-          border={{ color: '#9e9e9e', width: 1 }}
+          border={{ color: AppColor.grey500, width: 1 }}
           onTap={() => close()}
         />
       </div>

@@ -97,10 +97,10 @@ describe('CreateTeamScreen', () => {
       vm.togglePlayerSelection(pidOf('WK', HOME, 1));
     });
     act(() => void navigator.maybePop());
-    const sheet = await screen.findByText('Exit Team Creation?', {}, { timeout: 3000 });
+    const sheet = await screen.findByText('Exit Team Creation?');
     expect(navigator.current?.settings.name).toBe('/createTeamScreen');
     fireEvent.click(within(sheet.closest('.exit-team-sheet') as HTMLElement).getByText('YES, EXIT'));
-    await waitFor(() => expect(navigator.current?.settings.name).toBe('/contestScreen'), { timeout: 3000 });
+    await waitFor(() => expect(navigator.current?.settings.name).toBe('/contestScreen'));
     expect([vm.isUpdateTeam, vm.updateTeamId]).toEqual([false, -1]);
   });
 

@@ -4,7 +4,7 @@ import { AppUrl } from '../../core/network/app_url';
 import { SocketException, type HttpRequest, type HttpTransport } from '../../platform/http';
 import { settle } from '../../testing/render_page';
 import { pick, pidOf, playerJson, squad, HOME, VISITOR } from '../model/team_fixtures';
-import { PlayerInfoClient } from '../repo/player_info_client';
+import { DroppedReply, PlayerInfoClient } from '../repo/player_info_client';
 import { SIDE_LIMIT_MESSAGE, TEAM_FULL_MESSAGE, roleLimitMessage } from '../view_models/pick_rules';
 import { AllPlayerView, NO_PLAYER_DATA, PLAYER_INFO_FAILED } from './all_player_view';
 import { bornText, NO_PLAYER_INFO, SinglePlayerDetail } from './single_player_detail';
@@ -106,10 +106,14 @@ describe('AllPlayerView', () => {
           answer = () => resolve({ status: 500, headers: {}, body: new Uint8Array() });
         }),
     };
-    const { navigator } = await renderTeamPage(view(new PlayerInfoClient(t)), '/allPlayers');
+    const client = new PlayerInfoClient(t);
+    const post = vi.spyOn(client, 'post');
+    const { navigator } = await renderTeamPage(view(client), '/allPlayers');
     act(() => navigator.pop());
     await settle();
     await act(async () => answer());
+    // The page's request ends as dropped: its reply is never read.
+    await expect(post.mock.results[0].value).rejects.toBeInstanceOf(DroppedReply);
     expect(screen.queryByText(PLAYER_INFO_FAILED)).toBeNull();
   });
 });
@@ -199,15 +203,15 @@ describe('SinglePlayerDetail', () => {
     ['an unknown role', [], 1998, roleLimitMessage('GK')],
   ])('ADD TO TEAM: %s', async (_what, pids, target, refusal) => {
     const { vm } = await openDetail(pids, target);
-    fireEvent.click(await screen.findByRole('button', { name: 'ADD TO TEAM' }, { timeout: 3000 }));
-    await waitFor(() => expect(screen.queryByText('Player Info')).toBeNull(), { timeout: 3000 });
+    fireEvent.click(await screen.findByRole('button', { name: 'ADD TO TEAM' }));
+    await waitFor(() => expect(screen.queryByText('Player Info')).toBeNull());
     expect(vm.selectedPlayers.some((p) => p.pid === target)).toBe(refusal === null);
     if (refusal) expect(await screen.findByText(refusal)).toBeTruthy();
   });
 
   it('REMOVE FROM TEAM drops a picked player without a test', async () => {
     const { vm } = await openDetail([pidOf('BAT', HOME, 1)], pidOf('BAT', HOME, 1));
-    fireEvent.click(await screen.findByRole('button', { name: 'REMOVE FROM TEAM' }, { timeout: 3000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'REMOVE FROM TEAM' }));
     expect(vm.selectedPlayers).toEqual([]);
   });
 

@@ -93,17 +93,22 @@ describe('saved-team card and list', () => {
     expect(screen.getByLabelText('Vice captain').className).toContain('visitor');
   });
 
-  it('gives both figures the visitor colours when home_teamid is a number', async () => {
+  it.each<[string, string, unknown]>([
+    ['the number of the home side', 'home', HOME],
+    ['the text of the home side', 'home', String(HOME)],
+    ['another side', 'visitor', HOME + 1],
+  ])('with home_teamid %s the captain takes the %s colours', async (_what, side, homeId) => {
     await renderTeamPage(
       <SavedTeamCard
-        team={team({ home_teamid: HOME + 1 })}
+        team={team({ home_teamid: homeId })}
         userPart="Aarav"
         headerWidth={120}
         onOpen={() => {}}
       />,
       '/card',
     );
-    expect(screen.getByLabelText('Captain').className).toContain('visitor');
+    expect(screen.getByLabelText('Captain').className).toContain(side);
+    expect(screen.getByLabelText('Vice captain').className).toContain('visitor');
   });
 
   it('edits: clears, turns on edit mode for the id, loads the rows and opens create team with allowEdit', async () => {
@@ -208,9 +213,9 @@ describe('saved-team preview in a sheet', () => {
   it('closes the sheet, not the page below it', async () => {
     const { navigator } = await renderTeamPage(<div>teams tab</div>, '/liveMatch');
     act(() => void kitSheets.open(<TeamPreview teamData={team()} />));
-    const close = await screen.findByRole('button', { name: 'Close' }, { timeout: 3000 });
+    const close = await screen.findByRole('button', { name: 'Close' });
     fireEvent.click(close);
-    await waitFor(() => expect(screen.queryByText('Players')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('Players')).toBeNull());
     expect(navigator.current?.settings.name).toBe('/liveMatch');
   });
 });

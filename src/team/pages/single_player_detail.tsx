@@ -1,10 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { format, isValid, parse, parseISO } from 'date-fns';
+import { format, isValid, parse } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { useSheetClose } from '../../core/kit/kit_sheets';
 import { Utils } from '../../core/kit/utils';
 import { textOf } from '../../core/model/json';
+import { formatServiceTime, readServiceTime } from '../../core/model/service_time';
 import { Sizes } from '../../core/res/sizes';
 import { readViewModel, useViewModel } from '../../core/state/hooks';
 import { GameViewModel } from '../../matches/view_models/game_view_model';
@@ -31,8 +32,8 @@ export function bornText(dob: string): string {
 }
 
 function matchDate(value: unknown): string {
-  const date = typeof value === 'string' ? parseISO(value) : null;
-  return date && isValid(date) ? format(date, 'dd MMM yyyy') : '';
+  const date = readServiceTime(value, { dayAlone: true });
+  return date === null ? '' : formatServiceTime(date, 'dd MMM yyyy');
 }
 
 /** The body of the sheet's request: every value as text. */

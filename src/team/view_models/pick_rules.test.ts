@@ -109,6 +109,18 @@ describe('the pick rules', () => {
       true,
     ],
     [
+      '10 visitors picked: a visitor',
+      pick({ visitor: { WK: 1, BAT: 4, AR: 2, BOWL: 3 } }),
+      () => spare('BAT', VISITOR),
+      false,
+    ],
+    [
+      '10 visitors picked: a home player',
+      pick({ visitor: { WK: 1, BAT: 4, AR: 2, BOWL: 3 } }),
+      () => spare('BAT', HOME),
+      true,
+    ],
+    [
       '10 picked, all but WK: a batter',
       pick({ home: { BAT: 4, AR: 2 }, visitor: { BOWL: 4 } }),
       () => spare('BAT', VISITOR),
@@ -216,6 +228,24 @@ describe('the pick rules', () => {
       () => spare('BAT', VISITOR),
       null,
     ],
+    [
+      '10 visitors: a visitor batter',
+      pick({ visitor: { BOWL: 4, BAT: 4, WK: 2 } }),
+      () => spare('BAT', VISITOR),
+      SIDE_LIMIT_MESSAGE,
+    ],
+    [
+      '10 visitors: a home batter',
+      pick({ visitor: { BOWL: 4, BAT: 4, WK: 2 } }),
+      () => spare('BAT', HOME),
+      null,
+    ],
+    [
+      '10 home, 8 of them bowlers: a ninth home bowler, refused by role before side',
+      pick({ home: { BOWL: 8, BAT: 2 } }),
+      () => findPlayer(vm.playerData!, 1997),
+      roleLimitMessage('BOWL'),
+    ],
     ['an unknown role', [], () => findPlayer(vm.playerData!, 1998), roleLimitMessage('GK')],
     [
       '10 picked, no keeper: another batter',
@@ -224,7 +254,7 @@ describe('the pick rules', () => {
       null,
     ],
   ])('detail sheet add: %s', (_what, pids, target, expected) => {
-    vm.playerData = squad([playerJson(998, 'GK', HOME)]);
+    vm.playerData = squad([playerJson(998, 'GK', HOME), playerJson(997, 'BOWL', HOME)]);
     pickAll(pids);
     expect(detailAddRefusal(vm, target())).toBe(expected);
   });

@@ -1,18 +1,11 @@
-import { format, isValid, parse } from 'date-fns';
+import { formatServiceTime, readServiceTime } from '../../core/model/service_time';
 
-/** "yyyy-MM-dd HH:mm:ss" (or a bare date) read as local time; null when it reads as neither. */
-export function readServiceDate(text: string | null): Date | null {
-  if (!text) return null;
-  const trimmed = text.trim();
-  for (const pattern of ['yyyy-MM-dd HH:mm:ss', 'yyyy-MM-dd']) {
-    const date = parse(trimmed, pattern, new Date());
-    if (isValid(date)) return date;
-  }
-  return null;
-}
+/** "yyyy-MM-dd HH:mm:ss" (or a bare date) read as India time; null when it reads as neither. */
+export const readServiceDate = (text: string | null): Date | null =>
+  readServiceTime(text, { dayAlone: true });
 
-/** A service date-time written with `pattern`; the text as received when it does not read as one. */
+/** A service date-time written with `pattern` in India time; the text as received when it does not read as one. */
 export function formatServiceDate(text: string | null, pattern: string): string {
   const date = readServiceDate(text);
-  return date === null ? (text ?? '') : format(date, pattern);
+  return date === null ? (text ?? '') : formatServiceTime(date, pattern);
 }

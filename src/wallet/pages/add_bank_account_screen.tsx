@@ -36,8 +36,8 @@ class BankForm extends ChangeNotifier {
 
 const FIELD_LOOK = {
   outlineBorder: true,
-  borderSide: { color: '#9E9E9E' },
-  fillColor: '#ffffff',
+  borderSide: { color: AppColor.grey500 },
+  fillColor: AppColor.white,
   textCapitalization: 'none',
 } as const;
 
@@ -89,7 +89,7 @@ export function AddBankAccountScreen({
       <ButtonConst
         label="Save"
         color={ready ? AppColor.green : AppColor.grey300}
-        textColor={ready ? '#ffffff' : '#616161'}
+        textColor={ready ? AppColor.white : AppColor.grey700}
         fontWeight={600}
         height={46}
         isLoading={vm.savingAccount}

@@ -129,8 +129,8 @@ function AmountField() {
         maxLength={10}
         inputFormatters={AMOUNT_FORMATTERS}
         outlineBorder
-        borderSide={{ color: '#9E9E9E' }}
-        fillColor="#ffffff"
+        borderSide={{ color: AppColor.grey500 }}
+        fillColor={AppColor.white}
         textCapitalization="none"
         onChanged={() => vm.selectAmountFromTextField()}
         suffixIcon={
@@ -259,17 +259,24 @@ function Action() {
   if (user === null) {
     // Which action applies is known only once the profile has loaded.
     return (
-      <ButtonConst label={`ADD ₹${amountText}`} color={AppColor.grey300} textColor="#616161" height={48} />
+      <ButtonConst
+        label={`ADD ₹${amountText}`}
+        color={AppColor.grey300}
+        textColor={AppColor.grey700}
+        height={48}
+      />
     );
   }
   if (user.is_verify === 1) {
-    return <ButtonConst label={UNDER_REVIEW} color={AppColor.grey300} textColor="#333333" height={48} />;
+    return (
+      <ButtonConst label={UNDER_REVIEW} color={AppColor.grey300} textColor={AppColor.grey850} height={48} />
+    );
   }
   return (
     <ButtonConst
       label={addButtonLabel(user.is_verify, amountText)}
       color={AppColor.green}
-      textColor="#ffffff"
+      textColor={AppColor.white}
       fontWeight={600}
       height={48}
       onTap={onAction}

@@ -28,7 +28,7 @@ export function FileUploadingOptionsBottomSheet() {
         label="OPEN CAMERA"
         icon={camera}
         color={AppColor.green}
-        textColor="#ffffff"
+        textColor={AppColor.white}
         fontWeight={600}
         height={46}
         onTap={() => void pick(ImageSource.camera)}
@@ -36,12 +36,12 @@ export function FileUploadingOptionsBottomSheet() {
       <ButtonConst
         label="UPLOAD IMAGE"
         icon={imageOutline}
-        iconColor="#000000"
-        color="#ffffff"
-        textColor="#000000"
+        iconColor={AppColor.black}
+        color={AppColor.white}
+        textColor={AppColor.black}
         fontWeight={600}
         height={46}
-        border={{ color: '#9E9E9E' }}
+        border={{ color: AppColor.grey500 }}
         onTap={() => void pick(ImageSource.gallery)}
       />
       <p className="wallet-sheet__note">{WALLET_NOTE}</p>

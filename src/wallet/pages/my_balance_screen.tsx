@@ -103,7 +103,7 @@ export function MyBalanceScreen() {
               <ButtonConst
                 label="ADD CASH"
                 color={AppColor.green}
-                textColor="#ffffff"
+                textColor={AppColor.white}
                 fontWeight={600}
                 width={180}
                 onTap={() => void appNavigator().pushNamed('/walletAddCashScreen')}
@@ -122,7 +122,7 @@ export function MyBalanceScreen() {
                 <ButtonConst
                   label="WITHDRAWAL"
                   color={AppColor.navy}
-                  textColor="#ffffff"
+                  textColor={AppColor.white}
                   fontSize={12}
                   width={110}
                   height={34}

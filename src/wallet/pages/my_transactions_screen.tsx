@@ -8,6 +8,7 @@ import type { UserTransactionList } from '../model/user_transaction_model';
 import { CentredSpinner } from '../components/wallet_common';
 import { WalletState, WalletViewModel } from '../view_models/wallet_view_model';
 import './my_transactions_screen.css';
+import { AppColor } from '../../core/res/app_color';
 
 const shown = (value: unknown): string => (value === null || value === undefined ? '' : textOf(value));
 
@@ -87,7 +88,7 @@ export function MyTransactionsScreen() {
     <IonPage className="transactions">
       <AppBarConst
         title="My Transactions"
-        backgroundColor="#121212"
+        backgroundColor={AppColor.darkSurface}
         actions={
           <span className="transactions__bar-icons" aria-hidden="true">
             <IonIcon icon={downloadOutline} />

@@ -46,7 +46,7 @@ export function PickedImageViewScreen() {
     <ButtonConst
       label={label}
       color={AppColor.green}
-      textColor="#ffffff"
+      textColor={AppColor.white}
       fontWeight={600}
       height={46}
       isLoading={vm.isLoading}
@@ -79,11 +79,11 @@ export function PickedImageViewScreen() {
               <ButtonConst
                 label="TRY AGAIN"
                 icon={cameraOutline}
-                iconColor="#000000"
-                color="#ffffff"
-                textColor="#000000"
+                iconColor={AppColor.black}
+                color={AppColor.white}
+                textColor={AppColor.black}
                 height={46}
-                border={{ color: '#9E9E9E' }}
+                border={{ color: AppColor.grey500 }}
                 onTap={leave}
               />
               {Utils.walletInfoNote()}

@@ -140,7 +140,7 @@ export function PromotionScreen() {
           <ButtonConst
             label="INVITATION LINK"
             color={AppColor.green}
-            textColor="#ffffff"
+            textColor={AppColor.white}
             fontWeight={600}
             height={46}
             onTap={() => void shareInvitation(code)}

@@ -5,6 +5,7 @@ import { AppBarConst } from '../../core/kit/app_bar_const';
 import { kitSheets, useSheetClose } from '../../core/kit/kit_sheets';
 import { TextFieldConst } from '../../core/kit/text_field_const';
 import { Utils } from '../../core/kit/utils';
+import { serviceCalendarDay } from '../../core/model/service_time';
 import { AppColor } from '../../core/res/app_color';
 import { readViewModel, useViewModel } from '../../core/state/hooks';
 import { TextEditingController } from '../../core/state/text_editing_controller';
@@ -106,8 +107,8 @@ export function SubOrdinateScreen() {
         controller={searchField}
         label="Search subordinate UID or ID"
         outlineBorder
-        fillColor="#ffffff"
-        borderSide={{ color: '#9E9E9E' }}
+        fillColor={AppColor.white}
+        borderSide={{ color: AppColor.grey500 }}
         textCapitalization="none"
         suffixIcon={
           <button
@@ -136,7 +137,7 @@ export function SubOrdinateScreen() {
         <button
           type="button"
           className="subordinate__filter"
-          onClick={() => setPicking(vm.selectedDate ?? new Date())}
+          onClick={() => setPicking(vm.selectedDate ?? serviceCalendarDay(Date.now()))}
         >
           {dateButtonText(vm.selectedDate)}
           <IonIcon icon={caretDown} aria-hidden="true" />

@@ -11,6 +11,7 @@ import { textOf } from '../../core/model/json';
 import { useViewModel } from '../../core/state/hooks';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import './tds_screen.css';
+import { AppColor } from '../../core/res/app_color';
 
 const figure = (value: unknown): string =>
   `₹${value === null || value === undefined ? '0.0' : textOf(value)}`;
@@ -31,7 +32,7 @@ export function TdsScreen() {
   ];
   return (
     <IonPage className="tds">
-      <AppBarConst title="TDS Dashboard" backgroundColor="#121212" />
+      <AppBarConst title="TDS Dashboard" backgroundColor={AppColor.darkSurface} />
       <IonContent className="tds__content">
         <div className="tds__list">
           <h2 className="tds__heading">TDS Report Data</h2>

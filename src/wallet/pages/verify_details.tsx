@@ -150,15 +150,15 @@ export function VerifyDetailsScreen() {
               maxLength={rules.maxLength}
               inputFormatters={rules.formatters}
               outlineBorder
-              fillColor="#ffffff"
-              borderSide={{ color: '#000000' }}
+              fillColor={AppColor.white}
+              borderSide={{ color: AppColor.black }}
               inputBorderRadius={10}
               textCapitalization={vm.selectedDocType === PAN ? 'characters' : 'none'}
             />
             <ButtonConst
               label={vm.selectedDocType.toUpperCase()}
               color={AppColor.green}
-              textColor="#ffffff"
+              textColor={AppColor.white}
               fontWeight={700}
               height={46}
               onTap={next}

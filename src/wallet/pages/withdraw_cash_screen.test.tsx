@@ -87,7 +87,7 @@ describe('WithdrawCashScreen', () => {
     expect(
       await screen.findByRole('button', { name: "You don't have added bank account, Add Bank" }),
     ).toBeInTheDocument();
-    expect(await screen.findByText(ADD_ACCOUNT_TO_WITHDRAW, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(ADD_ACCOUNT_TO_WITHDRAW)).toBeInTheDocument();
     expect(screen.getByText('Add Bank Account')).toBeInTheDocument();
   });
 

@@ -84,15 +84,19 @@ export function WithdrawCashScreen() {
   const isVerify = user?.is_verify ?? null;
   if (user === null) {
     // Which action applies is known only once the profile has loaded.
-    action = <ButtonConst label="WITHDRAW NOW" color={AppColor.grey300} textColor="#616161" height={48} />;
+    action = (
+      <ButtonConst label="WITHDRAW NOW" color={AppColor.grey300} textColor={AppColor.grey700} height={48} />
+    );
   } else if (isVerify === 1) {
-    action = <ButtonConst label={UNDER_REVIEW} color={AppColor.grey300} textColor="#424242" height={48} />;
+    action = (
+      <ButtonConst label={UNDER_REVIEW} color={AppColor.grey300} textColor={AppColor.grey800} height={48} />
+    );
   } else if (isVerify !== 2) {
     action = (
       <ButtonConst
         label="Verify document to withdraw amount"
         color={AppColor.green}
-        textColor="#ffffff"
+        textColor={AppColor.white}
         fontWeight={600}
         height={48}
         onTap={() => void appNavigator().pushNamed(VERIFY_ROUTE)}
@@ -104,7 +108,7 @@ export function WithdrawCashScreen() {
       <ButtonConst
         label="WITHDRAW NOW"
         color={on ? AppColor.green : AppColor.grey300}
-        textColor={on ? '#ffffff' : '#616161'}
+        textColor={on ? AppColor.white : AppColor.grey700}
         fontWeight={600}
         height={48}
         onTap={on ? withdraw : undefined}
@@ -169,7 +173,7 @@ export function WithdrawCashScreen() {
               <ButtonConst
                 label="TRY AGAIN"
                 color={AppColor.navy}
-                textColor="#ffffff"
+                textColor={AppColor.white}
                 onTap={() => void load()}
               />
             </div>
@@ -177,7 +181,7 @@ export function WithdrawCashScreen() {
             <ButtonConst
               label="You don't have added bank account, Add Bank"
               color={AppColor.navy}
-              textColor="#ffffff"
+              textColor={AppColor.white}
               height={48}
               onTap={() => void openAddBankAccountSheet()}
             />

@@ -44,7 +44,8 @@ let vm: MlmViewModel;
 
 beforeEach(() => {
   api = fakeApi();
-  vm = new MlmViewModel(api, () => new Date(2025, 2, 1, 0, 30));
+  // 00:30 on 2 March 2025 in India; still 1 March in UTC and on the device.
+  vm = new MlmViewModel(api, () => new Date(Date.UTC(2025, 2, 1, 19, 0)));
 });
 
 describe('subordinate filters', () => {
@@ -114,9 +115,9 @@ describe('referral lists', () => {
 });
 
 describe('promotion figures', () => {
-  it('asks for yesterday as a zero-padded local date', async () => {
+  it("asks for India's yesterday as a zero-padded date", async () => {
     await vm.getUserPromotionData('1001');
-    expect(api.getUserPromotionData).toHaveBeenCalledWith('1001', '2025-02-28');
+    expect(api.getUserPromotionData).toHaveBeenCalledWith('1001', '2025-03-01');
     expect(vm.mlmViewState).toBe(MlmViewState.success);
   });
 

@@ -1,3 +1,4 @@
+import { serviceDay } from '../../core/model/service_time';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import type { MyReferralModel } from '../model/my_referral_model';
 import type { TeamWiseSubordinateModel } from '../model/team_wise_subordnate_model';
@@ -19,11 +20,6 @@ type Calls = Pick<
 /** The subordinate filter's date as the service reads it: year, month and day without leading zeros. */
 export const filterDateText = (date: Date | null): string =>
   date === null ? '' : `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd" in local time, zero-padded. */
-const isoDay = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 const sameDay = (a: Date | null, b: Date | null): boolean =>
   a === b || (a !== null && b !== null && filterDateText(a) === filterDateText(b));
@@ -127,10 +123,10 @@ export class MlmViewModel extends ChangeNotifier {
     void this.fetchReferralSubOrdinateDataOnFilter(userid, search);
   }
 
-  /** Yesterday's figures: the local date one day before now, "yyyy-MM-dd". */
+  /** Yesterday's figures: the service's (India's) date one day before now, "yyyy-MM-dd". */
   async getUserPromotionData(userid: string): Promise<void> {
     const seq = ++this._promotionSeq;
-    const date = isoDay(new Date(this.clock().getTime() - 86_400_000));
+    const date = serviceDay(this.clock().getTime() - 86_400_000);
     this._setMlmViewState(MlmViewState.loading);
     try {
       const reply = await (await this.apiService).getUserPromotionData(userid, date);

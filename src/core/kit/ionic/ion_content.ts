@@ -1,0 +1,11 @@
+import { IonContent as Element, defineCustomElement } from '@ionic/core/components/ion-content.js';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
+
+export const IonContent = /*@__PURE__*/ createComponent({
+  tagName: 'ion-content',
+  elementClass: Element,
+  react: React,
+  events: { onIonScrollStart: 'ionScrollStart', onIonScroll: 'ionScroll', onIonScrollEnd: 'ionScrollEnd' },
+  defineCustomElement,
+});

@@ -1,0 +1,11 @@
+import { IonFooter as Element, defineCustomElement } from '@ionic/core/components/ion-footer.js';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
+
+export const IonFooter = /*@__PURE__*/ createComponent({
+  tagName: 'ion-footer',
+  elementClass: Element,
+  react: React,
+  events: {},
+  defineCustomElement,
+});

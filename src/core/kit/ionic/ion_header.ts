@@ -1,0 +1,11 @@
+import { IonHeader as Element, defineCustomElement } from '@ionic/core/components/ion-header.js';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
+
+export const IonHeader = /*@__PURE__*/ createComponent({
+  tagName: 'ion-header',
+  elementClass: Element,
+  react: React,
+  events: {},
+  defineCustomElement,
+});
