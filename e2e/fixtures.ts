@@ -57,36 +57,43 @@ export class App {
    * host once turned the whole page grey, or drew the sheet at the top over an undimmed list).
    */
   async expectSheetsAtFoot(name = 'page'): Promise<void> {
-    const sheets = await this.page.evaluate(() =>
-      [...document.querySelectorAll('ion-modal.modal-sheet:not(.overlay-hidden)')].map((modal) => {
-        const host = modal.getBoundingClientRect();
-        const style = getComputedStyle(modal);
-        const panel = modal.shadowRoot?.querySelector('.modal-wrapper')?.getBoundingClientRect();
-        const backdrop = modal.shadowRoot?.querySelector('ion-backdrop');
-        const dim = backdrop ? Number(getComputedStyle(backdrop).opacity) : 0;
-        return {
-          sheet: modal.className
-            .replace(/\s*\b(md|ios|hydrated|modal-sheet|show-modal|modal-default|overlay-hidden)\b/g, '')
-            .trim(),
-          host: [Math.round(host.top), Math.round(host.bottom)],
-          fill: style.backgroundColor,
-          padding: style.padding,
-          panelAtFoot: panel !== undefined && panel.height > 0 && Math.abs(panel.bottom - innerHeight) <= 1,
-          dimmed: dim > 0.1 && dim < 0.9,
-        };
-      }),
-    );
     const height = this.page.viewportSize()?.height ?? 0;
-    for (const sheet of sheets) {
-      expect(sheet, `sheet on ${name}`).toEqual({
-        sheet: sheet.sheet,
-        host: [0, height],
-        fill: 'rgba(0, 0, 0, 0)',
-        padding: '0px',
-        panelAtFoot: true,
-        dimmed: true,
-      });
-    }
+    const measure = () =>
+      this.page.evaluate(() =>
+        [...document.querySelectorAll('ion-modal.modal-sheet:not(.overlay-hidden)')].map((modal) => {
+          const host = modal.getBoundingClientRect();
+          const style = getComputedStyle(modal);
+          const panel = modal.shadowRoot?.querySelector('.modal-wrapper')?.getBoundingClientRect();
+          const backdrop = modal.shadowRoot?.querySelector('ion-backdrop');
+          const dim = backdrop ? Number(getComputedStyle(backdrop).opacity) : 0;
+          return {
+            sheet: modal.className
+              .replace(/\s*\b(md|ios|hydrated|modal-sheet|show-modal|modal-default|overlay-hidden)\b/g, '')
+              .trim(),
+            host: [Math.round(host.top), Math.round(host.bottom)],
+            fill: style.backgroundColor,
+            padding: style.padding,
+            panelAtFoot: panel !== undefined && panel.height > 0 && Math.abs(panel.bottom - innerHeight) <= 1,
+            dimmed: dim > 0.1 && dim < 0.9,
+          };
+        }),
+      );
+    const settled = (sheet: Awaited<ReturnType<typeof measure>>[number]) => ({
+      sheet: sheet.sheet,
+      host: [0, height],
+      fill: 'rgba(0, 0, 0, 0)',
+      padding: '0px',
+      panelAtFoot: true,
+      dimmed: true,
+    });
+    // A sheet still sliding up or fading its backdrop in is not yet where it rests.
+    await expect
+      .poll(async () => (await measure()).every((s) => JSON.stringify(s) === JSON.stringify(settled(s))), {
+        timeout: 5_000,
+      })
+      .toBe(true)
+      .catch(() => undefined);
+    for (const sheet of await measure()) expect(sheet, `sheet on ${name}`).toEqual(settled(sheet));
   }
 
   /**

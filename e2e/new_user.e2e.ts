@@ -14,8 +14,14 @@ test.use({ ignoreHTTPSErrors: true });
 const layer = (page: Page, route: string): Locator =>
   page.locator(`.nav-layer[data-route="${route}"]`).last();
 
+/** Closes the banners that are up, as a user taps them away, so that they cover nothing. */
 async function bannersGone(page: Page): Promise<void> {
-  await expect(page.locator('.banner')).toHaveCount(0, { timeout: 12_000 });
+  const banners = page.locator('.banner-slot--shown .banner');
+  await expect(async () => {
+    const close = banners.getByRole('button', { name: 'Close' });
+    if ((await close.count()) > 0) await close.first().click({ timeout: 1000 });
+    await expect(page.locator('.banner')).toHaveCount(0, { timeout: 500 });
+  }).toPass({ timeout: 12_000 });
 }
 
 async function backTo(app: App, page: Page, route: string): Promise<void> {
