@@ -11,11 +11,11 @@ import { nextFrame, type FrameScheduler } from '../core/state/next_frame';
 import { AuthViewModel } from '../account/view_models/auth_view_model';
 import { ResendOtpTimerCountdownController } from '../account/view_models/resend_otp_timer_countdown_controller';
 import { BottomNavigationViewModel } from '../matches/view_models/bottom_navigation_view_model';
-import { ContestViewModel } from '../matches/view_models/contest_view_model';
+import { ContestViewModel, type ContestPeers } from '../matches/view_models/contest_view_model';
 import { FilterModel } from '../matches/view_models/filter_model';
-import { GameViewModel } from '../matches/view_models/game_view_model';
+import { GameViewModel, type GamePeers } from '../matches/view_models/game_view_model';
 import { PlayerProviderService } from '../team/view_models/player_provider_service';
-import { PlayerViewModel } from '../team/view_models/player_view_model';
+import { PlayerViewModel, type PlayerPeers } from '../team/view_models/player_view_model';
 import { TeamService } from '../team/view_models/team_service';
 import { MlmViewModel } from '../wallet/view_models/mlm_view_model';
 import { WalletViewModel } from '../wallet/view_models/wallet_view_model';
@@ -28,6 +28,25 @@ interface SignOutAware extends ChangeNotifier {
   signedOut(): void;
 }
 
+// The matches and team view models reach each other through these, each peer taken from the
+// scope when it is used, so that creating one creates none of the others.
+export const gamePeers = (scope: () => ViewModelScope): GamePeers => ({
+  teams: () => scope().get(PlayerViewModel),
+});
+
+export const contestPeers = (scope: () => ViewModelScope): ContestPeers => ({
+  game: () => scope().get(GameViewModel),
+  teams: () => scope().get(PlayerViewModel),
+  prefs: () => scope().get(SharedPrefViewModel),
+  profile: () => scope().get(ProfileViewModel),
+});
+
+export const playerPeers = (scope: () => ViewModelScope): PlayerPeers => ({
+  game: () => scope().get(GameViewModel),
+  contests: () => scope().get(ContestViewModel),
+  prefs: () => scope().get(SharedPrefViewModel),
+});
+
 /**
  * The 18 application-wide view models, outermost first. The user-id holder stands above the
  * three that it feeds: each is handed the id when created, then again on the frame after
@@ -35,12 +54,15 @@ interface SignOutAware extends ChangeNotifier {
  */
 export function createRootScope(options: { frame?: FrameScheduler } = {}): ViewModelScope {
   const frame = options.frame ?? nextFrame;
-  const plain = <T extends ChangeNotifier>(type: new () => T): ScopeEntry<T> => ({
-    type,
-    create: () => new type(),
-  });
-  const fed = <T extends TokenFed>(type: new () => T): ScopeEntry<T> => ({
-    ...plain(type),
+  const plain = <T extends ChangeNotifier>(
+    type: new () => T,
+    create: (scope: ViewModelScope) => T = () => new type(),
+  ): ScopeEntry<T> => ({ type, create });
+  const fed = <T extends TokenFed>(
+    type: new () => T,
+    create?: (scope: ViewModelScope) => T,
+  ): ScopeEntry<T> => ({
+    ...plain(type, create),
     onCreate: (vm, scope) => {
       const pref = scope.get(SharedPrefViewModel);
       vm.updateToken(pref.userToken);
@@ -81,13 +103,34 @@ export function createRootScope(options: { frame?: FrameScheduler } = {}): ViewM
     plain(AuthViewModel),
     plain(SharedPrefViewModel),
     fed(ProfileViewModel),
-    fed(GameViewModel),
-    plain(ContestViewModel),
+    fed(
+      GameViewModel,
+      (scope) =>
+        new GameViewModel(
+          undefined,
+          gamePeers(() => scope),
+        ),
+    ),
+    plain(
+      ContestViewModel,
+      (scope) =>
+        new ContestViewModel(
+          undefined,
+          contestPeers(() => scope),
+        ),
+    ),
     plain(BottomNavigationViewModel),
     clearedOnSignOut(MlmViewModel),
     plain(BasicAppFeatureViewModel),
     fed(NotificationViewModel),
-    plain(PlayerViewModel),
+    plain(
+      PlayerViewModel,
+      (scope) =>
+        new PlayerViewModel(
+          undefined,
+          playerPeers(() => scope),
+        ),
+    ),
     plain(SplashServices),
   ] as ScopeEntry[];
   return new ViewModelScope(entries);

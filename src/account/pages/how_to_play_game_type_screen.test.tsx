@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { FetchDataException } from '../../core/network/app_exception';
 import { BasicAppFeatureViewModel } from '../../core/view_models/basic_app_feature_view_model';
+import { gamePeers } from '../../testing/view_model_peers';
 import { renderPage, settle } from '../../testing/render_page';
 import { GameTypeModel } from '../../matches/model/game_type_model';
 import { GameViewModel } from '../../matches/view_models/game_view_model';
@@ -25,7 +26,10 @@ const TWO = [
 
 function open(options: { width?: number; games?: typeof TWO } = {}) {
   const content = fakeContent();
-  const game = new GameViewModel();
+  const game = new GameViewModel(
+    undefined,
+    gamePeers(() => app.scope),
+  );
   game.gameType = GameTypeModel.fromJson({
     status: '200',
     msg: 'ok',

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchDataException } from '../../core/network/app_exception';
 import { ContestDetailModel } from '../../matches/model/contest_detail_model';
 import { ContestViewModel } from '../../matches/view_models/contest_view_model';
-import { setUpTestApp } from '../../testing/render_page';
+import { setUpTestApp, type TestApp } from '../../testing/render_page';
+import { contestPeers } from '../../testing/view_model_peers';
 import { ContestWinnings } from './contest_winnings';
 
 const detail = (prize: number) =>
@@ -36,12 +37,16 @@ function heldApi() {
 
 let api: ReturnType<typeof heldApi>;
 let vm: ContestViewModel;
+let app: TestApp;
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   api = heldApi();
-  vm = new ContestViewModel(api as never);
-  setUpTestApp({ overrides: [[ContestViewModel, vm]] });
+  vm = new ContestViewModel(
+    api as never,
+    contestPeers(() => app.scope),
+  );
+  app = setUpTestApp({ overrides: [[ContestViewModel, vm]] });
   // Contest A was opened first and its prize table loaded.
   const first = vm.getContestDetail('A');
   api.held[0].resolve(detail(1_000_000));

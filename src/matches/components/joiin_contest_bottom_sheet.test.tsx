@@ -4,6 +4,7 @@ import { Utils } from '../../core/kit/utils';
 import { CommonApiResponse } from '../../core/network/common_api_response';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
+import { contestPeers, gamePeers, playerPeers } from '../../testing/view_model_peers';
 import { renderPage } from '../../testing/render_page';
 import { TeamDataModel } from '../../team/model/team_data_model';
 import { PlayerViewModel } from '../../team/view_models/player_view_model';
@@ -33,12 +34,21 @@ describe('the join sheet under two taps', () => {
       ),
       getContestFilterType: vi.fn(),
     };
-    const contests = new ContestViewModel(api as never);
-    const game = new GameViewModel();
+    const contests = new ContestViewModel(
+      api as never,
+      contestPeers(() => app.scope),
+    );
+    const game = new GameViewModel(
+      undefined,
+      gamePeers(() => app.scope),
+    );
     game.gameType = GameTypeModel.fromJson({ data: [{ id: 1, name: 'Cricket' }] });
     game.setSelectedGameTabIndex(0, 1);
     game.setSelectedMatch(GameData.fromJson(matchJson(301)));
-    const player = new PlayerViewModel();
+    const player = new PlayerViewModel(
+      undefined,
+      playerPeers(() => app.scope),
+    );
     player.myTeams = TeamDataModel.fromJson({ status: '200', data: [teamJson(5001)] });
     const profile = new ProfileViewModel();
     vi.spyOn(profile, 'fetchUserProfile').mockResolvedValue();

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonApiResponse } from '../../core/network/common_api_response';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
+import { contestPeers } from '../../testing/view_model_peers';
 import { setUpTestApp, type TestApp } from '../../testing/render_page';
 import { TeamData, TeamDataModel } from '../../team/model/team_data_model';
 import { PlayerViewModel } from '../../team/view_models/player_view_model';
@@ -23,12 +24,15 @@ let vm: ContestViewModel;
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vm = new ContestViewModel({
-    getContestData: vi.fn(async () => ContestDataModel.fromJson(contestsReply())),
-    getContestDetail: vi.fn(),
-    joinContest: vi.fn(async () => new CommonApiResponse('Contest joined successfully', '200')),
-    getContestFilterType: vi.fn(),
-  });
+  vm = new ContestViewModel(
+    {
+      getContestData: vi.fn(async () => ContestDataModel.fromJson(contestsReply())),
+      getContestDetail: vi.fn(),
+      joinContest: vi.fn(async () => new CommonApiResponse('Contest joined successfully', '200')),
+      getContestFilterType: vi.fn(),
+    },
+    contestPeers(() => app.scope),
+  );
   app = setUpTestApp({ overrides: [[ContestViewModel, vm]] });
   await app.scope.get(SharedPrefViewModel).setUserToken('1001');
   const game = app.scope.get(GameViewModel);

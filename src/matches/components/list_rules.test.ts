@@ -5,7 +5,7 @@ import { GameData, GamesDataModel } from '../model/game_data_model';
 import { matchJson, matchesPage } from '../model/match_fixtures';
 import { myMatchSlider } from '../pages/home_tab_content_screen';
 import { ownFirst } from './contest_leader_board_list';
-import { canJoin, figure, filledShare, prizePoolText } from './contests_list';
+import { canJoin, figure, filledShare, prizePoolText } from './contest_card_parts';
 import { joinEntries, joinFigures } from './joiin_contest_bottom_sheet';
 import { firstMyMatchTab } from './my_matches';
 import { unreadCount } from './tab_app_bar';

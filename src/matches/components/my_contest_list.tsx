@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, createOutline, swapHorizontalOutline } from 'ionicons/icons';
-import { createElement, lazy, useState } from 'react';
+import { useState } from 'react';
 import { Utils } from '../../core/kit/utils';
 import { textOf } from '../../core/model/json';
 import { appNavigator } from '../../core/navigation/app_navigation';
@@ -10,11 +10,10 @@ import { readViewModel, useViewModel } from '../../core/state/hooks';
 import { PlayerViewModel } from '../../team/view_models/player_view_model';
 import type { MyContest, Teams } from '../model/contest_data_model';
 import { ContestViewModel } from '../view_models/contest_view_model';
-import { ContestFooter, figure, FillBar, filledShare } from './contests_list';
+import { ContestFooter, figure, FillBar, filledShare } from './contest_card_parts';
 import { withDeadline } from './join_roads';
 import { wholeNumber } from './match_time';
-
-const ContestScreen = lazy(() => import('../pages/contest_screen'));
+import './contests_list.css';
 
 export const LIVE_TEAM_PREVIEW = 'LiveTeamPreview';
 
@@ -152,15 +151,12 @@ export function MyContestList({ startDate }: { startDate: string | null }) {
   if (list.length === 0)
     return (
       <div className="contests__centre">
-        {Utils.noDataAvailableContest(
-          () => void appNavigator().pushReplacement(createElement(ContestScreen), { name: '/contestScreen' }),
-          {
-            titleLabel: '',
-            messageLabel: "You haven't joined a contest yet!\n Find a contest to join and start winning",
-            buttonLabel: 'Join a Contest',
-            buttonWidth: Sizes.screenWidth * 0.45,
-          },
-        )}
+        {Utils.noDataAvailableContest(() => void appNavigator().pushReplacementNamed('/contestScreen'), {
+          titleLabel: '',
+          messageLabel: "You haven't joined a contest yet!\n Find a contest to join and start winning",
+          buttonLabel: 'Join a Contest',
+          buttonWidth: Sizes.screenWidth * 0.45,
+        })}
       </div>
     );
   return (

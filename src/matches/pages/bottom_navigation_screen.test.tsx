@@ -5,6 +5,7 @@ import { PageLinks } from '../../core/navigation/page_links';
 import { BasicAppFeatureViewModel } from '../../core/view_models/basic_app_feature_view_model';
 import { NotificationViewModel } from '../../core/view_models/notification_view_model';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
+import { gamePeers } from '../../testing/view_model_peers';
 import { renderPage } from '../../testing/render_page';
 import { BottomNavigationViewModel } from '../view_models/bottom_navigation_view_model';
 import { GameState, GameViewModel } from '../view_models/game_view_model';
@@ -12,7 +13,10 @@ import { BottomNavigationScreen, POPUP_CHECK } from './bottom_navigation_screen'
 
 function open(startTab = 0) {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  const game = new GameViewModel();
+  const game = new GameViewModel(
+    undefined,
+    gamePeers(() => app.scope),
+  );
   const loads = {
     gameType: vi.spyOn(game, 'getGameType').mockResolvedValue(),
     matchType: vi.spyOn(game, 'getMatchType').mockResolvedValue(),

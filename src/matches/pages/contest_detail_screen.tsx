@@ -9,7 +9,7 @@ import { readViewModel, useViewModel, useViewModelSelect } from '../../core/stat
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { ContestLeaderBoardList } from '../components/contest_leader_board_list';
 import { ContestWinnersList } from '../components/contest_winners_list';
-import { canJoin, ContestFooter, figure, FillBar, filledShare } from '../components/contests_list';
+import { canJoin, ContestFooter, figure, FillBar, filledShare } from '../components/contest_card_parts';
 import { joinWithTeams } from '../components/join_roads';
 import { realNumber, wholeNumber } from '../components/match_time';
 import type { ContestList } from '../model/contest_data_model';

@@ -4,6 +4,7 @@ import { Utils } from '../../core/kit/utils';
 import { writeServiceTime } from '../../core/model/service_time';
 import { CommonApiResponse } from '../../core/network/common_api_response';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
+import { contestPeers, gamePeers, playerPeers } from '../../testing/view_model_peers';
 import { renderPage, settle } from '../../testing/render_page';
 import { TeamDataModel } from '../../team/model/team_data_model';
 import { PlayerViewModel, TEAMS_FAILED } from '../../team/view_models/player_view_model';
@@ -38,11 +39,20 @@ async function open(options: {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   const api = fakeContests();
   if (options.failFirstLoad) api.getContestData.mockRejectedValueOnce(new TypeError('offline'));
-  const contests = new ContestViewModel(api);
-  const game = new GameViewModel();
+  const contests = new ContestViewModel(
+    api,
+    contestPeers(() => app.scope),
+  );
+  const game = new GameViewModel(
+    undefined,
+    gamePeers(() => app.scope),
+  );
   game.gameType = GameTypeModel.fromJson({ data: [{ id: 1, name: 'Cricket' }] });
   game.setSelectedGameTabIndex(0, 1);
-  const player = new PlayerViewModel();
+  const player = new PlayerViewModel(
+    undefined,
+    playerPeers(() => app.scope),
+  );
   vi.spyOn(player, 'getPlayers').mockResolvedValue();
   vi.spyOn(player, 'getTeam').mockResolvedValue(true);
   player.myTeams = TeamDataModel.fromJson({

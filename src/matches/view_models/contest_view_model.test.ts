@@ -6,6 +6,7 @@ import { TimeoutException } from '../../platform/http';
 import { CommonApiResponse } from '../../core/network/common_api_response';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
+import { contestPeers } from '../../testing/view_model_peers';
 import { setUpTestApp, type TestApp } from '../../testing/render_page';
 import { TeamData, TeamDataModel } from '../../team/model/team_data_model';
 import { PlayerViewModel } from '../../team/view_models/player_view_model';
@@ -59,7 +60,10 @@ beforeEach(() => {
 beforeEach(async () => {
   vi.clearAllMocks();
   api = fakeApi();
-  vm = new ContestViewModel(api);
+  vm = new ContestViewModel(
+    api,
+    contestPeers(() => app.scope),
+  );
   app = setUpTestApp({ overrides: [[ContestViewModel, vm]] });
   await app.scope.get(SharedPrefViewModel).setUserToken('1001');
   game = app.scope.get(GameViewModel);

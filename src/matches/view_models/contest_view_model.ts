@@ -6,17 +6,16 @@ import type { JsonBody } from '../../core/network/base_api_services';
 import { errorText } from '../../core/network/app_exception';
 import { OutcomeGuard } from '../../core/network/outcome_guard';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { lookup } from '../../core/state/view_model_scope';
-import { ProfileViewModel } from '../../core/view_models/profile_view_model';
-import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
+import { unwired, type OpenMatch, type TeamPicks } from '../../core/view_models/match_peers';
+import type { ProfileViewModel } from '../../core/view_models/profile_view_model';
+import type { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
 import type { TeamData } from '../../team/model/team_data_model';
-import { PlayerViewModel } from '../../team/view_models/player_view_model';
 import type { ContestDataModel, ContestList } from '../model/contest_data_model';
 import type { ContestDetailModel } from '../model/contest_detail_model';
 import type { ContestFilterTypeModel } from '../model/contest_filter_type_model';
 import { ContestApiService } from '../repo/contest_repo';
 import { failureText } from './failure_text';
-import { GameViewModel } from './game_view_model';
+import type { GameData } from '../model/game_data_model';
 import { ScrollDirectionController } from './scroll_direction';
 
 export enum ContestDataState {
@@ -34,6 +33,21 @@ type ContestCalls = Pick<
   ContestApiService,
   'getContestData' | 'getContestDetail' | 'joinContest' | 'getContestFilterType'
 >;
+
+/** The view models this one reaches, asked for at the moment of use. */
+export interface ContestPeers {
+  game: () => OpenMatch<Pick<GameData, 'id'>>;
+  teams: () => Pick<TeamPicks<TeamData>, 'selectedTeams' | 'selectedTeam' | 'myTeams' | 'deselectAllTeams'>;
+  prefs: () => Pick<SharedPrefViewModel, 'userToken'>;
+  profile: () => Pick<ProfileViewModel, 'fetchUserProfile'>;
+}
+
+const UNWIRED: ContestPeers = {
+  game: () => unwired('ContestViewModel'),
+  teams: () => unwired('ContestViewModel'),
+  prefs: () => unwired('ContestViewModel'),
+  profile: () => unwired('ContestViewModel'),
+};
 
 /** What a join sends: team ids and the amount of one entry. */
 export interface JoinPlan {
@@ -121,7 +135,10 @@ export class ContestViewModel extends ChangeNotifier {
   private _listLoad = 0;
   private _detailLoad = 0;
 
-  constructor(private readonly api: ContestCalls = new ContestApiService()) {
+  constructor(
+    private readonly api: ContestCalls = new ContestApiService(),
+    private readonly peers: ContestPeers = UNWIRED,
+  ) {
     super();
   }
 
@@ -132,14 +149,10 @@ export class ContestViewModel extends ChangeNotifier {
     this.contestDataState = ContestDataState.loading;
     this.notifyListeners();
     try {
-      const game = lookup(GameViewModel);
+      const game = this.peers.game();
       const gameId = game.selectedGameType?.id;
       if (gameId === undefined || gameId === null) throw new Error('no game type selected');
-      const reply = await this.api.getContestData(
-        lookup(SharedPrefViewModel).userToken,
-        String(gameId),
-        matchId,
-      );
+      const reply = await this.api.getContestData(this.peers.prefs().userToken, String(gameId), matchId);
       if (load !== this._listLoad) return false;
       this.contestData = reply;
       this.message = textOf(reply.msg);
@@ -170,8 +183,8 @@ export class ContestViewModel extends ChangeNotifier {
       const reply = await this.api.getContestDetail({
         contestId,
         matchId: this.matchId,
-        gameId: String(lookup(GameViewModel).selectedGameTypeId),
-        userId: lookup(SharedPrefViewModel).userToken,
+        gameId: String(this.peers.game().selectedGameTypeId),
+        userId: this.peers.prefs().userToken,
       });
       if (load !== this._detailLoad) return;
       this.message = textOf(reply.msg);
@@ -202,9 +215,9 @@ export class ContestViewModel extends ChangeNotifier {
   /** The ids and amount a join would send now, or null when it cannot be sent. */
   joinPlan(): JoinPlan | null {
     const contest = this.selectedContest;
-    const match = lookup(GameViewModel).selectedMatch;
+    const match = this.peers.game().selectedMatch;
     if (contest === null || match === null) return null;
-    const player = lookup(PlayerViewModel);
+    const player = this.peers.teams();
     return {
       teamIds: joinTeamIds(player.selectedTeams, player.selectedTeam, player.myTeams?.data ?? [], match.id),
       amount: entryAmount(contest),
@@ -222,7 +235,7 @@ export class ContestViewModel extends ChangeNotifier {
     if (this.isJoining) return false;
     const plan = this.joinPlan();
     const contest = this.selectedContest;
-    const game = lookup(GameViewModel);
+    const game = this.peers.game();
     if (plan === null || contest === null || game.selectedMatch === null) return false;
     if (plan.teamIds.length === 0) {
       Utils.showErrorMessage(CHOOSE_TEAM);
@@ -230,7 +243,7 @@ export class ContestViewModel extends ChangeNotifier {
     }
     const contestId = textOf(contest.id);
     const body: JsonBody = {
-      userid: lookup(SharedPrefViewModel).userToken,
+      userid: this.peers.prefs().userToken,
       matchid: game.selectedMatch.id,
       contestid: contestId,
       teamid: plan.teamIds,
@@ -248,7 +261,7 @@ export class ContestViewModel extends ChangeNotifier {
       onNoAnswer: () => Utils.showErrorMessage(JOIN_UNCONFIRMED),
       check: async () => {
         const [, listed] = await Promise.all([
-          lookup(ProfileViewModel).fetchUserProfile(),
+          this.peers.profile().fetchUserProfile(),
           this.getContestData(matchId),
         ]);
         if (!listed || this.matchId !== matchId) return null;
@@ -291,14 +304,14 @@ export class ContestViewModel extends ChangeNotifier {
 
   /** A join done: the picks go and a new match page shows it; `reload` when nothing was reloaded yet. */
   private _afterJoin(closeSheet: () => void, reload: boolean): void {
-    lookup(PlayerViewModel).deselectAllTeams();
+    this.peers.teams().deselectAllTeams();
     closeSheet();
     this.enableJoinContestBottomSheet = false;
     // The team picker the join went through goes too: back leads to where the join began.
     void appNavigator().pushNamedAndRemoveUntil('/contestScreen', (r) => r.name !== 'SelectTeamScreen');
     if (reload) {
       void this.getContestData(this.matchId);
-      void lookup(ProfileViewModel).fetchUserProfile();
+      void this.peers.profile().fetchUserProfile();
     }
   }
 

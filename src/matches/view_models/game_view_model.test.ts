@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchDataException } from '../../core/network/app_exception';
-import { setUpTestApp } from '../../testing/render_page';
+import { gamePeers } from '../../testing/view_model_peers';
+import { setUpTestApp, type TestApp } from '../../testing/render_page';
 import { PlayerViewModel } from '../../team/view_models/player_view_model';
 import { TeamData, TeamDataModel } from '../../team/model/team_data_model';
 import { GamesDataModel, GameData } from '../model/game_data_model';
@@ -35,6 +36,7 @@ const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 };
 
+let app: TestApp;
 let api: ReturnType<typeof fakeApi>;
 let vm: GameViewModel;
 
@@ -43,9 +45,12 @@ beforeEach(() => {
 });
 
 beforeEach(() => {
-  setUpTestApp();
+  app = setUpTestApp();
   api = fakeApi();
-  vm = new GameViewModel(api);
+  vm = new GameViewModel(
+    api,
+    gamePeers(() => app.scope),
+  );
   vm.updateToken('1001');
 });
 
@@ -224,7 +229,7 @@ describe('GameViewModel: match pages', () => {
 
 describe('GameViewModel: opening a match', () => {
   it('clears the multi-entry picks when another match is opened', () => {
-    const player = setUpTestApp().scope.get(PlayerViewModel);
+    const player = app.scope.get(PlayerViewModel);
     const team = TeamData.fromJson({ id: 5001 });
     const open = (id: number) => vm.setSelectedMatch(GameData.fromJson(matchJson(id)));
     const clear = vi.spyOn(player, 'clearSelectedTeam');
@@ -238,7 +243,7 @@ describe('GameViewModel: opening a match', () => {
   });
 
   it('opening another match drops the teams of the previous one; the same match keeps them', () => {
-    const player = setUpTestApp().scope.get(PlayerViewModel);
+    const player = app.scope.get(PlayerViewModel);
     player.myTeams = TeamDataModel.fromJson({ status: '200', data: [{ id: 5 }, { id: 6 }] });
     vm.setSelectedMatch(GameData.fromJson({ id: 301 }));
     vm.setSelectedMatch(GameData.fromJson({ id: '301' }));

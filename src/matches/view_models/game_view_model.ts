@@ -1,7 +1,6 @@
 import { textOf } from '../../core/model/json';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { lookup } from '../../core/state/view_model_scope';
-import { PlayerViewModel } from '../../team/view_models/player_view_model';
+import { unwired, type TeamPicks } from '../../core/view_models/match_peers';
 import { GamesDataModel, type GameData } from '../model/game_data_model';
 import type { GameTypeModel } from '../model/game_type_model';
 import { GameApiService } from '../repo/games_repo';
@@ -24,6 +23,13 @@ export const PAGE_SIZE = 10;
 
 type GameCalls = Pick<GameApiService, 'getGameType' | 'getGameData' | 'getMatchType'>;
 
+/** The view models this one reaches, asked for at the moment of use. */
+export interface GamePeers {
+  teams: () => Pick<TeamPicks<unknown>, 'deselectAllTeams' | 'clearSelectedTeam' | 'clearMatchTeams'>;
+}
+
+const UNWIRED: GamePeers = { teams: () => unwired('GameViewModel') };
+
 /** Game types, the selected game, its match lists with the paged upcoming list, and the opened match. */
 export class GameViewModel extends ChangeNotifier {
   gameType: GameTypeModel | null = null;
@@ -45,7 +51,10 @@ export class GameViewModel extends ChangeNotifier {
   /** Counts fresh loads: a reply of an earlier one (another game tab, a late load-more) is dropped. */
   private _generation = 0;
 
-  constructor(private readonly api: GameCalls = new GameApiService()) {
+  constructor(
+    private readonly api: GameCalls = new GameApiService(),
+    private readonly peers: GamePeers = UNWIRED,
+  ) {
     super();
   }
 
@@ -150,7 +159,7 @@ export class GameViewModel extends ChangeNotifier {
     const previous = this.selectedMatch;
     this.selectedMatch = match;
     if (previous !== null && textOf(previous.id) !== textOf(match.id)) {
-      const player = lookup(PlayerViewModel);
+      const player = this.peers.teams();
       player.deselectAllTeams();
       player.clearSelectedTeam();
       player.clearMatchTeams();

@@ -1,4 +1,4 @@
-import { TEAM_SIZE } from '../view_models/player_view_model';
+import { TEAM_SIZE } from '../view_models/team_limits';
 import './count_bars.css';
 
 /** Eleven slanted bars; the first `count` are green. */

@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { playerPeers } from '../../testing/view_model_peers';
+import { rootScope } from '../../core/state/view_model_scope';
 import { MemoryStore } from '../../platform/preferences';
 import { SharedPrefViewModel, USER_TOKEN_KEY } from '../../core/view_models/shared_pref_view_model';
 import { ContestViewModel } from '../../matches/view_models/contest_view_model';
@@ -10,7 +12,10 @@ import { contestData, designations, match, squad } from '../model/team_fixtures'
 import type { PlayerApiService } from '../repo/player_repo';
 import { PlayerViewModel } from '../view_models/player_view_model';
 
-/** A player view model over a fake service that answers every call with a success. */
+/**
+ * A player view model over a fake service that answers every call with a success; its peers are
+ * those of the page the test renders next.
+ */
 export function teamViewModel(players: PlayerDataModel = squad()) {
   const api = {
     getPlayerDesignation: async () => designations(),
@@ -18,7 +23,7 @@ export function teamViewModel(players: PlayerDataModel = squad()) {
     getTeam: async () => ({ status: '200', data: [] }),
     createAndUpdateTeam: async () => ({ status: '200', msg: 'Team created' }),
   };
-  const vm = new PlayerViewModel(api as unknown as PlayerApiService);
+  const vm = new PlayerViewModel(api as unknown as PlayerApiService, playerPeers(rootScope));
   vm.playerDesignation = designations();
   vm.playerData = players;
   return vm;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GameViewModel } from '../../matches/view_models/game_view_model';
-import { setUpTestApp } from '../../testing/render_page';
+import { playerPeers } from '../../testing/view_model_peers';
+import { setUpTestApp, type TestApp } from '../../testing/render_page';
 import {
   designations,
   findPlayer,
@@ -27,10 +28,14 @@ import {
 import { PlayerViewModel } from './player_view_model';
 
 let vm: PlayerViewModel;
+let app: TestApp;
 
 beforeEach(() => {
-  vm = new PlayerViewModel({} as PlayerApiService);
-  const app = setUpTestApp({ overrides: [[PlayerViewModel, vm]] });
+  vm = new PlayerViewModel(
+    {} as PlayerApiService,
+    playerPeers(() => app.scope),
+  );
+  app = setUpTestApp({ overrides: [[PlayerViewModel, vm]] });
   app.scope.get(GameViewModel).selectedMatch = match();
   vm.playerDesignation = designations();
   vm.playerData = squad();

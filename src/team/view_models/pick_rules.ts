@@ -4,7 +4,8 @@ import type { GameData } from '../../matches/model/game_data_model';
 import { GameViewModel } from '../../matches/view_models/game_view_model';
 import type { PlayerData } from '../model/player_data_model';
 import type { DesignationData } from '../model/player_designation_model';
-import { MAX_PER_ROLE, MAX_PER_SIDE, ROLES, TEAM_SIZE, type PlayerViewModel } from './player_view_model';
+import type { PlayerViewModel } from './player_view_model';
+import { MAX_PER_ROLE, MAX_PER_SIDE, ROLES, TEAM_SIZE } from './team_limits';
 
 // The pages apply the limits that the view model holds; these rules load with those pages.
 

@@ -6,6 +6,7 @@ import { TimeoutException } from '../../platform/http';
 import { MemoryStore } from '../../platform/preferences';
 import { ContestViewModel } from '../../matches/view_models/contest_view_model';
 import { GameViewModel } from '../../matches/view_models/game_view_model';
+import { playerPeers } from '../../testing/view_model_peers';
 import { setUpTestApp, type TestApp } from '../../testing/render_page';
 import { PlayerDataModel } from '../model/player_data_model';
 import type { PlayerDesignationModel } from '../model/player_designation_model';
@@ -27,7 +28,8 @@ import {
 } from '../model/team_fixtures';
 import { TeamData, TeamDataModel, TeamPlayerList } from '../model/team_data_model';
 import type { PlayerApiService } from '../repo/player_repo';
-import { PlayerViewModel, SAVE_FAILED, SAVE_UNCONFIRMED } from './player_view_model';
+import { PlayerViewModel } from './player_view_model';
+import { SAVE_FAILED, SAVE_UNCONFIRMED } from './team_save';
 
 vi.mock('../../core/kit/utils', () => ({
   Utils: {
@@ -56,7 +58,10 @@ let notified: number;
 
 async function setUp() {
   api = fakeApi();
-  vm = new PlayerViewModel(api as unknown as PlayerApiService);
+  vm = new PlayerViewModel(
+    api as unknown as PlayerApiService,
+    playerPeers(() => app.scope),
+  );
   app = setUpTestApp({
     overrides: [[PlayerViewModel, vm]],
     device: { preferences: new MemoryStore({ [USER_TOKEN_KEY]: '1001' }) },

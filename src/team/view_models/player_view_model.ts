@@ -2,27 +2,16 @@ import { Utils } from '../../core/kit/utils';
 import { isObject, textOf } from '../../core/model/json';
 import { OutcomeGuard } from '../../core/network/outcome_guard';
 import { appNavigator } from '../../core/navigation/app_navigation';
-import { ChangeNotifier } from '../../core/state/change_notifier';
-import { lookup } from '../../core/state/view_model_scope';
-import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
-import { ContestViewModel } from '../../matches/view_models/contest_view_model';
-import { GameViewModel } from '../../matches/view_models/game_view_model';
-import { PlayerDataInsertModel } from '../model/player_data_insert_model';
-import { PlayerData, type PlayerDataModel } from '../model/player_data_model';
-import type { PlayerDesignationModel } from '../model/player_designation_model';
-import type { TeamData, TeamDataModel, TeamPlayerList } from '../model/team_data_model';
+import { unwired, type MatchContests, type OpenMatch } from '../../core/view_models/match_peers';
+import type { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
+import type { ContestDataModel, ContestList } from '../../matches/model/contest_data_model';
+import type { GameData } from '../../matches/model/game_data_model';
+import type { PlayerDataInsertModel } from '../model/player_data_insert_model';
+import type { TeamData, TeamDataModel } from '../model/team_data_model';
 import { PlayerApiService, type SaveTeamPath } from '../repo/player_repo';
+import { SquadPick } from './squad_pick';
+import { refusalText, SAVE_UNCONFIRMED, saveRow, teamShape } from './team_save';
 
-/** Limits of a fantasy team. Credits are shown, never enforced. */
-export const TEAM_SIZE = 11;
-export const MAX_PER_ROLE = 8;
-export const MAX_PER_SIDE = 10;
-export const CREDITS = 100;
-export const ROLES = ['WK', 'BAT', 'AR', 'BOWL'] as const;
-
-export const SAVE_FAILED = 'Your team could not be saved. Please try again.';
-export const SAVE_UNCONFIRMED =
-  'We could not confirm your team was saved. Check your teams before saving again.';
 export const TEAMS_FAILED = 'Your teams could not be loaded. Please try again.';
 
 /** Where the user's teams of the open match stand: not asked yet, on the way, in, or failed. */
@@ -42,31 +31,35 @@ type PlayerCalls = Pick<
   'getPlayerDesignation' | 'getPlayers' | 'getTeam' | 'createAndUpdateTeam'
 >;
 
+/** The view models this one reaches, asked for at the moment of use. */
+export interface PlayerPeers {
+  game: () => OpenMatch<Pick<GameData, 'id'>>;
+  contests: () => MatchContests<
+    Pick<ContestDataModel, 'season_id' | 'team1' | 'team2'>,
+    Pick<ContestList, 'id'>
+  >;
+  prefs: () => Pick<SharedPrefViewModel, 'userToken'>;
+}
+
+const UNWIRED: PlayerPeers = {
+  game: () => unwired('PlayerViewModel'),
+  contests: () => unwired('PlayerViewModel'),
+  prefs: () => unwired('PlayerViewModel'),
+};
+
 /**
- * All team-building state: roles and players of the open match, the pick (held by player id,
- * `pid`), captaincy, edit mode, the user's saved teams and the team picks of a join.
+ * All team-building state: the pick of its base, the loads of the open match's roles, players
+ * and the user's saved teams, the save, and the team picks of a join.
  */
-export class PlayerViewModel extends ChangeNotifier {
-  playerDesignation: PlayerDesignationModel | null = null;
-  /** The match's players, the masters whose `isSelected` follows the pick. */
-  playerData: PlayerDataModel | null = null;
-  /** The picked players in picking order: masters, or copies carrying a saved team's row id. */
-  selectedPlayers: PlayerData[] = [];
-  captain: PlayerData | null = null;
-  viceCaptain: PlayerData | null = null;
-  playerDataInsertList: PlayerDataInsertModel[] = [];
+export class PlayerViewModel extends SquadPick {
   myTeams: TeamDataModel | null = null;
   /** The last teams load of the open match; a failure is shown, never taken for "no teams". */
   myTeamsState: TeamsState = 'none';
   selectedTeam: TeamData | null = null;
-  isUpdateTeam = false;
-  updateTeamId = -1;
   lineupSwitchUp = 0;
   isLoading = false;
   selectedTeams: TeamData[] = [];
 
-  /** Rows of a saved team handed over before the players arrived; loaded with them. */
-  private _pendingTeamRows: TeamPlayerList[] | null = null;
   // Only the latest request of each kind may store its reply: a late answer for an earlier
   // match must not replace the players or teams of the match now open.
   private _designationRequest = 0;
@@ -75,7 +68,10 @@ export class PlayerViewModel extends ChangeNotifier {
   private _teamsLoad: Promise<boolean> | null = null;
   private readonly _saves = new OutcomeGuard();
 
-  constructor(private readonly playerApiService: PlayerCalls = new PlayerApiService()) {
+  constructor(
+    private readonly playerApiService: PlayerCalls = new PlayerApiService(),
+    private readonly peers: PlayerPeers = UNWIRED,
+  ) {
     super();
   }
 
@@ -85,7 +81,7 @@ export class PlayerViewModel extends ChangeNotifier {
     const request = ++this._designationRequest;
     try {
       const reply = await this.playerApiService.getPlayerDesignation({
-        gameid: lookup(GameViewModel).selectedGameTypeId,
+        gameid: this.peers.game().selectedGameTypeId,
       });
       if (request === this._designationRequest) this.playerDesignation = reply;
     } catch {
@@ -95,8 +91,8 @@ export class PlayerViewModel extends ChangeNotifier {
   }
 
   async getPlayers(): Promise<void> {
-    const contest = lookup(ContestViewModel).contestData;
-    const game = lookup(GameViewModel);
+    const contest = this.peers.contests().contestData;
+    const game = this.peers.game();
     const match = game.selectedMatch;
     if (!contest || !match) return;
     const request = ++this._playersRequest;
@@ -148,7 +144,7 @@ export class PlayerViewModel extends ChangeNotifier {
   }
 
   private async _loadTeams(request: number): Promise<boolean> {
-    const game = lookup(GameViewModel);
+    const game = this.peers.game();
     const match = game.selectedMatch;
     if (!match) {
       this.notifyListeners();
@@ -156,10 +152,10 @@ export class PlayerViewModel extends ChangeNotifier {
     }
     this.myTeamsState = 'loading';
     this.notifyListeners();
-    const contest = lookup(ContestViewModel).selectedContest;
+    const contest = this.peers.contests().selectedContest;
     try {
       const reply = await this.playerApiService.getTeam({
-        userid: lookup(SharedPrefViewModel).userToken,
+        userid: this.peers.prefs().userToken,
         matchid: match.id,
         gameid: game.selectedGameTypeId,
         contest_id: contest ? textOf(contest.id) : '',
@@ -177,136 +173,6 @@ export class PlayerViewModel extends ChangeNotifier {
     }
     this.notifyListeners();
     return true;
-  }
-
-  // Selection -----------------------------------------------------------------------------------
-
-  /** Adds or drops the player with this `pid`; the limits are the caller's test. */
-  togglePlayerSelection(pid: number | null): void {
-    if (pid === null) return;
-    if (this.selectedPlayers.some((p) => p.pid === pid)) {
-      this.selectedPlayers = this.selectedPlayers.filter((p) => p.pid !== pid);
-      if (this.captain?.pid === pid) this.captain = null;
-      if (this.viceCaptain?.pid === pid) this.viceCaptain = null;
-    } else {
-      const master = this.playerData?.data?.find((p) => p.pid === pid);
-      if (!master) return;
-      this.selectedPlayers = [...this.selectedPlayers, master];
-    }
-    this._syncFlags();
-    this.notifyListeners();
-  }
-
-  get selectedPlayersCount(): number {
-    return this.selectedPlayers.filter((p) => p.isSelected).length;
-  }
-
-  getSelectedPlayersInDesignation(name: string): number {
-    return this.selectedPlayers.filter((p) => p.designation_name === name).length;
-  }
-
-  get selectedWKPlayersCount(): number {
-    return this.getSelectedPlayersInDesignation('WK');
-  }
-
-  get selectedBATPlayersCount(): number {
-    return this.getSelectedPlayersInDesignation('BAT');
-  }
-
-  get selectedARPlayersCount(): number {
-    return this.getSelectedPlayersInDesignation('AR');
-  }
-
-  get selectedBOWLPlayersCount(): number {
-    return this.getSelectedPlayersInDesignation('BOWL');
-  }
-
-  /** Whether one more player of this role still leaves enough places to fill every role. */
-  canAddPlayer(designationName: string | null): boolean {
-    const counts = ROLES.map((role) => this.getSelectedPlayersInDesignation(role));
-    const empty = counts.filter((n) => n === 0).length;
-    if (empty === 0) return true;
-    const open = TEAM_SIZE - this.selectedPlayers.length;
-    const index = ROLES.indexOf(designationName as (typeof ROLES)[number]);
-    // Only a pick of an empty role fills one; any other pick needs a spare place.
-    return index >= 0 && counts[index] === 0 ? empty <= open : empty < open;
-  }
-
-  /** Credits left: 100 minus the picked players' credits; may go below 0. */
-  get totalSelectedPlayersPrice(): number {
-    return CREDITS - this.selectedPlayers.reduce((sum, p) => sum + (p.credit_points ?? 0), 0);
-  }
-
-  /** Picked players of a side. */
-  selectedOfSide(sideId: number | undefined): number {
-    return sideId === undefined ? 0 : this.selectedPlayers.filter((p) => p.teamid === sideId).length;
-  }
-
-  // Captaincy -----------------------------------------------------------------------------------
-
-  selectCaptain(player: PlayerData): void {
-    if (this.viceCaptain?.pid === player.pid) this.viceCaptain = null;
-    this.captain = player;
-    this.notifyListeners();
-  }
-
-  selectViceCaptain(player: PlayerData): void {
-    if (this.captain?.pid === player.pid) this.captain = null;
-    this.viceCaptain = player;
-    this.notifyListeners();
-  }
-
-  // Resets and edit load ------------------------------------------------------------------------
-
-  clearSelectedPlayerList(): void {
-    this._pendingTeamRows = null;
-    if (!this.playerData?.data) return;
-    this.selectedPlayers = [];
-    this.playerDataInsertList = [];
-    this.captain = null;
-    this.viceCaptain = null;
-    this._syncFlags();
-    this.notifyListeners();
-  }
-
-  setUpdateTeam(flag: boolean, id: number): void {
-    this.isUpdateTeam = flag;
-    this.updateTeamId = id;
-    this.notifyListeners();
-  }
-
-  /** Loads a saved team's rows into the pick; rows given before the players load with them. */
-  getUpdateTeamData(rows: TeamPlayerList[]): void {
-    this.captain = null;
-    this.viceCaptain = null;
-    const masters = this.playerData?.data;
-    if (!masters) {
-      this._pendingTeamRows = rows;
-      this.notifyListeners();
-      return;
-    }
-    this._pendingTeamRows = null;
-    for (const row of rows) {
-      const master = masters.find((p) => p.pid !== null && p.pid === row.playerid);
-      if (!master) continue;
-      let entry = this.selectedPlayers.find((p) => p.pid === master.pid);
-      if (!entry) {
-        // The row id must be a whole number; anything else keeps the player entry's own id.
-        const rowId = row.id === null || Number.isInteger(row.id) ? (row.id as number | null) : master.id;
-        entry = master.withId(rowId);
-        entry.isSelected = true;
-        this.selectedPlayers = [...this.selectedPlayers, entry];
-      }
-      if (row.is_captain === 1) {
-        if (this.viceCaptain?.pid === entry.pid) this.viceCaptain = null;
-        this.captain = entry;
-      } else if (row.is_vice_captain === 1) {
-        if (this.captain?.pid === entry.pid) this.captain = null;
-        this.viceCaptain = entry;
-      }
-    }
-    this._syncFlags();
-    this.notifyListeners();
   }
 
   // Save road -----------------------------------------------------------------------------------
@@ -336,7 +202,7 @@ export class PlayerViewModel extends ChangeNotifier {
     if (this.isLoading) return false;
     this._setLoading(true);
     try {
-      const game = lookup(GameViewModel);
+      const game = this.peers.game();
       const match = game.selectedMatch;
       if (!match) throw new Error('No match is open');
       const path: SaveTeamPath = this.isUpdateTeam ? 'update/team' : 'create/team';
@@ -347,7 +213,7 @@ export class PlayerViewModel extends ChangeNotifier {
         () =>
           this.playerApiService.createAndUpdateTeam(
             {
-              userid: lookup(SharedPrefViewModel).userToken,
+              userid: this.peers.prefs().userToken,
               my_teamid: editedId ?? '',
               matchid: match.id,
               gameid: game.selectedGameTypeId,
@@ -459,75 +325,15 @@ export class PlayerViewModel extends ChangeNotifier {
 
   // Inner workings ------------------------------------------------------------------------------
 
-  /** A master is picked exactly when its `pid` is in the pick. */
-  private _syncFlags(): void {
-    const picked = new Set(this.selectedPlayers.map((p) => p.pid));
-    for (const master of this.playerData?.data ?? [])
-      master.isSelected = master.pid !== null && picked.has(master.pid);
-  }
-
-  /** A new list replaces the masters; the pick follows by `pid`, and players no longer listed leave it. */
-  private _replacePlayers(reply: PlayerDataModel): void {
-    const previous = this.playerData?.data ?? [];
-    const masters = reply.data ?? [];
-    this.playerData = reply;
-    const next: PlayerData[] = [];
-    for (const entry of this.selectedPlayers) {
-      const master = masters.find((p) => p.pid === entry.pid);
-      if (!master || next.some((p) => p.pid === entry.pid)) continue;
-      // A copy from a saved team keeps its row id; a picked master is replaced by the new one.
-      next.push(previous.includes(entry) ? master : master.withId(entry.id));
-    }
-    this.selectedPlayers = next;
-    const refreshed = (old: PlayerData | null) =>
-      old ? (next.find((p) => p.pid === old.pid) ?? null) : null;
-    this.captain = refreshed(this.captain);
-    this.viceCaptain = refreshed(this.viceCaptain);
-    this._syncFlags();
-    for (const entry of next) entry.isSelected = true;
-    const pending = this._pendingTeamRows;
-    if (pending && reply.data) this.getUpdateTeamData(pending);
-  }
-
   /** Back to the page the road began from, whichever road led here; then the match page's team tab. */
   private _returnToRoadStart(): void {
     const navigator = appNavigator();
     navigator.popUntil((s) => !TEAM_ROAD_ROUTES.includes(s.name ?? ''));
     if (navigator.entries.some((e) => e.settings.name === MATCH_PAGE_ROUTE))
-      lookup(ContestViewModel).setContestScreenTabIndex(TEAM_TAB_INDEX);
+      this.peers.contests().setContestScreenTabIndex(TEAM_TAB_INDEX);
   }
-}
-
-function saveRow(player: PlayerData, isCaptain: string, isViceCaptain: string): PlayerDataInsertModel {
-  return new PlayerDataInsertModel(
-    textOf(player.id),
-    textOf(player.pid),
-    textOf(player.third_party_season_id),
-    isCaptain,
-    isViceCaptain,
-    textOf(player.designation_name),
-    textOf(player.teamid),
-  );
-}
-
-/**
- * What makes two teams the same team: the eleven players, the captain and the vice-captain, from
- * save rows or a saved team's player rows alike.
- */
-function teamShape(rows: readonly object[]): string {
-  const list = rows as readonly Record<string, unknown>[];
-  const players = list.map((r) => textOf(r.playerid)).sort();
-  const captain = list.find((r) => textOf(r.is_captain) === '1');
-  const vice = list.find((r) => textOf(r.is_vice_captain) === '1');
-  return `${players.join(',')}|${textOf(captain?.playerid)}|${textOf(vice?.playerid)}`;
 }
 
 function sameTeam(a: TeamData, b: TeamData): boolean {
   return a.id !== null && a.id === b.id;
-}
-
-/** The service's own words for a refusal (the banner keeps them short), else a plain sentence. */
-function refusalText(reply: unknown): string {
-  const msg = isObject(reply) ? reply.msg : null;
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : SAVE_FAILED;
 }
