@@ -35,14 +35,6 @@ const testFiles = ['**/*.test.{ts,tsx}', ...testKitDirs.map((d) => `${d}/**`), .
 
 // Import cycles that exist today and are being taken apart; a file leaves this list with its cycle.
 const filesInKnownCycles = [
-  'src/matches/view_models/game_view_model.ts',
-  'src/matches/view_models/contest_view_model.ts',
-  'src/team/view_models/player_view_model.ts',
-  'src/matches/pages/contest_screen.tsx',
-  'src/matches/pages/contest_detail_screen.tsx',
-  'src/matches/components/contests_list.tsx',
-  'src/matches/components/contest_leader_board_list.tsx',
-  'src/matches/components/my_contest_list.tsx',
   'src/wallet/view_models/wallet_view_model.ts',
   'src/wallet/view_models/wallet_operations.ts',
 ];
