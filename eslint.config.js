@@ -23,9 +23,6 @@ const sharedBeyondModels = {
 const testKitDirs = ['src/testing', ...['core', ...subsystems].map((s) => `src/${s}/testing`)];
 // Kits still among product files, until they move into their area's testing/.
 const kitsNotYetMoved = [
-  'src/live/repo/fake_live_api.ts',
-  'src/live/repo/fake_socket.ts',
-  'src/live/repo/live_test_app.tsx',
   'src/team/pages/team_pages_test_kit.tsx',
   'src/team/model/team_fixtures.ts',
   'src/matches/model/match_fixtures.ts',

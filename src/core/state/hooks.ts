@@ -12,12 +12,15 @@ export function readViewModel<T extends ChangeNotifier>(type: ViewModelType<T>):
   return rootScope().get(type);
 }
 
-/** Re-renders only when the selected value changes (by `Object.is`). */
+/**
+ * Re-renders only when the selected value changes (by `Object.is`). Takes a scope entry's type,
+ * or a view model a page made for itself.
+ */
 export function useViewModelSelect<T extends ChangeNotifier, S>(
-  type: ViewModelType<T>,
+  source: ViewModelType<T> | T,
   select: (vm: T) => S,
 ): S {
-  const vm = rootScope().get(type);
+  const vm = typeof source === 'function' ? rootScope().get(source) : source;
   const getSnapshot = () => select(vm);
   return useSyncExternalStore(vm.subscribe, getSnapshot, getSnapshot);
 }

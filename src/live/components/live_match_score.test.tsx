@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sizes } from '../../core/res/sizes';
 import { GameData } from '../../matches/model/game_data_model';
-import { socketRecorder, type FakeSocket } from '../repo/fake_socket';
+import { socketRecorder, type FakeSocket } from '../testing/fake_socket';
 import { setLiveSocketFactory } from '../repo/live_feed_client';
 import { SILENCE_MS, WebSocketService } from '../repo/web_socket_api';
 import { LiveMatchScore } from './live_match_score';

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../matches/model/game_data_model';
-import { FakeLiveApi, fakeProfile, ok } from '../repo/fake_live_api';
+import { FakeLiveApi, fakeProfile, ok } from '../testing/fake_live_api';
 import { setLiveApi } from '../repo/live_repo';
-import { renderLivePage } from '../repo/live_test_app';
+import { renderLivePage } from '../testing/live_test_app';
 import { LiveStats } from './live_status';
 
 const match = GameData.fromJson({ id: 31, game_id: 1, status: 2 });

@@ -1,27 +1,17 @@
 import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
-import { isObject } from '../../core/model/json';
-import { readViewModel } from '../../core/state/hooks';
-import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
+import { useViewModelSelect } from '../../core/state/hooks';
 import type { GameData } from '../../matches/model/game_data_model';
 import { openPlayerInfo } from '../components/open_player_info';
 import { HighlightChips, PlayerPicture } from '../components/highlight_chips';
 import { TabEmpty, TabError, TabSpinner } from '../components/tab_states';
-import { useLiveLoad, type Outcome } from '../components/use_live_load';
+import { useTabViewModel } from '../components/use_tab_view_model';
 import { highlightOf } from '../model/player_rows';
-import { TeamStateModel, type MatchPlayer } from '../model/sate_model';
+import type { MatchPlayer } from '../model/sate_model';
 import { shown } from '../model/texts';
-import { liveApi } from '../repo/live_repo';
+import { LiveStatsViewModel } from '../view_models/live_stats_view_model';
 import './live_status.css';
-
-export async function loadStats(match: GameData): Promise<Outcome<TeamStateModel>> {
-  const userid = readViewModel(SharedPrefViewModel).userToken;
-  const reply = await liveApi().teamState(shown(match.game_id), userid, shown(match.id));
-  if (reply.status !== 200 || !isObject(reply.json)) throw new Error('The statistics could not be read');
-  const model = TeamStateModel.fromJson(reply.json);
-  return model.teams.length === 0 ? { kind: 'empty' } : { kind: 'ready', data: model };
-}
 
 /** A player's four figures: the selected team's own row when the player is in it. */
 export function statFigures(
@@ -39,7 +29,9 @@ export function statFigures(
 
 /** "Stats": every player's points and pick shares, with a chosen team of the user tinted. */
 export function LiveStats({ match }: { match: GameData }) {
-  const [state, reload] = useLiveLoad(() => loadStats(match));
+  const vm = useTabViewModel(() => new LiveStatsViewModel(match));
+  const state = useViewModelSelect(vm, (v) => v.state);
+  const reload = vm.load;
   const [selected, setSelected] = useState(0);
   const [open, setOpen] = useState(false);
   const data = state.data;

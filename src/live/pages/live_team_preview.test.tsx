@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeLiveApi, fakeProfile, ok, status } from '../repo/fake_live_api';
+import { FakeLiveApi, fakeProfile, ok, status } from '../testing/fake_live_api';
 import { setLiveApi } from '../repo/live_repo';
-import { renderLivePage } from '../repo/live_test_app';
+import { renderLivePage } from '../testing/live_test_app';
 import { LiveTeamPreview, type PreviewKind } from './live_team_preview';
 
 const p = (playerid: number, role: string, teamid: number, over: Record<string, unknown> = {}) => ({

@@ -2,15 +2,14 @@ import { IonIcon } from '@ionic/react';
 import { close, person, shareSocialOutline } from 'ionicons/icons';
 import { useSheetClose } from '../../core/kit/kit_sheets';
 import { Utils } from '../../core/kit/utils';
-import { isObject, textOf } from '../../core/model/json';
+import { textOf } from '../../core/model/json';
 import { appNavigator } from '../../core/navigation/app_navigation';
-import { readViewModel, useViewModelSelect } from '../../core/state/hooks';
+import { useViewModelSelect } from '../../core/state/hooks';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
-import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
 import { openPlayerInfo } from '../components/open_player_info';
 import { TeamPitch, type PitchSection } from '../../team/components/team_pitch';
 import { TabError, TabSpinner } from '../components/tab_states';
-import { useLiveLoad } from '../components/use_live_load';
+import { useTabViewModel } from '../components/use_tab_view_model';
 import {
   homeFirst,
   LiveTeamPreviewReply,
@@ -18,7 +17,7 @@ import {
   type LiveTeamPreviewModel,
 } from '../model/live_team_preview_model';
 import { shown } from '../model/texts';
-import { liveApi } from '../repo/live_repo';
+import { LiveTeamViewModel } from '../view_models/live_team_view_model';
 import './live_team_preview.css';
 
 /** 0 a contest-detail leaderboard entry, 1 a joined contest's leaderboard entry, 2 a My Contest team row, 3 a joined contest's team. */
@@ -33,13 +32,6 @@ export interface PreviewRecord {
   all_point: unknown;
   matchstatus: unknown;
   username?: unknown;
-}
-
-async function loadTeam(data: PreviewRecord) {
-  const userid = readViewModel(SharedPrefViewModel).userToken;
-  const reply = await liveApi().usersTeam(userid, data.match_id, data.gameid, data.id);
-  if (reply.status !== 200 || !isObject(reply.json)) throw new Error('The team could not be loaded');
-  return { kind: 'ready' as const, data: LiveTeamPreviewReply.fromJson(reply.json) };
 }
 
 /** The team's pitch by role, home side first in each. */
@@ -83,7 +75,9 @@ export function LiveTeamPreview({
 }) {
   const closeSheet = useSheetClose();
   const profileName = useViewModelSelect(ProfileViewModel, (vm) => shown(vm.userProfile?.data?.username));
-  const [state, reload] = useLiveLoad(() => loadTeam(data));
+  const vm = useTabViewModel(() => new LiveTeamViewModel(data));
+  const state = useViewModelSelect(vm, (v) => v.state);
+  const reload = vm.load;
   const team = state.data;
   const entrant = kind === 3 ? profileName : shown(data.username);
   const live = data.matchstatus === 2 || data.matchstatus === 3;

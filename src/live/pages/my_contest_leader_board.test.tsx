@@ -5,9 +5,10 @@ import { MemoryStore } from '../../platform/preferences';
 import { setUpTestApp } from '../../testing/render_page';
 import { MyLiveContest } from '../model/live_my_constant';
 import { MyContestLeaderBoardModel } from '../model/my_contest_leader_board';
-import { FakeLiveApi, ok, status } from '../repo/fake_live_api';
+import { FakeLiveApi, ok, status } from '../testing/fake_live_api';
 import { setLiveApi } from '../repo/live_repo';
-import { entryNames, leaderLines, loadLeaderBoard } from './my_contest_leader_board';
+import { loadLeaderBoard } from '../view_models/leader_board_view_model';
+import { entryNames, leaderLines } from './my_contest_leader_board';
 
 const match = GameData.fromJson({ id: 31, game_id: 1, status: 2 });
 const contest = MyLiveContest.fromJson({ contest_id: 'a/b' });

@@ -1,47 +1,16 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { VList } from 'virtua';
 import { Utils } from '../../core/kit/utils';
-import { isObject, textOf } from '../../core/model/json';
-import { readViewModel } from '../../core/state/hooks';
-import { ProfileViewModel } from '../../core/view_models/profile_view_model';
-import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
+import { useViewModelSelect } from '../../core/state/hooks';
 import type { GameData } from '../../matches/model/game_data_model';
 import { openTeamPreviewSheet, pushTeamPreview } from '../components/open_team_preview';
 import { TabEmpty, TabError, TabSpinner } from '../components/tab_states';
-import { useLiveLoad, type Outcome } from '../components/use_live_load';
+import { useTabViewModel } from '../components/use_tab_view_model';
 import type { MyLiveContest } from '../model/live_my_constant';
-import { MyContestLeaderBoardModel } from '../model/my_contest_leader_board';
+import type { MyContestLeaderBoardModel } from '../model/my_contest_leader_board';
 import { shown } from '../model/texts';
-import { liveApi } from '../repo/live_repo';
+import { LeaderBoardViewModel } from '../view_models/leader_board_view_model';
 import './my_contest_leader_board.css';
-
-export interface LeaderBoardData {
-  ownEntries: MyContestLeaderBoardModel[];
-  otherEntries: MyContestLeaderBoardModel[];
-}
-
-/** An entry is the user's own when its user id reads as the stored one (12 and "12" alike). */
-export const isOwn = (entry: MyContestLeaderBoardModel, userid: string): boolean =>
-  entry.userid !== null && textOf(entry.userid) === userid;
-
-export async function loadLeaderBoard(
-  match: GameData,
-  contest: MyLiveContest,
-): Promise<Outcome<LeaderBoardData>> {
-  const userid = readViewModel(SharedPrefViewModel).userToken;
-  const reply = await liveApi().leaderboard(shown(match.id), shown(contest.contest_id), userid);
-  if (reply.status !== 200 || !isObject(reply.json) || !Array.isArray(reply.json.data))
-    throw new Error('The leaderboard could not be read');
-  const all = reply.json.data.map((e: unknown) => MyContestLeaderBoardModel.fromJson(e));
-  if (all.length === 0) return { kind: 'empty' };
-  return {
-    kind: 'ready',
-    data: {
-      ownEntries: all.filter((e) => isOwn(e, userid)),
-      otherEntries: all.filter((e) => !isOwn(e, userid)),
-    },
-  };
-}
 
 /** Line 1 holds a live entry's note, line 2 a completed entry's; the zone marks fill the rest. */
 export function leaderLines(e: MyContestLeaderBoardModel): [string, string] {
@@ -93,10 +62,9 @@ function EntryRow({ entry, own }: { entry: MyContestLeaderBoardModel; own: boole
 
 /** "LeaderBoard": every entry of the contest, the user's own first on cream. */
 export function MyContestLeaderBoard({ match, contest }: { match: GameData; contest: MyLiveContest }) {
-  const [state, reload] = useLiveLoad(() => {
-    void readViewModel(ProfileViewModel).fetchUserProfile();
-    return loadLeaderBoard(match, contest);
-  });
+  const vm = useTabViewModel(() => new LeaderBoardViewModel(match, contest));
+  const state = useViewModelSelect(vm, (v) => v.state);
+  const reload = vm.load;
   const data = state.data;
   if (!data) {
     if (state.kind === 'error') return <TabError onRetry={reload} />;

@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../matches/model/game_data_model';
 import { BottomNavigationViewModel } from '../../matches/view_models/bottom_navigation_view_model';
-import { renderLivePage } from '../repo/live_test_app';
+import { renderLivePage } from '../testing/live_test_app';
 import { LiveTeams, MyLiveContest } from '../model/live_my_constant';
-import { FakeLiveApi, fakeProfile, ok, status } from '../repo/fake_live_api';
+import { FakeLiveApi, fakeProfile, ok, status } from '../testing/fake_live_api';
 import { setLiveApi } from '../repo/live_repo';
 import { hasWon, MyContestPage, statusLines } from './my_contest_page';
 

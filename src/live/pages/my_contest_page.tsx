@@ -2,51 +2,21 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { trophy } from 'ionicons/icons';
 import { lazy, Suspense, useState } from 'react';
 import { Utils } from '../../core/kit/utils';
-import { isObject } from '../../core/model/json';
 import { appNavigator } from '../../core/navigation/app_navigation';
-import { readViewModel } from '../../core/state/hooks';
-import { ProfileViewModel } from '../../core/view_models/profile_view_model';
-import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
+import { readViewModel, useViewModelSelect } from '../../core/state/hooks';
 import type { GameData } from '../../matches/model/game_data_model';
 import { BottomNavigationViewModel } from '../../matches/view_models/bottom_navigation_view_model';
 import { ContestViewModel } from '../../matches/view_models/contest_view_model';
 import { openTeamPreviewSheet } from '../components/open_team_preview';
 import { TabError, TabSpinner } from '../components/tab_states';
-import { useLiveLoad, type Outcome } from '../components/use_live_load';
-import { MyLiveContest, type LiveTeams } from '../model/live_my_constant';
+import { useTabViewModel } from '../components/use_tab_view_model';
+import type { MyLiveContest, LiveTeams } from '../model/live_my_constant';
 import { shown } from '../model/texts';
-import { liveApi } from '../repo/live_repo';
+import { MyContestsViewModel, type MyContestData } from '../view_models/my_contests_view_model';
 import './my_contest_page.css';
 
 const Confetti = lazy(() => import('../components/confetti').then((m) => ({ default: m.Confetti })));
 const MyContestView = lazy(() => import('./my_contest_view'));
-
-export interface MyContestData {
-  contests: MyLiveContest[];
-  totalWinnings: string | null;
-  totalWinningContest: string | null;
-}
-
-/** The reply of the joined-contests call; a 400, or no contest at all, means none joined. */
-export async function loadMyContests(match: GameData): Promise<Outcome<MyContestData>> {
-  const userid = readViewModel(SharedPrefViewModel).userToken;
-  const reply = await liveApi().myContests(userid, shown(match.game_id), shown(match.id));
-  if (reply.status === 400) return { kind: 'empty' };
-  if (reply.status !== 200 || !isObject(reply.json) || !Array.isArray(reply.json.mycontest))
-    throw new Error('The joined contests could not be read');
-  const json = reply.json;
-  const contests = reply.json.mycontest.map((c: unknown) => MyLiveContest.fromJson(c));
-  if (contests.length === 0) return { kind: 'empty' };
-  const total = (k: string) => (json[k] === undefined || json[k] === null ? null : shown(json[k]));
-  return {
-    kind: 'ready',
-    data: {
-      contests,
-      totalWinnings: total('total_winnings'),
-      totalWinningContest: total('total_winning_contest'),
-    },
-  };
-}
 
 /** The first contest decides: a completed match (the number 3) with at least one contest won. */
 export function hasWon(data: MyContestData): boolean {
@@ -151,10 +121,9 @@ function ContestCard({ match, contest }: { match: GameData; contest: MyLiveConte
 
 /** "My Contest": the user's joined contests of the match, and the winnings of a finished one. */
 export function MyContestPage({ match }: { match: GameData }) {
-  const [state, reload] = useLiveLoad(() => {
-    void readViewModel(ProfileViewModel).fetchUserProfile();
-    return loadMyContests(match);
-  });
+  const vm = useTabViewModel(() => new MyContestsViewModel(match));
+  const state = useViewModelSelect(vm, (v) => v.state);
+  const reload = vm.load;
   const data = state.data;
   // Each reply that arrives plays the celebration once, when it is due.
   const [celebrated, setCelebrated] = useState<MyContestData | null>(null);

@@ -1,33 +1,17 @@
 import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { isObject } from '../../core/model/json';
-import { readViewModel } from '../../core/state/hooks';
-import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
+import { useViewModelSelect } from '../../core/state/hooks';
 import type { GameData } from '../../matches/model/game_data_model';
 import { openPlayerInfo } from '../components/open_player_info';
 import { HighlightChips, PlayerPicture } from '../components/highlight_chips';
 import { TabEmpty, TabError, TabSpinner } from '../components/tab_states';
-import { useLiveLoad, type Outcome } from '../components/use_live_load';
+import { useTabViewModel } from '../components/use_tab_view_model';
 import { highlightOf, type Highlight, type Playerlist } from '../model/player_rows';
-import {
-  byOrder,
-  ScoreCardModel,
-  type MatchPlayer,
-  type ScoreBoard,
-  type WicketFall,
-} from '../model/score_card_model';
+import { byOrder, type MatchPlayer, type ScoreBoard, type WicketFall } from '../model/score_card_model';
 import { shown } from '../model/texts';
-import { liveApi } from '../repo/live_repo';
+import { ScorecardViewModel } from '../view_models/scorecard_view_model';
 import './score_card.css';
-
-export async function loadScorecard(match: GameData): Promise<Outcome<ScoreCardModel>> {
-  const userid = readViewModel(SharedPrefViewModel).userToken;
-  const reply = await liveApi().scoreboards(userid, shown(match.game_id), shown(match.id));
-  if (reply.status !== 200 || !isObject(reply.json)) throw new Error('The scorecard could not be read');
-  const model = ScoreCardModel.fromJson(reply.json);
-  return model.teams.length === 0 ? { kind: 'empty' } : { kind: 'ready', data: model };
-}
 
 const openPlayer = (p: MatchPlayer) => openPlayerInfo(shown(p.matchid), shown(p.playerid), shown(p.id), '1');
 
@@ -202,7 +186,9 @@ function Innings({
 
 /** "Scorecard": both innings, with the players of a chosen team of the user tinted. */
 export function ScorecardPage({ match }: { match: GameData }) {
-  const [state, reload] = useLiveLoad(() => loadScorecard(match));
+  const vm = useTabViewModel(() => new ScorecardViewModel(match));
+  const state = useViewModelSelect(vm, (v) => v.state);
+  const reload = vm.load;
   const [selected, setSelected] = useState(0);
   const [openSide, setOpenSide] = useState<0 | 1 | null>(null);
   const data = state.data;

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PlayerViewModel } from '../../team/view_models/player_view_model';
 import { TeamData } from '../../team/model/team_data_model';
-import { fakeProfile } from '../repo/fake_live_api';
-import { renderLivePage } from '../repo/live_test_app';
+import { fakeProfile } from '../testing/fake_live_api';
+import { renderLivePage } from '../testing/live_test_app';
 import { Teams } from './teams';
 
 function fakePlayers(teams: Record<string, unknown>[] | null) {

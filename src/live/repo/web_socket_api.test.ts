@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { socketRecorder, type FakeSocket } from './fake_socket';
+import { socketRecorder, type FakeSocket } from '../testing/fake_socket';
 import { defaultBackoff, SILENCE_MS, WebSocketService, type SocketPhase } from './web_socket_api';
 
 /** A whole score state, as the service sends it. */

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { LiveApiService, type LiveReply } from './live_repo';
+import { LiveApiService, type LiveReply } from '../repo/live_repo';
 
 type Answer = LiveReply | (() => Promise<LiveReply>);
 

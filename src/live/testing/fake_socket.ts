@@ -1,4 +1,4 @@
-import type { SocketLike } from './web_socket_api';
+import type { SocketLike } from '../repo/web_socket_api';
 
 /** A socket the test drives: open it, send it frames, drop it. */
 export class FakeSocket implements SocketLike {
