@@ -21,14 +21,7 @@ const sharedBeyondModels = {
 
 // Test kits (fakes, fixtures, render helpers) live in src/testing/ and in each area's testing/.
 const testKitDirs = ['src/testing', ...['core', ...subsystems].map((s) => `src/${s}/testing`)];
-// Kits still among product files, until they move into their area's testing/.
-const kitsNotYetMoved = [
-  'src/team/pages/team_pages_test_kit.tsx',
-  'src/team/model/team_fixtures.ts',
-  'src/matches/model/match_fixtures.ts',
-  'src/wallet/pages/wallet_test_fixture.ts',
-];
-const testFiles = ['**/*.test.{ts,tsx}', ...testKitDirs.map((d) => `${d}/**`), ...kitsNotYetMoved];
+const testFiles = ['**/*.test.{ts,tsx}', ...testKitDirs.map((d) => `${d}/**`)];
 
 // Import cycles that exist today and are being taken apart; a file leaves this list with its cycle.
 const filesInKnownCycles = [
@@ -50,10 +43,7 @@ function boundaries({ forTests }) {
   );
   const kitZones = forTests
     ? []
-    : [
-        { target: 'src', from: testKitDirs, message: 'Test kits are for tests only.' },
-        { target: 'src', from: kitsNotYetMoved, message: 'Test kits are for tests only.' },
-      ];
+    : [{ target: 'src', from: testKitDirs, message: 'Test kits are for tests only.' }];
   return [
     {
       target: ['src/core', 'src/platform'],

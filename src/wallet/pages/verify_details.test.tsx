@@ -6,7 +6,7 @@ import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { renderPage } from '../../testing/render_page';
 import { AADHAAR, PAN, VERIFY_ROUTE, WalletViewModel } from '../view_models/wallet_view_model';
 import { missingNumberText, numberRules, VerifyDetailsScreen } from './verify_details';
-import { profileWith, WALLET_USER } from './wallet_test_fixture';
+import { profileWith, WALLET_USER } from '../testing/wallet_test_fixture';
 
 function show(isVerify: number) {
   const vm = new WalletViewModel({} as never);
