@@ -26,10 +26,6 @@ const kitsNotYetMoved = [
   'src/live/repo/fake_live_api.ts',
   'src/live/repo/fake_socket.ts',
   'src/live/repo/live_test_app.tsx',
-  'src/team/pages/team_pages_test_kit.tsx',
-  'src/team/model/team_fixtures.ts',
-  'src/matches/model/match_fixtures.ts',
-  'src/wallet/pages/wallet_test_fixture.ts',
 ];
 const testFiles = ['**/*.test.{ts,tsx}', ...testKitDirs.map((d) => `${d}/**`), ...kitsNotYetMoved];
 

@@ -10,7 +10,7 @@ import { PlayerViewModel } from '../../team/view_models/player_view_model';
 import { ContestDataModel, ContestList } from '../model/contest_data_model';
 import { GameData } from '../model/game_data_model';
 import { GameTypeModel } from '../model/game_type_model';
-import { contestJson, contestsReply, matchJson, teamJson } from '../model/match_fixtures';
+import { contestJson, contestsReply, matchJson, teamJson } from '../testing/match_fixtures';
 import { ContestViewModel } from '../view_models/contest_view_model';
 import { GameViewModel } from '../view_models/game_view_model';
 import { SELECT_TEAM_SCREEN } from './join_roads';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { writeServiceTime } from '../../core/model/service_time';
 import { Leaderboard } from '../model/contest_detail_model';
 import { GameData, GamesDataModel } from '../model/game_data_model';
-import { matchJson, matchesPage } from '../model/match_fixtures';
+import { matchJson, matchesPage } from '../testing/match_fixtures';
 import { myMatchSlider } from '../pages/home_tab_content_screen';
 import { ownFirst } from './contest_leader_board_list';
 import { canJoin, figure, filledShare, prizePoolText } from './contest_card_parts';

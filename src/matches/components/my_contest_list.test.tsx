@@ -5,7 +5,7 @@ import { contestPeers } from '../../testing/view_model_peers';
 import { renderPage, settle } from '../../testing/render_page';
 import { ContestDataModel } from '../model/contest_data_model';
 import { ContestDetailModel } from '../model/contest_detail_model';
-import { contestsReply } from '../model/match_fixtures';
+import { contestsReply } from '../testing/match_fixtures';
 import { ContestViewModel } from '../view_models/contest_view_model';
 import { MyContestList } from './my_contest_list';
 

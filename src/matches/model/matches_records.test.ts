@@ -4,7 +4,7 @@ import { ContestDetailModel } from './contest_detail_model';
 import { ContestFilterTypeModel } from './contest_filter_type_model';
 import { GamesDataModel } from './game_data_model';
 import { GameTypeModel } from './game_type_model';
-import { contestsReply, matchJson, matchesPage } from './match_fixtures';
+import { contestsReply, matchJson, matchesPage } from '../testing/match_fixtures';
 
 describe('GamesDataModel', () => {
   it('reads the four lists and keeps a missing one absent', () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderPage } from '../../testing/render_page';
 import { GamesDataModel } from '../model/game_data_model';
-import { matchesPage, matchJson } from '../model/match_fixtures';
+import { matchesPage, matchJson } from '../testing/match_fixtures';
 import { GameViewModel } from '../view_models/game_view_model';
 import { BottomNavMyMatchScreen } from './bottom_nav_my_match_screen';
 

@@ -12,7 +12,7 @@ import { ContestDataModel } from '../model/contest_data_model';
 import { ContestDetailModel } from '../model/contest_detail_model';
 import { GameData } from '../model/game_data_model';
 import { GameTypeModel } from '../model/game_type_model';
-import { contestsReply, matchJson, teamJson } from '../model/match_fixtures';
+import { contestsReply, matchJson, teamJson } from '../testing/match_fixtures';
 import { ContestViewModel } from '../view_models/contest_view_model';
 import { GameViewModel } from '../view_models/game_view_model';
 import { ContestScreen } from './contest_screen';

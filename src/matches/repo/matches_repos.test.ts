@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppUrl } from '../../core/network/app_url';
 import { RecordingApi } from '../../testing/fake_api';
-import { contestsReply } from '../model/match_fixtures';
+import { contestsReply } from '../testing/match_fixtures';
 import { ContestApiService } from './contest_repo';
 import { GameApiService } from './games_repo';
 

@@ -14,7 +14,7 @@ import { ContestDataModel, ContestList } from '../model/contest_data_model';
 import { ContestDetailModel } from '../model/contest_detail_model';
 import { GameData } from '../model/game_data_model';
 import { GameTypeModel } from '../model/game_type_model';
-import { contestJson, contestsReply, matchJson, teamJson } from '../model/match_fixtures';
+import { contestJson, contestsReply, matchJson, teamJson } from '../testing/match_fixtures';
 import {
   CHOOSE_TEAM,
   ContestDataState,

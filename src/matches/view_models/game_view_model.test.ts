@@ -7,7 +7,7 @@ import { TeamData, TeamDataModel } from '../../team/model/team_data_model';
 import { GamesDataModel, GameData } from '../model/game_data_model';
 import { GameTypeModel } from '../model/game_type_model';
 import { MatchTypeModel } from '../model/match_type_model';
-import { matchesPage, matchJson, upcomingIds } from '../model/match_fixtures';
+import { matchesPage, matchJson, upcomingIds } from '../testing/match_fixtures';
 import { GameDataState, GameState, GameViewModel } from './game_view_model';
 
 const games = (ids: number[]) =>

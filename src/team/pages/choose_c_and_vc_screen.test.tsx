@@ -3,10 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { ContestViewModel } from '../../matches/view_models/contest_view_model';
 import { GameViewModel } from '../../matches/view_models/game_view_model';
 import { renderPage, settle } from '../../testing/render_page';
-import { contestData, match, pick } from '../model/team_fixtures';
+import { contestData, match, pick } from '../testing/team_fixtures';
 import { PlayerViewModel } from '../view_models/player_view_model';
 import { ChooseCAndVCScreen } from './choose_c_and_vc_screen';
-import { renderTeamPage, teamViewModel } from './team_pages_test_kit';
+import { renderTeamPage, teamViewModel } from '../testing/team_pages_test_kit';
 
 const FULL = pick({ home: { WK: 1, BAT: 3, AR: 1, BOWL: 1 }, visitor: { BAT: 1, AR: 1, BOWL: 3 } });
 const save = () => screen.getByRole('button', { name: /SAVE|Saving/ });

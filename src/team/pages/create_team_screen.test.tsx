@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../testing/render_page';
-import { HOME, pick, pidOf, playerJson, squad, squadJson, VISITOR } from '../model/team_fixtures';
+import { HOME, pick, pidOf, playerJson, squad, squadJson, VISITOR } from '../testing/team_fixtures';
 import { PlayerDataModel } from '../model/player_data_model';
 import { CreateTeamScreen, LINEUP_NOT_OUT } from './create_team_screen';
-import { renderTeamPage, teamViewModel } from './team_pages_test_kit';
+import { renderTeamPage, teamViewModel } from '../testing/team_pages_test_kit';
 
 const tile = (n: number) => screen.getByRole('button', { name: new RegExp(`^Player ${n}(?!\\d| details)`) });
 const tab = (label: RegExp) => screen.getByRole('tab', { name: label });

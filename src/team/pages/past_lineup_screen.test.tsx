@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PlayerData } from '../model/player_data_model';
-import { HOME, pick, playerJson, VISITOR } from '../model/team_fixtures';
+import { HOME, pick, playerJson, VISITOR } from '../testing/team_fixtures';
 import { lineupSections, PastLineUpPlayersScreen } from './past_lineup_screen';
-import { renderTeamPage, teamViewModel } from './team_pages_test_kit';
+import { renderTeamPage, teamViewModel } from '../testing/team_pages_test_kit';
 
 const p = (n: number, side: number, status: string, last = '1') =>
   PlayerData.fromJson(playerJson(n, 'BAT', side, { playigstatus: status, played_last_match: last }));

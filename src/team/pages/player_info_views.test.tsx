@@ -3,12 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppUrl } from '../../core/network/app_url';
 import { SocketException, type HttpRequest, type HttpTransport } from '../../platform/http';
 import { settle } from '../../testing/render_page';
-import { pick, pidOf, playerJson, squad, HOME, VISITOR } from '../model/team_fixtures';
+import { pick, pidOf, playerJson, squad, HOME, VISITOR } from '../testing/team_fixtures';
 import { DroppedReply, PlayerInfoClient } from '../repo/player_info_client';
 import { SIDE_LIMIT_MESSAGE, TEAM_FULL_MESSAGE, roleLimitMessage } from '../view_models/pick_rules';
 import { AllPlayerView, NO_PLAYER_DATA, PLAYER_INFO_FAILED } from './all_player_view';
 import { bornText, NO_PLAYER_INFO, SinglePlayerDetail } from './single_player_detail';
-import { renderTeamPage, teamViewModel } from './team_pages_test_kit';
+import { renderTeamPage, teamViewModel } from '../testing/team_pages_test_kit';
 import { kitSheets } from '../../core/kit/kit_sheets';
 
 type Answer = { status: number; json?: unknown } | Error;

@@ -6,10 +6,10 @@ import { settle } from '../../testing/render_page';
 import { MyTeamList } from '../components/my_team_list';
 import { SavedTeamCard } from '../components/saved_team_card';
 import { TeamData, TeamDataModel } from '../model/team_data_model';
-import { HOME, pick, teamJson, VISITOR } from '../model/team_fixtures';
+import { HOME, pick, teamJson, VISITOR } from '../testing/team_fixtures';
 import { SelectTeamScreen } from './select_team_screen';
 import { POINTS_AFTER_START, savedTeamSections, TeamPreview } from './team_preview';
-import { renderTeamPage, teamViewModel } from './team_pages_test_kit';
+import { renderTeamPage, teamViewModel } from '../testing/team_pages_test_kit';
 
 const row = (n: number, role: string, side: number, patch: Record<string, unknown> = {}) => ({
   id: 700 + n,

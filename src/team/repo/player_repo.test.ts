@@ -3,7 +3,7 @@ import { AppUrl } from '../../core/network/app_url';
 import { FetchDataException } from '../../core/network/app_exception';
 import type { BaseApiServices } from '../../core/network/base_api_services';
 import { RecordingApi } from '../../testing/fake_api';
-import { playerJson, squadJson, teamJson } from '../model/team_fixtures';
+import { playerJson, squadJson, teamJson } from '../testing/team_fixtures';
 import { PlayerApiService } from './player_repo';
 
 const playersBody = { gameid: 1, season_id: '77', matchid: 9001, teamid1: 101, teamid2: '202' };

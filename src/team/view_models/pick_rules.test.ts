@@ -13,7 +13,7 @@ import {
   squad,
   VISITOR,
   type Role,
-} from '../model/team_fixtures';
+} from '../testing/team_fixtures';
 import type { PlayerApiService } from '../repo/player_repo';
 import {
   detailAddRefusal,

@@ -25,7 +25,7 @@ import {
   teams,
   VISITOR,
   type Role,
-} from '../model/team_fixtures';
+} from '../testing/team_fixtures';
 import { TeamData, TeamDataModel, TeamPlayerList } from '../model/team_data_model';
 import type { PlayerApiService } from '../repo/player_repo';
 import { PlayerViewModel } from './player_view_model';

@@ -5,7 +5,7 @@ import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_mod
 import { renderPage } from '../../testing/render_page';
 import { WalletViewModel } from '../view_models/wallet_view_model';
 import { AddCashScreen, addButtonLabel, UNDER_REVIEW, WHOLE_RUPEES } from './add_cash_screen';
-import { profileWith, signedIn, WALLET_USER } from './wallet_test_fixture';
+import { profileWith, signedIn, WALLET_USER } from '../testing/wallet_test_fixture';
 
 function wallet() {
   const api = {

@@ -5,7 +5,7 @@ import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
 import { renderPage } from '../../testing/render_page';
 import { MyBalanceScreen } from './my_balance_screen';
-import { profileWith, signedIn, WALLET_USER } from './wallet_test_fixture';
+import { profileWith, signedIn, WALLET_USER } from '../testing/wallet_test_fixture';
 
 async function show(user: Record<string, unknown> | null) {
   const { vm: profile, api } = profileWith(user);

@@ -14,7 +14,7 @@ import { NewSubordinateScreen } from './new_subordinate_screen';
 import { PromotionScreen } from './promotion_screen';
 import { ReferralListScreen } from './referral_list_screen';
 import { SubOrdinateScreen } from './sub_ordinate_screen';
-import { profileWith, signedIn, WALLET_USER } from './wallet_test_fixture';
+import { profileWith, signedIn, WALLET_USER } from '../testing/wallet_test_fixture';
 
 function mlm(overrides: Partial<Record<'referrals' | 'subordinates' | 'promotion', unknown>> = {}) {
   const api = {

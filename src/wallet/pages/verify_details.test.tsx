@@ -7,7 +7,7 @@ import { renderPage } from '../../testing/render_page';
 import { WalletViewModel } from '../view_models/wallet_view_model';
 import { AADHAAR, PAN, VERIFY_ROUTE } from '../view_models/wallet_state';
 import { missingNumberText, numberRules, VerifyDetailsScreen } from './verify_details';
-import { profileWith, WALLET_USER } from './wallet_test_fixture';
+import { profileWith, WALLET_USER } from '../testing/wallet_test_fixture';
 
 function show(isVerify: number) {
   const vm = new WalletViewModel({} as never);

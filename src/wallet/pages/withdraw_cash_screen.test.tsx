@@ -7,7 +7,7 @@ import { renderPage } from '../../testing/render_page';
 import { BankAccountModel } from '../model/bank_account_model';
 import { WalletViewModel } from '../view_models/wallet_view_model';
 import { ADD_ACCOUNT_TO_WITHDRAW, WithdrawCashScreen } from './withdraw_cash_screen';
-import { profileWith, signedIn, WALLET_USER } from './wallet_test_fixture';
+import { profileWith, signedIn, WALLET_USER } from '../testing/wallet_test_fixture';
 
 const ACCOUNTS = [
   { id: 301, bankname: 'State Bank of India', account_no: '30214587760' },

@@ -8,7 +8,7 @@ import { ContestViewModel } from '../../matches/view_models/contest_view_model';
 import { GameViewModel } from '../../matches/view_models/game_view_model';
 import { renderPage, settle } from '../../testing/render_page';
 import type { PlayerDataModel } from '../model/player_data_model';
-import { contestData, designations, match, squad } from '../model/team_fixtures';
+import { contestData, designations, match, squad } from './team_fixtures';
 import type { PlayerApiService } from '../repo/player_repo';
 import { PlayerViewModel } from '../view_models/player_view_model';
 

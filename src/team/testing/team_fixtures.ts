@@ -1,8 +1,8 @@
 import { GameData } from '../../matches/model/game_data_model';
 import { ContestDataModel, ContestList } from '../../matches/model/contest_data_model';
-import { PlayerDataModel, type PlayerData } from './player_data_model';
-import { PlayerDesignationModel } from './player_designation_model';
-import { TeamDataModel } from './team_data_model';
+import { PlayerDataModel, type PlayerData } from '../model/player_data_model';
+import { PlayerDesignationModel } from '../model/player_designation_model';
+import { TeamDataModel } from '../model/team_data_model';
 
 /** Side ids of the sample match: home first. */
 export const HOME = 101;
