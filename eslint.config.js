@@ -23,12 +23,6 @@ const sharedBeyondModels = {
 const testKitDirs = ['src/testing', ...['core', ...subsystems].map((s) => `src/${s}/testing`)];
 const testFiles = ['**/*.test.{ts,tsx}', ...testKitDirs.map((d) => `${d}/**`)];
 
-// Import cycles that exist today and are being taken apart; a file leaves this list with its cycle.
-const filesInKnownCycles = [
-  'src/wallet/view_models/wallet_view_model.ts',
-  'src/wallet/view_models/wallet_operations.ts',
-];
-
 /** Who may import whom, by resolved file; tests may also use another area's test kits. */
 function boundaries({ forTests }) {
   const areaZones = subsystems.flatMap((to) =>
@@ -80,10 +74,6 @@ export default tseslint.config(
       // Type-only imports count: a loop through types still ties two modules' designs together.
       'import-x/no-cycle': ['error', { includeTypes: true }],
     },
-  },
-  {
-    files: filesInKnownCycles,
-    rules: { 'import-x/no-cycle': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

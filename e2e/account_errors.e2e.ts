@@ -1,37 +1,23 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type App } from './fixtures';
+import { closeBanners, expect, layer, reachLogin, test, type App } from './fixtures';
 
 const KNOWN_NUMBER = '9876543210';
 const CODE = '123456';
 const CANNOT_REACH = 'Could not reach the service. Please check your connection and try again.';
 const SERVICE_FAILED = 'The service could not complete the request. Please try again later.';
 
-const layer = (page: Page, route: string): Locator => page.locator(`.nav-layer[data-route="${route}"]`);
 const settle = (page: Page) => page.waitForTimeout(450);
 const orange = (page: Page) => page.getByRole('alert');
 
-async function bannersGone(page: Page): Promise<void> {
-  const open = page.locator('.banner-slot:not(.banner-slot--leaving) .banner button[aria-label="Close"]');
-  for (const close of await open.all()) await close.click({ timeout: 2000 }).catch(() => {});
-  await expect(page.locator('.banner')).toHaveCount(0);
-}
-
 async function reachCodePage(app: App, page: Page): Promise<Locator> {
-  await app.open();
-  await app.expectTopRoute('/languageScreen');
-  await layer(page, '/languageScreen').getByRole('button', { name: 'English' }).click();
-  await layer(page, '/languageScreen').getByRole('button', { name: 'CONTINUE' }).click();
-  await app.expectTopRoute('/introScreen');
-  await layer(page, '/introScreen').getByRole('button', { name: 'GET STARTED' }).click();
-  await app.expectTopRoute('/loginScreen');
-  const login = layer(page, '/loginScreen');
+  const login = await reachLogin(app, page);
   // Pasted with the country code and blanks: the number keeps its ten digits.
   await login.getByRole('textbox', { name: 'Mobile Number' }).fill('+91 98765 43210');
   await expect(login.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue(KNOWN_NUMBER);
   await login.getByRole('checkbox', { name: 'I certify that I am above 18 years' }).click();
   await login.getByRole('button', { name: 'CONTINUE' }).click();
   await app.expectTopRoute('/verifyOTPScreen');
-  await bannersGone(page);
+  await closeBanners(page);
   return layer(page, '/verifyOTPScreen');
 }
 
@@ -65,7 +51,7 @@ test.describe('account failures a user can read', () => {
     await app.expectTopRoute('/verifyOTPScreen');
     await page.waitForTimeout(1000);
     await app.screenshot('account_errors_01_code_check_500');
-    await bannersGone(page);
+    await closeBanners(page);
 
     app.service.faults.add({ path: 'verify_otp/', delayMs: 11_000, times: 1 });
     await retype(code);
@@ -75,7 +61,7 @@ test.describe('account failures a user can read', () => {
     await app.expectTopRoute('/verifyOTPScreen');
     await page.waitForTimeout(1000);
     await app.screenshot('account_errors_02_code_check_timeout');
-    await bannersGone(page);
+    await closeBanners(page);
 
     await retype(code);
     await app.expectTopRoute('/bottomNavigationScreen');
@@ -105,7 +91,7 @@ test.describe('account failures a user can read', () => {
     await expect(myInfo.getByRole('radio', { name: 'Male', exact: true })).toBeVisible();
     await page.waitForTimeout(1000);
     await app.screenshot('account_errors_03_update_failed');
-    await bannersGone(page);
+    await closeBanners(page);
 
     await myInfo.getByRole('button', { name: 'UPDATE PROFILE' }).click();
     await expect(page.getByRole('status')).toBeVisible();

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,6 +7,30 @@ import { startSampleService, type SampleService } from '../sample-service/server
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const SCREENSHOTS = join(root, 'e2e', 'screenshots');
+
+/** The page layer of a route (the newest, when the route is on the stack twice). */
+export const layer = (page: Page, route: string): Locator =>
+  page.locator(`.nav-layer[data-route="${route}"]`).last();
+
+/** Closes the banners on show, as a user taps them away, so that they cover nothing. */
+export async function closeBanners(page: Page): Promise<void> {
+  const open = page.locator('.banner-slot:not(.banner-slot--leaving) .banner button[aria-label="Close"]');
+  // A banner may time out between the look-up and the tap: only those still on show are closed.
+  for (const close of await open.all()) await close.click({ timeout: 2000 }).catch(() => {});
+  await expect(page.locator('.banner')).toHaveCount(0, { timeout: 12_000 });
+}
+
+/** A first start: the language and intro pages, up to the login page. */
+export async function reachLogin(app: App, page: Page): Promise<Locator> {
+  await app.open();
+  await app.expectTopRoute('/languageScreen');
+  await layer(page, '/languageScreen').getByRole('button', { name: 'English' }).click();
+  await layer(page, '/languageScreen').getByRole('button', { name: 'CONTINUE' }).click();
+  await app.expectTopRoute('/introScreen');
+  await layer(page, '/introScreen').getByRole('button', { name: 'GET STARTED' }).click();
+  await app.expectTopRoute('/loginScreen');
+  return layer(page, '/loginScreen');
+}
 
 interface ConsoleWatch {
   errors: string[];

@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, layer } from './fixtures';
 
 // The service does the work and holds its answer past the app's 10-second limit: the app cannot
 // know what happened until it reloads, and must not send the same request a second time.
 const HOLD = { holdReplyMs: 11_000, times: 1 };
 
-const layer = (page: Page, route: string) => page.locator(`.nav-layer[data-route="${route}"]`).last();
 const upcomingCards = (page: Page) =>
   layer(page, '/bottomNavigationScreen').locator('.upcoming-list .match-card');
 

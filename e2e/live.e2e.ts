@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { liveFrame, liveStore } from '../sample-service/data/live';
-import { expect, test, type App } from './fixtures';
+import { expect, test, type App, layer } from './fixtures';
 
-const layer = (page: Page, route: string) => page.locator(`.nav-layer[data-route="${route}"]`).last();
 const top = (page: Page) => page.locator('.nav-layer:not([inert])').last();
 
 /** Lets a slide or a sheet finish before a screenshot. */

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, layer } from './fixtures';
 
 // A refusal answered as a reply, or a failed load, is shown as such: never as figures or as "none".
 
-const layer = (page: Page, route: string) => page.locator(`.nav-layer[data-route="${route}"]`).last();
 const upcomingCards = (page: Page) =>
   layer(page, '/bottomNavigationScreen').locator('.upcoming-list .match-card');
 

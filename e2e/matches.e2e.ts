@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 import { findMatch, matchesArea } from '../sample-service/data/matches';
 import { matchWinnings } from '../sample-service/data/standings';
-import { expect, test } from './fixtures';
+import { expect, test, layer } from './fixtures';
 
 /** Lets a slide or a sheet finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(500);
-
-const layer = (page: Page, route: string) => page.locator(`.nav-layer[data-route="${route}"]`).last();
 
 /** The Cricket matches in list order: the second has one saved team of the sample user. */
 const upcomingCards = (page: Page) =>

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type App } from './fixtures';
+import { closeBanners, expect, layer, reachLogin, test, type App } from './fixtures';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const NUMBER = '9090123456';
@@ -10,19 +10,6 @@ const CODE = '123456';
 
 // The payment page is served on the service's TLS port with a certificate made at start.
 test.use({ ignoreHTTPSErrors: true });
-
-const layer = (page: Page, route: string): Locator =>
-  page.locator(`.nav-layer[data-route="${route}"]`).last();
-
-/** Closes the banners that are up, as a user taps them away, so that they cover nothing. */
-async function bannersGone(page: Page): Promise<void> {
-  const banners = page.locator('.banner-slot--shown .banner');
-  await expect(async () => {
-    const close = banners.getByRole('button', { name: 'Close' });
-    if ((await close.count()) > 0) await close.first().click({ timeout: 1000 });
-    await expect(page.locator('.banner')).toHaveCount(0, { timeout: 500 });
-  }).toPass({ timeout: 12_000 });
-}
 
 async function backTo(app: App, page: Page, route: string): Promise<void> {
   const layers = page.locator('.nav-layer');
@@ -48,14 +35,7 @@ async function openFromDrawer(page: Page, entry: RegExp): Promise<void> {
 }
 
 async function register(app: App, page: Page): Promise<void> {
-  await app.open();
-  await app.expectTopRoute('/languageScreen');
-  await layer(page, '/languageScreen').getByRole('button', { name: 'English' }).click();
-  await layer(page, '/languageScreen').getByRole('button', { name: 'CONTINUE' }).click();
-  await app.expectTopRoute('/introScreen');
-  await layer(page, '/introScreen').getByRole('button', { name: 'GET STARTED' }).click();
-  await app.expectTopRoute('/loginScreen');
-  const login = layer(page, '/loginScreen');
+  const login = await reachLogin(app, page);
   await login.getByRole('textbox', { name: 'Mobile Number' }).fill(NUMBER);
   await login.getByRole('checkbox', { name: 'I certify that I am above 18 years' }).click();
   await login.getByRole('button', { name: 'CONTINUE' }).click();
@@ -134,7 +114,7 @@ test('a new number registers, plays free, gets verified, adds cash and joins a p
   await buildTeam(app, page, match);
   await expect(match.getByRole('tab', { name: 'Team (1)' })).toBeVisible();
   await joinContest(app, page, match, 'Practice Contest');
-  await bannersGone(page);
+  await closeBanners(page);
   await backTo(app, page, '/bottomNavigationScreen');
 
   // Adding cash asks for the identity check first.
@@ -163,10 +143,10 @@ test('a new number registers, plays free, gets verified, adds cash and joins a p
   });
   await page.getByRole('button', { name: 'Done' }).click();
   await app.expectTopRoute('/walletViewSelectedImage');
-  await bannersGone(page);
+  await closeBanners(page);
   await layer(page, '/walletViewSelectedImage').getByRole('button', { name: 'PAN CARD' }).click();
   await expect(page.getByRole('status').getByText(/Documents uploaded successfully/)).toBeVisible();
-  await bannersGone(page);
+  await closeBanners(page);
   await backTo(app, page, '/walletAddCashScreen');
   await app.screenshot('new_user_under_review');
 
@@ -196,7 +176,7 @@ test('a new number registers, plays free, gets verified, adds cash and joins a p
   await pay.close();
 
   // The deposit and the free entry in the wallet and its transactions: ₹150 added, ₹50 sign-up bonus.
-  await bannersGone(page);
+  await closeBanners(page);
   await backTo(app, page, '/bottomNavigationScreen');
   await openFromDrawer(page, /My Wallet/);
   await app.expectTopRoute('/walletMyBalanceScreen');
@@ -211,7 +191,7 @@ test('a new number registers, plays free, gets verified, adds cash and joins a p
   await list.getByRole('tab', { name: 'Contests' }).click();
   await expect(list.getByText('Contest Joined')).toHaveCount(1);
   await app.screenshot('new_user_transactions');
-  await bannersGone(page);
+  await closeBanners(page);
 
   // The same match again: the paid contest, paid from the deposit and a tenth from the bonus.
   await backTo(app, page, '/bottomNavigationScreen');
@@ -219,7 +199,7 @@ test('a new number registers, plays free, gets verified, adds cash and joins a p
   await app.expectTopRoute('/contestScreen');
   await expect(match.getByRole('heading').first()).toHaveText(matchName ?? '');
   await joinContest(app, page, match, 'Mega Contest');
-  await bannersGone(page);
+  await closeBanners(page);
   await backTo(app, page, '/bottomNavigationScreen');
   await openFromDrawer(page, /My Wallet/);
   await expect(balance.getByText('₹151.00').first()).toBeVisible();

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, layer } from './fixtures';
 
-const layer = (page: Page, route: string) => page.locator(`.nav-layer[data-route="${route}"]`);
 const settle = (page: Page) => page.waitForTimeout(450);
 
 async function bannersGone(page: Page): Promise<void> {

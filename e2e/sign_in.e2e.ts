@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type App } from './fixtures';
+import { closeBanners, expect, layer, test, type App } from './fixtures';
 
 const NEW_NUMBER = '9012345678';
 const KNOWN_NUMBER = '9876543210';
@@ -7,16 +7,6 @@ const CODE = '123456';
 
 /** Lets a page transition or a sheet settle before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(450);
-
-const layer = (page: Page, route: string): Locator => page.locator(`.nav-layer[data-route="${route}"]`);
-
-/** Closes the banners on show, for a picture of the page beneath. */
-async function closeBanners(page: Page): Promise<void> {
-  const open = page.locator('.banner-slot:not(.banner-slot--leaving) .banner button[aria-label="Close"]');
-  // A banner may time out between the look-up and the tap: only those still on show are closed.
-  for (const close of await open.all()) await close.click({ timeout: 2000 }).catch(() => {});
-  await expect(page.locator('.banner')).toHaveCount(0);
-}
 
 /** Splash, language and intro pages, up to the login page. */
 async function reachLogin(app: App, page: Page, shots = false): Promise<Locator> {

@@ -35,11 +35,19 @@ const CreateTeamScreen = lazy(() => import('../team/pages/create_team_screen'));
 const ChooseCAndVCScreen = lazy(() => import('../team/pages/choose_c_and_vc_screen'));
 const PastLineUpPlayersScreen = lazy(() => import('../team/pages/past_lineup_screen'));
 
-// One small module maps the wallet's route names to its pages, each loaded on its own.
-const WalletRoutePage = lazy(() => import('../wallet/pages/wallet_route_pages'));
-const wallet =
-  (name: string): Build =>
-  () => <WalletRoutePage name={name} />;
+const AddCashScreen = lazy(() => import('../wallet/pages/add_cash_screen'));
+const VerifyDetailsScreen = lazy(() => import('../wallet/pages/verify_details'));
+const PickedImageViewScreen = lazy(() => import('../wallet/pages/picked_image_view_screen'));
+const MyBalanceScreen = lazy(() => import('../wallet/pages/my_balance_screen'));
+const MyTransactionsScreen = lazy(() => import('../wallet/pages/my_transactions_screen'));
+const WithdrawCashScreen = lazy(() => import('../wallet/pages/withdraw_cash_screen'));
+const AddBankAccountPage = lazy(() => import('../wallet/pages/add_bank_account_screen'));
+const PromotionScreen = lazy(() => import('../wallet/pages/promotion_screen'));
+const SubOrdinateScreen = lazy(() => import('../wallet/pages/sub_ordinate_screen'));
+const InvitationRulesScreen = lazy(() => import('../wallet/pages/invitation_rules_screen'));
+const CustomerServiceScreen = lazy(() => import('../wallet/pages/customer_service_screen'));
+const NewSubordinateScreen = lazy(() => import('../wallet/pages/new_subordinate_screen'));
+const ReferralListScreen = lazy(() => import('../wallet/pages/referral_list_screen'));
 
 const LanguageSelectionScreen = lazy(() => import('../account/pages/language_screen'));
 const IntroScreen = lazy(() => import('../account/pages/intro_screen'));
@@ -70,26 +78,26 @@ const TABLE: ReadonlyArray<readonly [string, Transition, Build]> = [
   ['/chooseTeamCAndVC', 'slide', () => <ChooseCAndVCScreen />],
   ['/pastLineUpScreen', 'slide', () => <PastLineUpPlayersScreen />],
   ['/notificationScreen', 'slide', () => <NotificationScreen />],
-  ['/walletAddCashScreen', 'slide', wallet('/walletAddCashScreen')],
-  ['/walletVerifyDetailsScreen', 'slide', wallet('/walletVerifyDetailsScreen')],
-  ['/walletViewSelectedImage', 'slide', wallet('/walletViewSelectedImage')],
-  ['/mlmHomeScreen', 'slide', wallet('/mlmHomeScreen')],
-  ['/mlmSubordinateScreen', 'slide', wallet('/mlmSubordinateScreen')],
-  ['/mlmInvitationRuleScreen', 'slide', wallet('/mlmInvitationRuleScreen')],
-  ['/mlmCustomerServiceScreen', 'slide', wallet('/mlmCustomerServiceScreen')],
-  ['/mlmNewSubordinateScreen', 'slide', wallet('/mlmNewSubordinateScreen')],
-  ['/mlmReferralListScreen', 'slide', wallet('/mlmReferralListScreen')],
-  ['/walletMyBalanceScreen', 'slide', wallet('/walletMyBalanceScreen')],
-  ['/walletMyTransactionScreen', 'slide', wallet('/walletMyTransactionScreen')],
+  ['/walletAddCashScreen', 'slide', () => <AddCashScreen />],
+  ['/walletVerifyDetailsScreen', 'slide', () => <VerifyDetailsScreen />],
+  ['/walletViewSelectedImage', 'slide', () => <PickedImageViewScreen />],
+  ['/mlmHomeScreen', 'slide', () => <PromotionScreen />],
+  ['/mlmSubordinateScreen', 'slide', () => <SubOrdinateScreen />],
+  ['/mlmInvitationRuleScreen', 'slide', () => <InvitationRulesScreen />],
+  ['/mlmCustomerServiceScreen', 'slide', () => <CustomerServiceScreen />],
+  ['/mlmNewSubordinateScreen', 'slide', () => <NewSubordinateScreen />],
+  ['/mlmReferralListScreen', 'slide', () => <ReferralListScreen />],
+  ['/walletMyBalanceScreen', 'slide', () => <MyBalanceScreen />],
+  ['/walletMyTransactionScreen', 'slide', () => <MyTransactionsScreen />],
   ['/drawerHowToPlayScreen', 'slide', () => <HowToPlayScreen />],
   ['/appLanguageScreen', 'slide', () => <AppLanguageSelectionScreen />],
   ['/viewProfileScreen', 'slide', () => <ViewProfileScreen />],
-  ['/walletWithdrawAmount', 'slide', wallet('/walletWithdrawAmount')],
+  ['/walletWithdrawAmount', 'slide', () => <WithdrawCashScreen />],
   ['/HowToPlayGameTypeScreen', 'slide', () => <HowToPlayGameTypeScreen />],
   ['/commonSettingScreen', 'slide', () => <CommonTcPpAuScreen />],
   ['/moreSettingScreen', 'slide', () => <MoreSettingScreen />],
   ['/fullPageStoryScreen', 'slide', (args) => <StoryViewScreen args={args} />],
-  ['/addBankAccountScreen', 'slide', wallet('/addBankAccountScreen')],
+  ['/addBankAccountScreen', 'slide', () => <AddBankAccountPage />],
 ];
 
 export const ROUTE_NAMES: readonly string[] = TABLE.map(([name]) => name);

@@ -105,20 +105,26 @@ function Pill({ start }: { start: string | null }) {
   );
 }
 
+function BackButton() {
+  return (
+    <button
+      type="button"
+      className="contest-page__icon"
+      aria-label="Back"
+      onClick={() => appNavigator().pop()}
+    >
+      <IonIcon icon={arrowBack} aria-hidden="true" />
+    </button>
+  );
+}
+
 /** A failed load of the match: a way back, and the same load again. */
 function MatchLoadFailed({ failure }: { failure: string }) {
   return (
     <IonPage className="contest-page">
       <header className="contest-page__bar">
         <div className="contest-page__top">
-          <button
-            type="button"
-            className="contest-page__icon"
-            aria-label="Back"
-            onClick={() => appNavigator().pop()}
-          >
-            <IonIcon icon={arrowBack} aria-hidden="true" />
-          </button>
+          <BackButton />
         </div>
       </header>
       <div className="contest-page__failed" role="alert">
@@ -188,14 +194,7 @@ export function ContestScreen({ startDate }: { args?: unknown; startDate?: strin
     <IonPage className="contest-page">
       <header className={`contest-page__bar${tab === 0 ? ' contest-page__bar--sort' : ''}`}>
         <div className="contest-page__top">
-          <button
-            type="button"
-            className="contest-page__icon"
-            aria-label="Back"
-            onClick={() => appNavigator().pop()}
-          >
-            <IonIcon icon={arrowBack} aria-hidden="true" />
-          </button>
+          <BackButton />
           <div className="contest-page__titles">
             <h1 className="contest-page__title">
               {vm.contestData?.matchName == null ? 'Not Available' : textOf(vm.contestData.matchName)}

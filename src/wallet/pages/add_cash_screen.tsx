@@ -18,12 +18,8 @@ import { AppColor } from '../../core/res/app_color';
 import { readViewModel, useViewModel, useViewModelSelect } from '../../core/state/hooks';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { currentUserId, rupees, useProfileRefreshOnOpen } from '../components/wallet_common';
-import {
-  depositFieldText,
-  VERIFY_ROUTE,
-  WalletState,
-  WalletViewModel,
-} from '../view_models/wallet_view_model';
+import { depositFieldText, WalletViewModel } from '../view_models/wallet_view_model';
+import { VERIFY_ROUTE, WalletState } from '../view_models/wallet_state';
 import './add_cash_screen.css';
 
 export const UNDER_REVIEW = 'Please wait your account verification under process';

@@ -3,7 +3,8 @@ import { ButtonConst } from '../../core/kit/button_const';
 import { kitSheets, useSheetClose } from '../../core/kit/kit_sheets';
 import { AppColor } from '../../core/res/app_color';
 import { readViewModel } from '../../core/state/hooks';
-import { ImageSource, WalletViewModel } from '../view_models/wallet_view_model';
+import { WalletViewModel } from '../view_models/wallet_view_model';
+import { ImageSource } from '../view_models/wallet_state';
 import { WALLET_NOTE } from './doc_type_selection_bottomsheet';
 import './wallet_sheets.css';
 

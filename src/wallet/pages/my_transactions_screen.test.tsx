@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { renderPage } from '../../testing/render_page';
 import { TransactionType } from '../model/transaction_type_model';
 import { UserTransactions } from '../model/user_transaction_model';
-import { WalletState, WalletViewModel } from '../view_models/wallet_view_model';
+import { WalletViewModel } from '../view_models/wallet_view_model';
+import { WalletState } from '../view_models/wallet_state';
 import { MyTransactionsScreen } from './my_transactions_screen';
 
 function show(state: WalletState, types: unknown[] | null, rows: unknown[] = []) {

@@ -6,7 +6,8 @@ import { textOf } from '../../core/model/json';
 import { useViewModel } from '../../core/state/hooks';
 import type { UserTransactionList } from '../model/user_transaction_model';
 import { CentredSpinner } from '../components/wallet_common';
-import { WalletState, WalletViewModel } from '../view_models/wallet_view_model';
+import { WalletViewModel } from '../view_models/wallet_view_model';
+import { WalletState } from '../view_models/wallet_state';
 import './my_transactions_screen.css';
 import { AppColor } from '../../core/res/app_color';
 

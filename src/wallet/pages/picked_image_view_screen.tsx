@@ -9,7 +9,8 @@ import { AppColor } from '../../core/res/app_color';
 import { asset } from '../../core/res/assets';
 import { useViewModel } from '../../core/state/hooks';
 import { currentUserId } from '../components/wallet_common';
-import { AADHAAR, pictureUrl, WalletViewModel } from '../view_models/wallet_view_model';
+import { WalletViewModel } from '../view_models/wallet_view_model';
+import { AADHAAR, pictureUrl } from '../view_models/wallet_state';
 import { openUploadOptions } from './file_uploading_options_bottomsheet';
 import './picked_image_view_screen.css';
 

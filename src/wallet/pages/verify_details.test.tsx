@@ -4,7 +4,8 @@ import { kitSheets } from '../../core/kit/kit_sheets';
 import { applyFormatters } from '../../core/kit/text_input_formatter';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { renderPage } from '../../testing/render_page';
-import { AADHAAR, PAN, VERIFY_ROUTE, WalletViewModel } from '../view_models/wallet_view_model';
+import { WalletViewModel } from '../view_models/wallet_view_model';
+import { AADHAAR, PAN, VERIFY_ROUTE } from '../view_models/wallet_state';
 import { missingNumberText, numberRules, VerifyDetailsScreen } from './verify_details';
 import { profileWith, WALLET_USER } from '../testing/wallet_test_fixture';
 

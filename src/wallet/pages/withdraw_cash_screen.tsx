@@ -14,7 +14,8 @@ import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { maskAccountNumber } from '../model/bank_account_model';
 import { CentredSpinner, currentUserId, rupees, useAfterFirstFrame } from '../components/wallet_common';
 import { UNDER_REVIEW } from './add_cash_screen';
-import { VERIFY_ROUTE, WalletState, WalletViewModel } from '../view_models/wallet_view_model';
+import { WalletViewModel } from '../view_models/wallet_view_model';
+import { VERIFY_ROUTE, WalletState } from '../view_models/wallet_state';
 import { openAddBankAccountSheet } from './add_bank_account_screen';
 import './withdraw_cash_screen.css';
 

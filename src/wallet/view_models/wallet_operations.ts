@@ -7,9 +7,6 @@ import { lookup } from '../../core/state/view_model_scope';
 import { ProfileState, ProfileViewModel } from '../../core/view_models/profile_view_model';
 import type { DocumentBody } from '../repo/wallet_repo';
 import { backInFront, runOnce, wait } from './call_outcome';
-
-/** The failure text of a call that got no answer (kept in `message`, never shown). */
-const NO_ANSWER = 'no answer from the service';
 import {
   ImageSource,
   PAN,
@@ -17,14 +14,18 @@ import {
   VERIFY_ROUTE,
   WalletState,
   type DocumentPicture,
-  type WalletViewModel,
-} from './wallet_view_model';
+  type WalletHost,
+} from './wallet_state';
+
+/** The failure text of a call that got no answer (kept in `message`, never shown). */
+const NO_ANSWER = 'no answer from the service';
 
 // The wallet's server calls and the picture road. They load with the first of them, so that the
-// first screen carries only the wallet's state; `WalletViewModel` hands each call on to these.
+// first screen carries only the wallet's state; `WalletViewModel` hands each call on to these,
+// as the `WalletHost` they work on.
 
 /** The deposit request; opens the service's payment page outside the app. */
-export async function addAmount(vm: WalletViewModel, userId: string): Promise<void> {
+export async function addAmount(vm: WalletHost, userId: string): Promise<void> {
   if (vm.addingAmount) return;
   vm.addingAmount = true;
   const session = vm.session;
@@ -96,7 +97,7 @@ async function openPaymentPage(link: string): Promise<boolean> {
   }
 }
 
-export async function withdrawAmount(vm: WalletViewModel, userId: string): Promise<void> {
+export async function withdrawAmount(vm: WalletHost, userId: string): Promise<void> {
   if (vm.withdrawing || vm.withdrawCheck !== '3') return;
   vm.withdrawing = true;
   const session = vm.session;
@@ -158,7 +159,7 @@ export async function withdrawAmount(vm: WalletViewModel, userId: string): Promi
 }
 
 /** Loads the saved bank accounts and selects the first. A refusal is a failed load, not an empty list. */
-export async function gatAccounts(vm: WalletViewModel, userId: string): Promise<void> {
+export async function gatAccounts(vm: WalletHost, userId: string): Promise<void> {
   const session = vm.session;
   vm.setWalletState(WalletState.loading);
   try {
@@ -185,7 +186,7 @@ export async function gatAccounts(vm: WalletViewModel, userId: string): Promise<
 
 /** Saves a bank account; on success closes the add-account sheet through `close`. */
 export async function addAccount(
-  vm: WalletViewModel,
+  vm: WalletHost,
   userId: string,
   bankName: string,
   accountNo: string,
@@ -240,7 +241,7 @@ export async function addAccount(
   }
 }
 
-export async function getTransactionType(vm: WalletViewModel): Promise<void> {
+export async function getTransactionType(vm: WalletHost): Promise<void> {
   const session = vm.session;
   vm.setWalletState(WalletState.loading);
   try {
@@ -256,7 +257,7 @@ export async function getTransactionType(vm: WalletViewModel): Promise<void> {
   }
 }
 
-export async function getUserTransactions(vm: WalletViewModel, userId: string): Promise<void> {
+export async function getUserTransactions(vm: WalletHost, userId: string): Promise<void> {
   const session = vm.session;
   vm.setWalletState(WalletState.loading);
   try {
@@ -276,7 +277,7 @@ export async function getUserTransactions(vm: WalletViewModel, userId: string): 
 }
 
 /** One picture from `source`, cropped, into the next empty slot; then the preview opens. */
-export async function pickImage(vm: WalletViewModel, source: ImageSource): Promise<boolean> {
+export async function pickImage(vm: WalletHost, source: ImageSource): Promise<boolean> {
   vm.imageSource = source;
   let base64: string | undefined;
   try {
@@ -295,7 +296,7 @@ export async function pickImage(vm: WalletViewModel, source: ImageSource): Promi
   return true;
 }
 
-export async function makeDataAsPerDocTypeAndHiTApi(vm: WalletViewModel, userId: string): Promise<void> {
+export async function makeDataAsPerDocTypeAndHiTApi(vm: WalletHost, userId: string): Promise<void> {
   if (vm.isLoading) return;
   const body = vm.documentBody(userId);
   if (body === null) return;
@@ -326,7 +327,7 @@ function closeUpload(type: string): void {
  * Sends the documents; true when the service took them. A refusal or failure keeps the form. A
  * refusal keeps the submit busy a moment, so that a second tap does not send the pictures again.
  */
-export async function addAndVerifyDocs(vm: WalletViewModel, body: DocumentBody): Promise<boolean> {
+export async function addAndVerifyDocs(vm: WalletHost, body: DocumentBody): Promise<boolean> {
   const session = vm.session;
   const type = vm.selectedDocType;
   const profile = lookup(ProfileViewModel);

@@ -13,21 +13,16 @@ import { BankAccountModel } from '../model/bank_account_model';
 import { TransactionType } from '../model/transaction_type_model';
 import { UserTransactions } from '../model/user_transaction_model';
 import {
-  AADHAAR,
   deductionOf,
   depositFieldText,
   depositPartOf,
-  ImageSource,
-  PAN,
   PAYMENT_HANDOVER_MS,
-  PREVIEW_ROUTE,
   REFUSAL_SETTLE_MS,
   rupeesOf,
-  VERIFY_ROUTE,
-  WalletState,
   WalletViewModel,
   withdrawCheckOf,
 } from './wallet_view_model';
+import { AADHAAR, ImageSource, PAN, PREVIEW_ROUTE, VERIFY_ROUTE, WalletState } from './wallet_state';
 // Loaded before any clock is faked: the view model imports its calls on first use.
 import './wallet_operations';
 

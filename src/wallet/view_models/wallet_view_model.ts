@@ -8,37 +8,23 @@ import { device, type PickedImage } from '../../platform/device';
 import type { BankAccountModel } from '../model/bank_account_model';
 import type { TransactionType } from '../model/transaction_type_model';
 import type { UserTransactions } from '../model/user_transaction_model';
-import type { DocumentBody, WalletApiService } from '../repo/wallet_repo';
+import type { DocumentBody } from '../repo/wallet_repo';
+import {
+  AADHAAR,
+  ImageSource,
+  PAN,
+  WalletState,
+  type DocumentPicture,
+  type WalletCalls,
+  type WalletGuards,
+  type WalletHost,
+} from './wallet_state';
 
-export enum WalletState {
-  idle,
-  loading,
-  success,
-  error,
-}
-
-export enum ImageSource {
-  camera,
-  gallery,
-}
-
-export const AADHAAR = 'Upload Aadhaar';
-export const PAN = 'Pan Card';
 export const AADHAAR_HINT = 'Enter Aadhaar Number';
 export const PAN_HINT = 'Enter Pan Card Number';
-export const VERIFY_ROUTE = '/walletVerifyDetailsScreen';
-export const PREVIEW_ROUTE = '/walletViewSelectedImage';
 
 /** The smallest withdrawal, in rupees; fixed by the service's rules, not the profile. */
 export const MIN_WITHDRAWAL = 60;
-
-/** A cropped document picture, held in memory only: it is never written where another app could read it. */
-export interface DocumentPicture {
-  /** The JPEG's bytes as standard Base64, without prefix or line breaks. */
-  base64: string;
-}
-
-export const pictureUrl = (p: DocumentPicture): string => `data:image/jpeg;base64,${p.base64}`;
 
 /** The tax part of a deposit: amount × 21.88 / 100, two decimals. */
 export function deductionOf(amount: number): string {
@@ -85,7 +71,7 @@ export function withdrawCheckOf(text: string, winnings: unknown): '0' | '1' | '2
   return Math.trunc(amount) >= MIN_WITHDRAWAL ? '3' : '2';
 }
 
-const newGuards = () => ({
+const newGuards = (): WalletGuards => ({
   deposit: new OutcomeGuard(),
   withdrawal: new OutcomeGuard(),
   account: new OutcomeGuard(),
@@ -101,17 +87,6 @@ export const PAYMENT_HANDOVER_MS = 3000;
 /** The server calls and the picture road load with the first of them (see wallet_operations). */
 const operations = () => import('./wallet_operations');
 
-type Calls = Pick<
-  WalletApiService,
-  | 'getAccounts'
-  | 'addAccount'
-  | 'addAmount'
-  | 'withdrawAmount'
-  | 'getTransactionType'
-  | 'getUserTransactions'
-  | 'addAndVerifyDocs'
->;
-
 export interface WalletViewModelOptions {
   /** The picker of one source; resolves null when the user backs out. */
   pick?: (source: ImageSource) => Promise<PickedImage | null>;
@@ -124,7 +99,7 @@ export interface WalletViewModelOptions {
 }
 
 /** Deposit, withdrawal, bank accounts, transactions and the identity-document form. */
-export class WalletViewModel extends ChangeNotifier {
+export class WalletViewModel extends ChangeNotifier implements WalletHost {
   readonly docTypes: readonly string[] = [AADHAAR, PAN];
   readonly amountOptions: readonly number[] = [500.0, 1000.0];
   selectedDocType = 'Aadhaar Number';
@@ -162,7 +137,7 @@ export class WalletViewModel extends ChangeNotifier {
   guards = newGuards();
 
   /** The repository loads with the first call: it and its records stay out of the first screen. */
-  private _api: Promise<Calls> | null;
+  private _api: Promise<WalletCalls> | null;
   readonly pick: (source: ImageSource) => Promise<PickedImage | null>;
   readonly crop: (image: PickedImage) => Promise<string | undefined>;
   readonly refusalSettleMs: number;
@@ -170,7 +145,7 @@ export class WalletViewModel extends ChangeNotifier {
   /** Bumped on sign-out: replies of the previous user's requests are dropped. */
   session = 0;
 
-  constructor(apiService?: Calls, options: WalletViewModelOptions = {}) {
+  constructor(apiService?: WalletCalls, options: WalletViewModelOptions = {}) {
     super();
     this._api = apiService ? Promise.resolve(apiService) : null;
     this.pick =
@@ -187,7 +162,7 @@ export class WalletViewModel extends ChangeNotifier {
   }
 
   /** The server calls, over their own REST client. */
-  get apiService(): Promise<Calls> {
+  get apiService(): Promise<WalletCalls> {
     this._api ??= import('../repo/wallet_repo').then((m) => new m.WalletApiService());
     return this._api;
   }
