@@ -90,6 +90,11 @@ test.describe('team building', () => {
     await expect(detail.getByText('Points Break')).toBeVisible();
     await settle(page);
     await app.screenshot('team_player_detail');
+    // Scrolled to its end, the list's last card rests clear of the floating button.
+    await detail.locator('.player-detail__scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    const lastCard = await detail.locator('.player-detail__scroll > :nth-last-child(2)').boundingBox();
+    const action = await detail.getByRole('button', { name: 'ADD TO TEAM' }).boundingBox();
+    expect(lastCard!.y + lastCard!.height).toBeLessThanOrEqual(action!.y);
     await detail.getByRole('button', { name: 'ADD TO TEAM' }).click();
     await expect(detail).toHaveCount(0);
     await expect(create.getByLabel('1 of 11 players', { exact: true })).toBeVisible();
