@@ -17,7 +17,11 @@ import './bottom_navigation_screen.css';
 /** The promotional pop-up check one second after the shell opens (the account pages own it). */
 export const POPUP_CHECK = 'schedulePopupAlert';
 
-const BottomNavHomeScreen = lazy(() => import('./bottom_nav_home_screen'));
+const loadHomeTab = () => import('./bottom_nav_home_screen');
+const BottomNavHomeScreen = lazy(loadHomeTab);
+
+/** Fetches the Home tab's page ahead of the shell (while the splash waits). */
+export const warmHomeTab = (): Promise<unknown> => loadHomeTab();
 const BottomNavMyMatchScreen = lazy(() => import('./bottom_nav_my_match_screen'));
 
 function ReferSection() {
