@@ -1,6 +1,6 @@
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { peopleOutline } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useLayoutEffect, type ComponentType } from 'react';
 import { Utils } from '../../core/kit/utils';
 import { usePopGuard } from '../../core/navigation/navigator_view';
 import { PageLinks } from '../../core/navigation/page_links';
@@ -51,7 +51,9 @@ export function BottomNavigationScreen() {
     return false;
   });
 
-  useEffect(() => {
+  // A layout effect: its frame callback is queued before the Home tab's own loads, so that the
+  // lists the tab waits on are asked for first.
+  useLayoutEffect(() => {
     let cancelPopup: (() => void) | null = null;
     let alive = true;
     nextFrame(() => {
