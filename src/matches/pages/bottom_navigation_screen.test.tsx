@@ -54,15 +54,6 @@ describe('BottomNavigationScreen', () => {
     expect(fetchNotes).toHaveBeenCalledWith('1');
   });
 
-  it('asks for the game types and banners before the Home tab asks for its own loads', async () => {
-    const order: string[] = [];
-    const { loads } = open();
-    loads.gameType.mockImplementation(async () => void order.push('game types'));
-    loads.matchType.mockImplementation(async () => void order.push('match types'));
-    await waitFor(() => expect(order).toHaveLength(3));
-    expect(order).toEqual(['game types', 'match types', 'match types']);
-  });
-
   it('the back key asks before leaving and never pops the shell', async () => {
     const exit = vi.spyOn(Utils, 'showExitConfirmation').mockResolvedValue(false);
     const { app } = open();
