@@ -290,6 +290,30 @@ async function heapBytes(page: Page, cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+/** The JS heap in two parts, KiB: V8's code (compiled code, bytecode, feedback) and all the rest. */
+async function heapParts(cdp: CDPSession): Promise<{ code: number; rest: number }> {
+  await cdp.send('HeapProfiler.enable');
+  const chunks: string[] = [];
+  const take = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const parts = { code: 0, rest: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const kind = types[0][snapshot.nodes[i + type]];
+    // The page's own DOM and the browser's objects live outside the JS heap.
+    if (kind === 'native' || kind === 'synthetic') continue;
+    parts[kind === 'code' ? 'code' : 'rest'] += snapshot.nodes[i + size] / 1024;
+  }
+  return parts;
+}
+
 async function openHome(ctx: BenchContext): Promise<Page> {
   const page = await ctx.newPage({ userToken: SIGNED_IN_USER });
   // tsx names the functions it compiles through a helper the page lacks.
@@ -330,6 +354,7 @@ const module: BenchModule = {
       }
       const heldBefore = await held(page);
       const heapBefore = await heapBytes(page, cdp);
+      const partsBefore = await heapParts(cdp);
       for (let i = 0; i < ROUND_TRIPS; i++) {
         ctx.service.reset();
         await road(page);
@@ -337,7 +362,13 @@ const module: BenchModule = {
       await page.waitForTimeout(1500);
       const heldAfter = await held(page);
       const heapAfter = await heapBytes(page, cdp);
+      const partsAfter = await heapParts(cdp);
       const growth = ((heapAfter - heapBefore) / heapBefore) * 100;
+      // Where the growth lies: V8 goes on optimising code run a few times a trip long after the warm-up.
+      console.log(
+        `  heap growth: V8's code ${(partsAfter.code - partsBefore.code).toFixed(0)} KiB, ` +
+          `everything else ${(partsAfter.rest - partsBefore.rest).toFixed(0)} KiB`,
+      );
       figures.push(
         atMost(`JS heap growth over ${ROUND_TRIPS} round trips`, growth, '%', HEAP_GROWTH_GOAL_PERCENT),
       );
