@@ -19,6 +19,7 @@ import { useRoute } from '../../core/navigation/navigator_view';
 import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
 import { readViewModel, useViewModel } from '../../core/state/hooks';
+import { whenIdle } from '../../core/state/when_idle';
 import { ProfileState, ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { swipedPast, useSwipe } from '../../core/kit/swipe_gesture';
 import { ProfilePicture } from './profile_picture';
@@ -30,6 +31,7 @@ const LEAVE_MS = 220;
 /** A drag this far left (share of the drawer's width) or a quick flick closes it. */
 const CLOSE_SHARE = 0.3;
 const FLICK_VELOCITY = 0.5; // px per ms
+const ADD_CASH_ROUTE = '/walletAddCashScreen';
 
 export interface HomeScreenDrawerProps {
   isOpen: boolean;
@@ -158,6 +160,13 @@ export function HomeScreenDrawer({ isOpen, onClose }: HomeScreenDrawerProps) {
     if (isOpen) void readViewModel(ProfileViewModel).fetchUserProfile();
   }, [isOpen]);
 
+  // ADD CASH opens its page at once: that page's code is fetched while the browser is idle after
+  // the drawer's own, or on opening if that has not come yet (fetched once either way).
+  useEffect(() => whenIdle(() => void appNavigator().prefetch(ADD_CASH_ROUTE)), []);
+  useEffect(() => {
+    if (isOpen) void appNavigator().prefetch(ADD_CASH_ROUTE);
+  }, [isOpen]);
+
   useEffect(() => {
     if (!isOpen) return;
     return appBackDispatcher.register(BackPriority.overlay, () => {
@@ -283,7 +292,7 @@ export function HomeScreenDrawer({ isOpen, onClose }: HomeScreenDrawerProps) {
                   <CashButton
                     label="add cash"
                     textColor={AppColor.green}
-                    onTap={() => push('/walletAddCashScreen')}
+                    onTap={() => push(ADD_CASH_ROUTE)}
                   />
                   {hasWinnings(data) && (
                     <>
