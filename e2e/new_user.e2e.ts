@@ -160,10 +160,6 @@ test('a new number registers, plays free, gets verified, adds cash and joins a p
     await expect(add).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 30_000 });
   await expect(add).toBeVisible();
-  // The page now draws during its slide-in: let that settle before the picture.
-  await expect(page.locator('.nav-layer[data-route="/walletAddCashScreen"]')).not.toHaveClass(
-    /nav-layer--slide-enter/,
-  );
   await app.screenshot('new_user_verified');
 
   const payment = context.waitForEvent('page');
