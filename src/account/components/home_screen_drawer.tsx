@@ -19,7 +19,6 @@ import { useRoute } from '../../core/navigation/navigator_view';
 import { AppColor } from '../../core/res/app_color';
 import { Sizes } from '../../core/res/sizes';
 import { readViewModel, useViewModel } from '../../core/state/hooks';
-import { whenIdle } from '../../core/state/when_idle';
 import { ProfileState, ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { swipedPast, useSwipe } from '../../core/kit/swipe_gesture';
 import { ProfilePicture } from './profile_picture';
@@ -160,9 +159,8 @@ export function HomeScreenDrawer({ isOpen, onClose }: HomeScreenDrawerProps) {
     if (isOpen) void readViewModel(ProfileViewModel).fetchUserProfile();
   }, [isOpen]);
 
-  // ADD CASH opens its page at once: that page's code is fetched while the browser is idle after
-  // the drawer's own, or on opening if that has not come yet (fetched once either way).
-  useEffect(() => whenIdle(() => void appNavigator().prefetch(ADD_CASH_ROUTE)), []);
+  // ADD CASH opens its page at once: that page's code is fetched while the drawer slides in (once).
+  // Not earlier, when idle after the home shows: that work would land on the home's own set-up.
   useEffect(() => {
     if (isOpen) void appNavigator().prefetch(ADD_CASH_ROUTE);
   }, [isOpen]);
