@@ -1,61 +1,62 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { lazyPage } from '../core/navigation/lazy_page';
 import { isObject, type JsonObject } from '../core/model/json';
 import type { GeneratedRoute, RouteSettings, Transition } from '../core/navigation/app_navigator';
 import { SplashScreen } from '../core/pages/splash_screen';
 import './page_links';
 
-const UnknownRoutePage = lazy(() =>
+const UnknownRoutePage = lazyPage(() =>
   import('./fallback_pages').then((m) => ({ default: m.UnknownRoutePage })),
 );
 
-const BottomNavigationScreen = lazy(() => import('../matches/pages/bottom_navigation_screen'));
-const ContestScreen = lazy(() => import('../matches/pages/contest_screen'));
-const ContestDetailScreen = lazy(() => import('../matches/pages/contest_detail_screen'));
-const HomeScreen = lazy(() => import('../matches/pages/home_screen'));
-const StoryViewScreen = lazy(() => import('../matches/pages/view_story_fullscreen'));
+const BottomNavigationScreen = lazyPage(() => import('../matches/pages/bottom_navigation_screen'));
+const ContestScreen = lazyPage(() => import('../matches/pages/contest_screen'));
+const ContestDetailScreen = lazyPage(() => import('../matches/pages/contest_detail_screen'));
+const HomeScreen = lazyPage(() => import('../matches/pages/home_screen'));
+const StoryViewScreen = lazyPage(() => import('../matches/pages/view_story_fullscreen'));
 
 /** A page from its route's arguments: the map they were pushed with, else undefined. */
 type Build = (args: JsonObject | undefined) => ReactElement;
 
-const ViewProfileScreen = lazy(() => import('../account/pages/view_profile_screen'));
-const MyProfileInfo = lazy(() => import('../account/pages/my_profile_info'));
-const ChangeMobileNoOrEmail = lazy(() => import('../account/pages/change_mobile_no_or_email'));
-const VerifyOtpForUpdateMobileOrEmail = lazy(
+const ViewProfileScreen = lazyPage(() => import('../account/pages/view_profile_screen'));
+const MyProfileInfo = lazyPage(() => import('../account/pages/my_profile_info'));
+const ChangeMobileNoOrEmail = lazyPage(() => import('../account/pages/change_mobile_no_or_email'));
+const VerifyOtpForUpdateMobileOrEmail = lazyPage(
   () => import('../account/pages/verify_otp_for_update_mobile_or_email'),
 );
 
-const NotificationScreen = lazy(() => import('../account/pages/notification_screen'));
-const HelpAndSupportScreen = lazy(() => import('../account/pages/help_and_support_screen'));
-const HowToPlayScreen = lazy(() => import('../account/pages/how_to_play_screen'));
-const HowToPlayGameTypeScreen = lazy(() => import('../account/pages/how_to_play_game_type_screen'));
-const MoreSettingScreen = lazy(() => import('../account/pages/more_setting_screen'));
-const CommonTcPpAuScreen = lazy(() => import('../account/pages/common_tc_pp_au_screen'));
+const NotificationScreen = lazyPage(() => import('../account/pages/notification_screen'));
+const HelpAndSupportScreen = lazyPage(() => import('../account/pages/help_and_support_screen'));
+const HowToPlayScreen = lazyPage(() => import('../account/pages/how_to_play_screen'));
+const HowToPlayGameTypeScreen = lazyPage(() => import('../account/pages/how_to_play_game_type_screen'));
+const MoreSettingScreen = lazyPage(() => import('../account/pages/more_setting_screen'));
+const CommonTcPpAuScreen = lazyPage(() => import('../account/pages/common_tc_pp_au_screen'));
 
-const CreateTeamScreen = lazy(() => import('../team/pages/create_team_screen'));
-const ChooseCAndVCScreen = lazy(() => import('../team/pages/choose_c_and_vc_screen'));
-const PastLineUpPlayersScreen = lazy(() => import('../team/pages/past_lineup_screen'));
+const CreateTeamScreen = lazyPage(() => import('../team/pages/create_team_screen'));
+const ChooseCAndVCScreen = lazyPage(() => import('../team/pages/choose_c_and_vc_screen'));
+const PastLineUpPlayersScreen = lazyPage(() => import('../team/pages/past_lineup_screen'));
 
-const AddCashScreen = lazy(() => import('../wallet/pages/add_cash_screen'));
-const VerifyDetailsScreen = lazy(() => import('../wallet/pages/verify_details'));
-const PickedImageViewScreen = lazy(() => import('../wallet/pages/picked_image_view_screen'));
-const MyBalanceScreen = lazy(() => import('../wallet/pages/my_balance_screen'));
-const MyTransactionsScreen = lazy(() => import('../wallet/pages/my_transactions_screen'));
-const WithdrawCashScreen = lazy(() => import('../wallet/pages/withdraw_cash_screen'));
-const AddBankAccountPage = lazy(() => import('../wallet/pages/add_bank_account_screen'));
-const PromotionScreen = lazy(() => import('../wallet/pages/promotion_screen'));
-const SubOrdinateScreen = lazy(() => import('../wallet/pages/sub_ordinate_screen'));
-const InvitationRulesScreen = lazy(() => import('../wallet/pages/invitation_rules_screen'));
-const CustomerServiceScreen = lazy(() => import('../wallet/pages/customer_service_screen'));
-const NewSubordinateScreen = lazy(() => import('../wallet/pages/new_subordinate_screen'));
-const ReferralListScreen = lazy(() => import('../wallet/pages/referral_list_screen'));
+const AddCashScreen = lazyPage(() => import('../wallet/pages/add_cash_screen'));
+const VerifyDetailsScreen = lazyPage(() => import('../wallet/pages/verify_details'));
+const PickedImageViewScreen = lazyPage(() => import('../wallet/pages/picked_image_view_screen'));
+const MyBalanceScreen = lazyPage(() => import('../wallet/pages/my_balance_screen'));
+const MyTransactionsScreen = lazyPage(() => import('../wallet/pages/my_transactions_screen'));
+const WithdrawCashScreen = lazyPage(() => import('../wallet/pages/withdraw_cash_screen'));
+const AddBankAccountPage = lazyPage(() => import('../wallet/pages/add_bank_account_screen'));
+const PromotionScreen = lazyPage(() => import('../wallet/pages/promotion_screen'));
+const SubOrdinateScreen = lazyPage(() => import('../wallet/pages/sub_ordinate_screen'));
+const InvitationRulesScreen = lazyPage(() => import('../wallet/pages/invitation_rules_screen'));
+const CustomerServiceScreen = lazyPage(() => import('../wallet/pages/customer_service_screen'));
+const NewSubordinateScreen = lazyPage(() => import('../wallet/pages/new_subordinate_screen'));
+const ReferralListScreen = lazyPage(() => import('../wallet/pages/referral_list_screen'));
 
-const LanguageSelectionScreen = lazy(() => import('../account/pages/language_screen'));
-const IntroScreen = lazy(() => import('../account/pages/intro_screen'));
-const LoginScreen = lazy(() => import('../account/pages/login_screen'));
-const OtherLoginScreen = lazy(() => import('../account/pages/other_login_screen'));
-const VerifyOTPScreen = lazy(() => import('../account/pages/otp_screen'));
-const RegisterScreen = lazy(() => import('../account/pages/register_screen'));
-const AppLanguageSelectionScreen = lazy(() => import('../account/pages/app_setting_language'));
+const LanguageSelectionScreen = lazyPage(() => import('../account/pages/language_screen'));
+const IntroScreen = lazyPage(() => import('../account/pages/intro_screen'));
+const LoginScreen = lazyPage(() => import('../account/pages/login_screen'));
+const OtherLoginScreen = lazyPage(() => import('../account/pages/other_login_screen'));
+const VerifyOTPScreen = lazyPage(() => import('../account/pages/otp_screen'));
+const RegisterScreen = lazyPage(() => import('../account/pages/register_screen'));
+const AppLanguageSelectionScreen = lazyPage(() => import('../account/pages/app_setting_language'));
 
 /** Route name, transition and page, in the order names are matched. */
 const TABLE: ReadonlyArray<readonly [string, Transition, Build]> = [
@@ -108,7 +109,7 @@ export const ROUTE_NAMES: readonly string[] = TABLE.map(([name]) => name);
  */
 export const KIT_PREVIEW = '/kitPreview';
 const SHOWCASE_BUILT = import.meta.env.DEV || import.meta.env.MODE !== 'production';
-const KitPreviewScreen = SHOWCASE_BUILT ? lazy(() => import('../core/pages/kit_preview_screen')) : null;
+const KitPreviewScreen = SHOWCASE_BUILT ? lazyPage(() => import('../core/pages/kit_preview_screen')) : null;
 export const kitPreviewRequested = (): boolean =>
   KitPreviewScreen !== null && new URLSearchParams(globalThis.location?.search ?? '').has('kit');
 

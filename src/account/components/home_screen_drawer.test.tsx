@@ -177,6 +177,20 @@ describe('HomeScreenDrawer', () => {
     expect(app.container.querySelector('[data-route="/bottomNavigationScreen"] .home-drawer')).not.toBeNull();
   });
 
+  it('has the add-cash page ready once open, so ADD CASH shows it with no loading frame', async () => {
+    const { vm } = profileViewModel();
+    const app = setUp(vm);
+    const prefetch = vi.spyOn(app.navigator, 'prefetch');
+    await openMenu();
+    expect(prefetch).toHaveBeenCalledWith('/walletAddCashScreen');
+    await act(async () => void (await Promise.all(prefetch.mock.results.map((r) => r.value))));
+    fireEvent.click(within(menu()).getByText('ADD CASH'));
+    // Synchronously after the tap: the page itself, not the layer's loading placeholder.
+    const layer = app.container.querySelector('[data-route="/walletAddCashScreen"]');
+    expect(layer?.querySelector('.nav-layer__loading')).toBeNull();
+    expect(within(layer as HTMLElement).getByText('Add Cash')).toBeInTheDocument();
+  });
+
   it('closes on the back key while its page is on top, and lets a page above it go first', async () => {
     const { vm } = profileViewModel();
     const app = setUp(vm);

@@ -30,6 +30,7 @@ const LEAVE_MS = 220;
 /** A drag this far left (share of the drawer's width) or a quick flick closes it. */
 const CLOSE_SHARE = 0.3;
 const FLICK_VELOCITY = 0.5; // px per ms
+const ADD_CASH_ROUTE = '/walletAddCashScreen';
 
 export interface HomeScreenDrawerProps {
   isOpen: boolean;
@@ -158,6 +159,12 @@ export function HomeScreenDrawer({ isOpen, onClose }: HomeScreenDrawerProps) {
     if (isOpen) void readViewModel(ProfileViewModel).fetchUserProfile();
   }, [isOpen]);
 
+  // ADD CASH opens its page at once: that page's code is fetched while the drawer slides in (once).
+  // Not earlier, when idle after the home shows: that work would land on the home's own set-up.
+  useEffect(() => {
+    if (isOpen) void appNavigator().prefetch(ADD_CASH_ROUTE);
+  }, [isOpen]);
+
   useEffect(() => {
     if (!isOpen) return;
     return appBackDispatcher.register(BackPriority.overlay, () => {
@@ -283,7 +290,7 @@ export function HomeScreenDrawer({ isOpen, onClose }: HomeScreenDrawerProps) {
                   <CashButton
                     label="add cash"
                     textColor={AppColor.green}
-                    onTap={() => push('/walletAddCashScreen')}
+                    onTap={() => push(ADD_CASH_ROUTE)}
                   />
                   {hasWinnings(data) && (
                     <>

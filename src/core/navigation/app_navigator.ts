@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from '../state/change_notifier';
+import { preloadOf } from './lazy_page';
 
 export interface RouteSettings {
   name: string | null;
@@ -130,6 +131,11 @@ export class AppNavigator extends ChangeNotifier {
     for (let i = live.length - 1; i >= 0 && !keep(live[i].settings); i--) removed.push(live[i]);
     const settings = { name, arguments: args };
     return this._push(settings, this.generateRoute(settings), removed);
+  }
+
+  /** Fetches a named page's code ahead of a likely visit; nothing is pushed. */
+  prefetch(name: string): Promise<void> {
+    return preloadOf(this.generateRoute({ name }).element)?.() ?? Promise.resolve();
   }
 
   canPop(): boolean {

@@ -15,7 +15,7 @@ import { InputFormatters, type TextInputFormatter } from '../../core/kit/text_in
 import { textOf } from '../../core/model/json';
 import { appNavigator } from '../../core/navigation/app_navigation';
 import { AppColor } from '../../core/res/app_color';
-import { readViewModel, useViewModel, useViewModelSelect } from '../../core/state/hooks';
+import { readViewModel, useViewModelSelect } from '../../core/state/hooks';
 import { ProfileViewModel } from '../../core/view_models/profile_view_model';
 import { currentUserId, rupees, useProfileRefreshOnOpen } from '../components/wallet_common';
 import { depositFieldText, WalletViewModel } from '../view_models/wallet_view_model';
@@ -25,6 +25,9 @@ import './add_cash_screen.css';
 export const UNDER_REVIEW = 'Please wait your account verification under process';
 export const WHOLE_RUPEES = 'Deposits are in whole rupees';
 const AMOUNT_FORMATTERS: TextInputFormatter[] = [depositFieldText, InputFormatters.lengthLimit(10)];
+
+/** The user record the page reads; a reload keeps it until its reply lands, so that redraws nothing. */
+const userOf = (p: ProfileViewModel) => p.userProfile?.data ?? null;
 
 /** The label of the deposit button: "ADD ₹150.0" for a verified user, "VERIFY TO ADD ₹150.0" otherwise. */
 export const addButtonLabel = (isVerify: unknown, amountText: string): string =>
@@ -91,7 +94,7 @@ function Row({
 function BalanceTile() {
   const vm = readViewModel(WalletViewModel);
   const open = useViewModelSelect(WalletViewModel, (v) => v.isCurrentTileOpen);
-  const user = useViewModel(ProfileViewModel).userProfile?.data ?? null;
+  const user = useViewModelSelect(ProfileViewModel, userOf);
   return (
     <Tile
       open={open}
@@ -233,7 +236,7 @@ function Action() {
     WalletViewModel,
     (v) => v.walletState === WalletState.loading || v.addingAmount,
   );
-  const user = useViewModel(ProfileViewModel).userProfile?.data ?? null;
+  const user = useViewModelSelect(ProfileViewModel, userOf);
 
   const onAction = () => {
     // Read again at the tap: the profile may have changed since the last build.
