@@ -1,6 +1,7 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, informationCircle } from 'ionicons/icons';
 import { memo, useCallback, useMemo, useState } from 'react';
+import { KitIcon, Ripple } from '../../core/kit/ionic_elements';
 import { kitSheets } from '../../core/kit/kit_sheets';
 import { TabBar, TabPages, useTabPager } from '../../core/kit/tab_pager';
 import { Utils } from '../../core/kit/utils';
@@ -53,7 +54,7 @@ const TilePicture = memo(function TilePicture({ player }: { player: PlayerData }
         onClick={() => void openPlayerDetail(player)}
       >
         <NetworkPicture src={player.player_image} width={52} height={52} alt="" />
-        <IonIcon className="player-tile__info" icon={informationCircle} aria-hidden="true" />
+        <KitIcon className="player-tile__info" icon={informationCircle} />
       </button>
       <span className="player-tile__side">{textOf(player.teamshortname)}</span>
     </span>
@@ -85,10 +86,6 @@ const TileFigures = memo(function TileFigures({ player }: { player: PlayerData }
   );
 });
 
-const TileRipple = memo(function TileRipple() {
-  return <IonRippleEffect />;
-});
-
 /**
  * One player of a role tab; a tap picks or drops when the rules allow, and a grey tile takes none.
  * Each tile follows its own state, so a tap redraws only the tiles whose state it changes.
@@ -105,7 +102,10 @@ const PlayerTile = memo(function PlayerTile({ player, home, visitor }: TileProps
       <TilePicture player={player} />
       <button
         type="button"
-        className="player-tile__body ion-activatable"
+        // The ripple stays in every tile and answers only while the tile takes taps, so a limit
+        // that greys or frees many tiles changes a class on each rather than adding or removing
+        // elements.
+        className={`player-tile__body${enabled ? ' ion-activatable' : ''}`}
         aria-pressed={selected}
         aria-disabled={!enabled}
         onClick={() => {
@@ -114,7 +114,7 @@ const PlayerTile = memo(function PlayerTile({ player, home, visitor }: TileProps
       >
         <TileFigures player={player} />
         <PickGlyph className={`player-tile__icon player-tile__icon--${state}`} remove={selected} />
-        {enabled && <TileRipple />}
+        <Ripple />
       </button>
     </div>
   );
