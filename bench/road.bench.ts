@@ -6,7 +6,13 @@ const SIGNED_IN_USER = '1001';
 const TIMED_TRIPS = 3;
 /** Round trips for the heap and for what is left behind, run at full speed (fewer to try the road out). */
 const ROUND_TRIPS = Number(process.env.KORVEX_BENCH_ROUND_TRIPS ?? 100);
-const WARM_UP_TRIPS = 10;
+/**
+ * Trips run before the heap is first read. V8 goes on compiling and optimising the road's code for
+ * dozens of trips (heap snapshots: compiled code grows ~20 KiB a trip over trips 10 to 30, ~10 from
+ * 30 to 60, ~5 after, while the pages, fibers, strings and closures stay flat): the figure is about
+ * what the app keeps, so it is read once that warming has mostly run its course.
+ */
+const WARM_UP_TRIPS = 50;
 const HEAP_GROWTH_GOAL_PERCENT = 5;
 /** Time from a tap to the next page's content. */
 const STEP_GOAL_MS = 1000;
@@ -32,7 +38,7 @@ function beyond(before: string[], after: string[]): string[] {
  * there (the window, the document, connected elements, media queries...), sockets not closed.
  */
 function instrument(): void {
-  const w = window as unknown as { __held: () => Held };
+  const w = window as unknown as { __held: () => Held; __prune: () => void };
   // Where each timer was started: the first line of its stack outside this wrapper.
   const origin = () => new Error().stack?.split('\n')[3]?.trim() ?? '';
   const timeouts = new Map<number, string>();
@@ -67,6 +73,11 @@ function instrument(): void {
   // Held weakly: the count must not keep a removed element (and its page) alive.
   const listeners = new WeakMap<EventTarget, Set<string>>();
   const targets = new Set<WeakRef<EventTarget>>();
+  // The references to collected targets go, or the count itself grows the heap it measures.
+  const prune = () => {
+    for (const ref of targets) if (!ref.deref()) targets.delete(ref);
+  };
+  let added = 0;
   const keys = new WeakMap<object, number>();
   let next = 1;
   const keyOf = (type: string, fn: unknown, options?: boolean | AddEventListenerOptions) => {
@@ -83,6 +94,7 @@ function instrument(): void {
       if (!listeners.has(this)) {
         listeners.set(this, new Set());
         targets.add(new WeakRef(this));
+        if (++added % 1000 === 0) prune();
       }
       listeners.get(this)!.add(key);
     }
@@ -108,6 +120,7 @@ function instrument(): void {
     t instanceof Element
       ? `${t.localName}${t.className && typeof t.className === 'string' ? '.' + t.className.split(' ')[0] : ''}`
       : (t.constructor?.name ?? 'target');
+  w.__prune = prune;
   w.__held = () => {
     const held: string[] = [];
     for (const ref of targets) {
@@ -268,10 +281,37 @@ async function backHome(page: Page): Promise<void> {
   await layer(page, '/bottomNavigationScreen').locator('.upcoming-list .match-card').first().waitFor();
 }
 
-async function heapBytes(cdp: CDPSession): Promise<number> {
+async function heapBytes(page: Page, cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  // What the collection freed leaves the count's own records of it: those go before the heap is read.
+  await page.evaluate(() => (window as unknown as { __prune: () => void }).__prune());
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** The JS heap in two parts, KiB: V8's code (compiled code, bytecode, feedback) and all the rest. */
+async function heapParts(cdp: CDPSession): Promise<{ code: number; rest: number }> {
+  await cdp.send('HeapProfiler.enable');
+  const chunks: string[] = [];
+  const take = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const parts = { code: 0, rest: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const kind = types[0][snapshot.nodes[i + type]];
+    // The page's own DOM and the browser's objects live outside the JS heap.
+    if (kind === 'native' || kind === 'synthetic') continue;
+    parts[kind === 'code' ? 'code' : 'rest'] += snapshot.nodes[i + size] / 1024;
+  }
+  return parts;
 }
 
 async function openHome(ctx: BenchContext): Promise<Page> {
@@ -307,21 +347,28 @@ const module: BenchModule = {
       // The round trips at full speed: the heap and what is held are about the code, not the clock.
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      // A few trips first, so that the code the road runs is compiled before the heap is read.
+      // The warm-up first: the heap is read once V8's compiling of the road has mostly run its course.
       for (let i = 0; i < WARM_UP_TRIPS; i++) {
         ctx.service.reset();
         await road(page);
       }
       const heldBefore = await held(page);
-      const heapBefore = await heapBytes(cdp);
+      const heapBefore = await heapBytes(page, cdp);
+      const partsBefore = await heapParts(cdp);
       for (let i = 0; i < ROUND_TRIPS; i++) {
         ctx.service.reset();
         await road(page);
       }
       await page.waitForTimeout(1500);
       const heldAfter = await held(page);
-      const heapAfter = await heapBytes(cdp);
+      const heapAfter = await heapBytes(page, cdp);
+      const partsAfter = await heapParts(cdp);
       const growth = ((heapAfter - heapBefore) / heapBefore) * 100;
+      // Where the growth lies: V8 goes on optimising code run a few times a trip long after the warm-up.
+      console.log(
+        `  heap growth: V8's code ${(partsAfter.code - partsBefore.code).toFixed(0)} KiB, ` +
+          `everything else ${(partsAfter.rest - partsBefore.rest).toFixed(0)} KiB`,
+      );
       figures.push(
         atMost(`JS heap growth over ${ROUND_TRIPS} round trips`, growth, '%', HEAP_GROWTH_GOAL_PERCENT),
       );

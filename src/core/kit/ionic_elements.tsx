@@ -11,7 +11,7 @@ declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace JSX {
     interface IntrinsicElements {
-      'ion-app': React.HTMLAttributes<HTMLElement>;
+      'ion-app': React.HTMLAttributes<HTMLElement> & React.RefAttributes<HTMLElement>;
       'ion-ripple-effect': React.HTMLAttributes<HTMLElement> & { type?: 'bounded' | 'unbounded' };
       'ion-icon': React.HTMLAttributes<HTMLElement> & { icon?: string; size?: string };
     }
@@ -25,9 +25,39 @@ export function setupIonic(config: IonicConfig): void {
   initialize(config);
 }
 
+/**
+ * Ionic's runtime keeps, on the nearest Ionic element above, a promise for every render of an Ionic
+ * element, so that the one above can wait for them in its own render; it takes each out again by
+ * the index it had when it went in, which misses once others have gone. The app element lives for
+ * the whole run and seldom renders: there they would pile up for good. Here each goes once settled.
+ */
+class SettledRenders extends Array<Promise<unknown>> {
+  override push(...renders: Promise<unknown>[]): number {
+    for (const render of renders) {
+      super.push(render);
+      const drop = () => {
+        const at = this.indexOf(render);
+        if (at >= 0) this.splice(at, 1);
+      };
+      void render.then(drop, drop);
+    }
+    return this.length;
+  }
+}
+
+type RuntimeHost = HTMLElement & { 's-p'?: Promise<unknown>[] };
+
+function dropSettledRenders(app: RuntimeHost | null): void {
+  const pending = app?.['s-p'];
+  if (!app || !Array.isArray(pending) || pending instanceof SettledRenders) return;
+  const renders = new SettledRenders();
+  renders.push(...pending);
+  app['s-p'] = renders;
+}
+
 export function IonicApp({ children }: { children: ReactNode }) {
   defineApp();
-  return <ion-app>{children}</ion-app>;
+  return <ion-app ref={dropSettledRenders}>{children}</ion-app>;
 }
 
 /** The touch ripple of a tappable box (the box carries "ion-activatable"). */
