@@ -1,4 +1,7 @@
-/** The add or remove mark of a player tile: plain SVG, cheap to swap on every tap. */
+/**
+ * The add or remove mark of a player tile: plain SVG. Both bars are always drawn and the upright
+ * one is only hidden for "remove", so a tap repaints the mark without laying it out again.
+ */
 export function PickGlyph({ remove, className }: { remove: boolean; className?: string }) {
   return (
     <svg
@@ -10,11 +13,13 @@ export function PickGlyph({ remove, className }: { remove: boolean; className?: 
       focusable="false"
     >
       <circle cx="12" cy="12" r="10.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
+      <path d="M7 12h10" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
       <path
-        d={remove ? 'M7 12h10' : 'M7 12h10M12 7v10'}
+        d="M12 7v10"
         stroke="currentColor"
         strokeWidth="1.8"
         strokeLinecap="round"
+        visibility={remove ? 'hidden' : 'visible'}
       />
     </svg>
   );

@@ -1,12 +1,13 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, informationCircle } from 'ionicons/icons';
-import { memo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { KitIcon, Ripple } from '../../core/kit/ionic_elements';
 import { kitSheets } from '../../core/kit/kit_sheets';
 import { TabBar, TabPages, useTabPager } from '../../core/kit/tab_pager';
 import { Utils } from '../../core/kit/utils';
 import { textOf, type JsonObject } from '../../core/model/json';
 import { usePopGuard, useRoute } from '../../core/navigation/navigator_view';
-import { readViewModel, useViewModel } from '../../core/state/hooks';
+import { readViewModel, useViewModelSelect } from '../../core/state/hooks';
 import { ContestViewModel } from '../../matches/view_models/contest_view_model';
 import { GameViewModel } from '../../matches/view_models/game_view_model';
 import { CountBars } from '../components/count_bars';
@@ -18,7 +19,7 @@ import type { DesignationData } from '../model/player_designation_model';
 import { openPlayerDetail, openTeamPreviewSheet } from './team_sheets';
 import { PlayerViewModel } from '../view_models/player_view_model';
 import { TEAM_SIZE } from '../view_models/team_limits';
-import { isSelectionComplete, playsRole, roleTileRule, sideIds } from '../view_models/pick_rules';
+import { isSelectionComplete, playsRole, sharedRoleTileRule, sideIds } from '../view_models/pick_rules';
 import { ExitTeamSheet } from '../components/exit_team_sheet';
 import './team_pages.css';
 import './create_team_screen.css';
@@ -33,73 +34,113 @@ const GROUPS = [
   { status: '0', title: null, tone: 'none' },
 ] as const;
 
+type TileState = 'picked' | 'open' | 'blocked';
+
 interface TileProps {
   player: PlayerData;
-  selected: boolean;
-  enabled: boolean;
+  /** The open match's side ids, home first; absent when the match does not name two sides. */
+  home: number | undefined;
+  visitor: number | undefined;
 }
 
-/** One player of a role tab; a tap picks or drops when the rules allow, and a grey tile takes none. */
-const PlayerTile = memo(function PlayerTile({ player, selected, enabled }: TileProps) {
-  const status = textOf(player.playigstatus);
-  const state = selected ? 'picked' : enabled ? 'open' : 'blocked';
-  const name = player.playername ?? '';
+/** The picture with its side chip and info badge: the same whatever the pick. */
+const TilePicture = memo(function TilePicture({ player }: { player: PlayerData }) {
   return (
-    <div className={`player-tile player-tile--${state}`}>
-      <span className="player-tile__picture">
-        <button
-          type="button"
-          className="player-tile__picture-button"
-          aria-label={`${name} details`}
-          onClick={() => void openPlayerDetail(player)}
-        >
-          <NetworkPicture src={player.player_image} width={52} height={52} alt="" />
-          <IonIcon className="player-tile__info" icon={informationCircle} aria-hidden="true" />
-        </button>
-        <span className="player-tile__side">{textOf(player.teamshortname)}</span>
-      </span>
+    <span className="player-tile__picture">
       <button
         type="button"
-        className="player-tile__body ion-activatable"
+        className="player-tile__picture-button"
+        aria-label={`${player.playername ?? ''} details`}
+        onClick={() => void openPlayerDetail(player)}
+      >
+        <NetworkPicture src={player.player_image} width={52} height={52} alt="" />
+        <KitIcon className="player-tile__info" icon={informationCircle} />
+      </button>
+      <span className="player-tile__side">{textOf(player.teamshortname)}</span>
+    </span>
+  );
+});
+
+/** Name, line-up dot, points and credits: the same whatever the pick. */
+const TileFigures = memo(function TileFigures({ player }: { player: PlayerData }) {
+  const status = textOf(player.playigstatus);
+  return (
+    <>
+      <span className="player-tile__text">
+        <span className="player-tile__name">{player.playername ?? ''}</span>
+        <span className="player-tile__sub">
+          {status !== '0' && (
+            <span
+              className={`player-tile__dot player-tile__dot--${status === '1' ? 'announced' : status === '2' ? 'unannounced' : 'hidden'}`}
+            >
+              {' • '}
+            </span>
+          )}
+          <span className="player-tile__sep" />
+          {` Sel by ${textOf(player.series_points)} % `}
+        </span>
+      </span>
+      <span className="player-tile__points">{textOf(player.series_points)}</span>
+      <span className="player-tile__credits">{textOf(player.credit_points)}</span>
+    </>
+  );
+});
+
+/**
+ * One player of a role tab; a tap picks or drops when the rules allow, and a grey tile takes none.
+ * Each tile follows its own state, so a tap redraws only the tiles whose state it changes.
+ */
+const PlayerTile = memo(function PlayerTile({ player, home, visitor }: TileProps) {
+  const state = useViewModelSelect(PlayerViewModel, (vm): TileState => {
+    if (player.isSelected) return 'picked';
+    return sharedRoleTileRule(vm, home, visitor)(player) ? 'open' : 'blocked';
+  });
+  const selected = state === 'picked';
+  const enabled = state !== 'blocked';
+  return (
+    <div className={`player-tile player-tile--${state}`}>
+      <TilePicture player={player} />
+      <button
+        type="button"
+        // The ripple stays in every tile and answers only while the tile takes taps, so a limit
+        // that greys or frees many tiles changes a class on each rather than adding or removing
+        // elements.
+        className={`player-tile__body${enabled ? ' ion-activatable' : ''}`}
         aria-pressed={selected}
         aria-disabled={!enabled}
         onClick={() => {
           if (enabled) readViewModel(PlayerViewModel).togglePlayerSelection(player.pid);
         }}
       >
-        <span className="player-tile__text">
-          <span className="player-tile__name">{name}</span>
-          <span className="player-tile__sub">
-            {status !== '0' && (
-              <span
-                className={`player-tile__dot player-tile__dot--${status === '1' ? 'announced' : status === '2' ? 'unannounced' : 'hidden'}`}
-              >
-                {' • '}
-              </span>
-            )}
-            <span className="player-tile__sep" />
-            {` Sel by ${textOf(player.series_points)} % `}
-          </span>
-        </span>
-        <span className="player-tile__points">{textOf(player.series_points)}</span>
-        <span className="player-tile__credits">{textOf(player.credit_points)}</span>
+        <TileFigures player={player} />
         <PickGlyph className={`player-tile__icon player-tile__icon--${state}`} remove={selected} />
-        {enabled && <IonRippleEffect />}
+        <Ripple />
       </button>
     </div>
   );
 });
 
-/** The players of one role, in line-up groups. */
+/** The open match's side ids, home first; follows only a change of the open match. */
+function useOpenSides(): readonly [number | undefined, number | undefined] {
+  const match = useViewModelSelect(GameViewModel, (game) => game.selectedMatch);
+  const [home, visitor] = sideIds(match);
+  return [home, visitor];
+}
+
+/** The players of one role, in line-up groups; drawn again only when the list itself changes. */
 export function PlayersListingUI({ role }: { role: DesignationData }) {
-  const vm = useViewModel(PlayerViewModel);
-  useViewModel(GameViewModel);
-  const players = (vm.playerData?.data ?? []).filter((p) => playsRole(p, role));
-  const roleName = players[0]?.designation_name ?? textOf(role.short_term);
-  const enabled = roleTileRule(vm);
+  const data = useViewModelSelect(PlayerViewModel, (vm) => vm.playerData?.data ?? null);
+  const [home, visitor] = useOpenSides();
+  const groups = useMemo(() => {
+    const players = (data ?? []).filter((p) => playsRole(p, role));
+    return {
+      roleName: players[0]?.designation_name ?? textOf(role.short_term),
+      members: GROUPS.map((group) => players.filter((p) => textOf(p.playigstatus) === group.status)),
+    };
+  }, [data, role]);
   return (
     <div className="players-listing">
-      <div className="players-listing__hint">{`Select 1 - 8  ${roleName}`}</div>
+      <div className="players-listing__hint">{`Select 1 - 8  ${groups.roleName}`}</div>
       <div className="players-listing__columns">
         <span>{'Selected By '.toUpperCase()}</span>
         <span className="players-listing__columns-right">
@@ -107,8 +148,8 @@ export function PlayersListingUI({ role }: { role: DesignationData }) {
           <span>{'credits ↓'.toUpperCase()}</span>
         </span>
       </div>
-      {GROUPS.map((group) => {
-        const members = players.filter((p) => textOf(p.playigstatus) === group.status);
+      {GROUPS.map((group, g) => {
+        const members = groups.members[g];
         if (members.length === 0) return null;
         return (
           <div key={group.status} className="players-listing__group">
@@ -120,12 +161,7 @@ export function PlayersListingUI({ role }: { role: DesignationData }) {
               </div>
             )}
             {members.map((p) => (
-              <PlayerTile
-                key={p.pid ?? p.id ?? p.playername}
-                player={p}
-                selected={p.isSelected}
-                enabled={enabled(p)}
-              />
+              <PlayerTile key={p.pid ?? p.id ?? p.playername} player={p} home={home} visitor={visitor} />
             ))}
           </div>
         );
@@ -135,33 +171,97 @@ export function PlayersListingUI({ role }: { role: DesignationData }) {
   );
 }
 
+// The header's figures: each follows only its own count, so a tap redraws the figures it moves.
+
+function PickedCount() {
+  const count = useViewModelSelect(PlayerViewModel, (vm) => vm.selectedPlayersCount);
+  return (
+    <span className="create-team__value" aria-label={`${count} of ${TEAM_SIZE} players`}>
+      {count}
+      <small>/11</small>
+    </span>
+  );
+}
+
+function PickedBars() {
+  return <CountBars count={useViewModelSelect(PlayerViewModel, (vm) => vm.selectedPlayersCount)} />;
+}
+
+function SideCount({ side }: { side: number | undefined }) {
+  return <strong>{useViewModelSelect(PlayerViewModel, (vm) => vm.selectedOfSide(side))}</strong>;
+}
+
+function CreditsLeft() {
+  const left = useViewModelSelect(PlayerViewModel, (vm) => vm.totalSelectedPlayersPrice.toFixed(0));
+  return <span className="create-team__value">{left}</span>;
+}
+
+function RoleTabLabel({ role }: { role: DesignationData }) {
+  const held = useViewModelSelect(
+    PlayerViewModel,
+    (vm) => vm.selectedPlayers.filter((p) => playsRole(p, role)).length,
+  );
+  return `${textOf(role.short_term)}(${held})`;
+}
+
+function openPreview(): void {
+  void openTeamPreviewSheet();
+}
+
+/** PREVIEW / LINEUP and NEXT; follows only whether the eleven are complete. */
+function CreateTeamBottomBar() {
+  const route = useRoute();
+  const [home, visitor] = useOpenSides();
+  const complete = useViewModelSelect(PlayerViewModel, (vm) =>
+    isSelectionComplete(vm, home === undefined || visitor === undefined ? [] : [home, visitor]),
+  );
+  const navigator = route.navigator;
+  const onLineup = useCallback(() => {
+    if (textOf(readViewModel(PlayerViewModel).playerData?.lineup) === '1')
+      void navigator.pushNamed('/pastLineUpScreen');
+    else Utils.showMessage(LINEUP_NOT_OUT);
+  }, [navigator]);
+  const onNext = useCallback(() => void navigator.pushNamed('/chooseTeamCAndVC'), [navigator]);
+  return (
+    <TeamBottomBar
+      onPreview={openPreview}
+      onLineup={onLineup}
+      actionLabel="next"
+      actionEnabled={complete}
+      onAction={onNext}
+    />
+  );
+}
+
 export interface CreateTeamScreenProps {
   /** The route's argument map ({"allowEdit": true} from edits); kept, never read. */
   args?: JsonObject;
 }
 
-/** Picks the eleven players of a new or edited team, role by role. */
+/**
+ * Picks the eleven players of a new or edited team, role by role. The page itself follows only
+ * the roles, whether players are listed, the open match and its name: a pick redraws the figures,
+ * tiles and buttons it changes, never the page, its tabs or its pager.
+ */
 export function CreateTeamScreen(_props: CreateTeamScreenProps) {
-  const vm = useViewModel(PlayerViewModel);
-  const game = useViewModel(GameViewModel);
-  const contest = useViewModel(ContestViewModel);
+  const roles = useViewModelSelect(PlayerViewModel, (vm) => vm.playerDesignation?.data ?? null);
+  const listed = useViewModelSelect(PlayerViewModel, (vm) => (vm.playerData?.data?.length ?? 0) > 0);
+  const match = useViewModelSelect(GameViewModel, (game) => game.selectedMatch);
+  const matchName = useViewModelSelect(ContestViewModel, (contest) => contest.contestData?.matchName);
   const route = useRoute();
   const [tab, setTab] = useState(0);
-  const match = game.selectedMatch;
   const [home, visitor] = sideIds(match);
-  const roles = vm.playerDesignation?.data ?? [];
-  const players = vm.playerData?.data ?? [];
-  const count = vm.selectedPlayersCount;
-  const pager = useTabPager(Math.max(0, Math.min(tab, roles.length - 1)), setTab);
-  const matchName = contest.contestData?.matchName;
+  const roleCount = roles?.length ?? 0;
+  const pager = useTabPager(Math.max(0, Math.min(tab, roleCount - 1)), setTab);
 
   const leave = () => {
     // An abandoned edit must not turn the next new team into an update.
-    vm.setUpdateTeam(false, -1);
+    readViewModel(PlayerViewModel).setUpdateTeam(false, -1);
     route.navigator.pop();
   };
 
   usePopGuard(async () => {
+    const vm = readViewModel(PlayerViewModel);
     if (vm.selectedPlayers.length === 0) {
       vm.setUpdateTeam(false, -1);
       return true;
@@ -170,6 +270,23 @@ export function CreateTeamScreen(_props: CreateTeamScreenProps) {
     if (choice === 'exit') leave();
     return false;
   });
+
+  const labels = useMemo(
+    () => (roles ?? []).map((role) => <RoleTabLabel key={textOf(role.id)} role={role} />),
+    [roles],
+  );
+  const pages = useMemo(
+    () =>
+      (roles ?? []).map((role) => ({
+        key: textOf(role.id),
+        render: () => (
+          <IonContent className="team-page__content">
+            <PlayersListingUI role={role} />
+          </IonContent>
+        ),
+      })),
+    [roles],
+  );
 
   return (
     <IonPage className="team-page create-team">
@@ -186,10 +303,7 @@ export function CreateTeamScreen(_props: CreateTeamScreenProps) {
         <div className="create-team__band">
           <div className="create-team__figure">
             <span className="create-team__label">Players</span>
-            <span className="create-team__value" aria-label={`${count} of ${TEAM_SIZE} players`}>
-              {count}
-              <small>/11</small>
-            </span>
+            <PickedCount />
           </div>
           <div className="create-team__sides">
             <span className="create-team__note">Maximum of 10 players form one team</span>
@@ -197,62 +311,39 @@ export function CreateTeamScreen(_props: CreateTeamScreenProps) {
               <NetworkPicture src={match?.hometeam_image ?? null} width={30} height={30} circle alt="" />
               <span className="create-team__side">
                 <span>{match?.hometeam_short_name ?? ''}</span>
-                <strong>{vm.selectedOfSide(home)}</strong>
+                <SideCount side={home} />
               </span>
               <span className="create-team__side">
                 <span>{match?.visitorteam_short_name ?? ''}</span>
-                <strong>{vm.selectedOfSide(visitor)}</strong>
+                <SideCount side={visitor} />
               </span>
               <NetworkPicture src={match?.visitorteam_image ?? null} width={30} height={30} circle alt="" />
             </div>
           </div>
           <div className="create-team__figure create-team__figure--end">
             <span className="create-team__label">Credit Left</span>
-            <span className="create-team__value">{vm.totalSelectedPlayersPrice.toFixed(0)}</span>
+            <CreditsLeft />
           </div>
         </div>
-        <CountBars count={count} />
-        {roles.length > 0 && (
+        <PickedBars />
+        {roleCount > 0 && (
           <TabBar
             pager={pager}
-            labels={roles.map((role) => {
-              const held = vm.selectedPlayers.filter((p) => playsRole(p, role)).length;
-              return `${textOf(role.short_term)}(${held})`;
-            })}
+            labels={labels}
             className="create-team__tabs"
             tabClassName="create-team__tab"
             label="Roles"
           />
         )}
       </IonHeader>
-      {players.length > 0 && roles.length > 0 ? (
-        <TabPages
-          pager={pager}
-          className="create-team__pages"
-          pages={roles.map((role) => ({
-            key: textOf(role.id),
-            render: () => (
-              <IonContent className="team-page__content">
-                <PlayersListingUI role={role} />
-              </IonContent>
-            ),
-          }))}
-        />
+      {listed && roleCount > 0 ? (
+        <TabPages pager={pager} className="create-team__pages" pages={pages} />
       ) : (
         <IonContent className="team-page__content">
           <div className="team-page__empty">{Utils.noDataAvailableVector()}</div>
         </IonContent>
       )}
-      <TeamBottomBar
-        onPreview={() => void openTeamPreviewSheet()}
-        onLineup={() => {
-          if (textOf(vm.playerData?.lineup) === '1') void route.navigator.pushNamed('/pastLineUpScreen');
-          else Utils.showMessage(LINEUP_NOT_OUT);
-        }}
-        actionLabel="next"
-        actionEnabled={isSelectionComplete(vm)}
-        onAction={() => void route.navigator.pushNamed('/chooseTeamCAndVC')}
-      />
+      <CreateTeamBottomBar />
     </IonPage>
   );
 }

@@ -21,6 +21,8 @@ import {
   lineupTileEnabled,
   roleLimitMessage,
   roleTileEnabled,
+  roleTileRule,
+  sharedRoleTileRule,
   sideIds,
   SIDE_LIMIT_MESSAGE,
   TEAM_FULL_MESSAGE,
@@ -144,6 +146,31 @@ describe('the pick rules', () => {
     pickAll(FULL_TEAM);
     const enabled = vm.playerData!.data!.filter((p) => roleTileEnabled(vm, p));
     expect(enabled.map((p) => p.pid).sort()).toEqual([...FULL_TEAM].sort());
+  });
+
+  it('the rule the tiles share answers afresh after every change of the pick and of the sides', () => {
+    vm.playerData = squad([playerJson(999, 'BAT', 303)]);
+    const players = vm.playerData.data!;
+    const expectFresh = (home: number, visitor: number) => {
+      const fresh = roleTileRule(vm, [home, visitor]);
+      const shared = sharedRoleTileRule(vm, home, visitor);
+      expect(players.filter((p) => shared(p)).map((p) => p.pid)).toEqual(
+        players.filter((p) => fresh(p)).map((p) => p.pid),
+      );
+    };
+    // Up to the side limit, the eleventh, then back down: every step moves some tile's answer.
+    const steps = [
+      ...pick({ home: { WK: 1, BAT: 3, AR: 2, BOWL: 3 } }),
+      pidOf('BAT', HOME, 4),
+      pidOf('BAT', VISITOR, 1),
+    ];
+    for (const pid of [...steps, ...[...steps].reverse()]) {
+      vm.togglePlayerSelection(pid);
+      expectFresh(HOME, VISITOR);
+    }
+    pickAll(pick({ home: { WK: 1, BAT: 4, AR: 2, BOWL: 3 } }));
+    expectFresh(HOME, 303);
+    expectFresh(HOME, VISITOR);
   });
 
   it.each<[string, number[], () => ReturnType<typeof player>, boolean]>([

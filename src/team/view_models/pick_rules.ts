@@ -67,9 +67,11 @@ function sideHasRoom(vm: PlayerViewModel, player: PlayerData): boolean {
 }
 
 /** The role tiles' rule with the counts taken once, for a whole list of tiles. */
-export function roleTileRule(vm: PlayerViewModel): (player: PlayerData) => boolean {
+export function roleTileRule(
+  vm: PlayerViewModel,
+  [home, visitor]: readonly number[] = openSides(),
+): (player: PlayerData) => boolean {
   const full = vm.selectedPlayers.length >= TEAM_SIZE;
-  const [home, visitor] = openSides();
   const homeRoom = vm.selectedOfSide(home) < MAX_PER_SIDE;
   const visitorRoom = vm.selectedOfSide(visitor) < MAX_PER_SIDE;
   const open = new Set(
@@ -82,6 +84,28 @@ export function roleTileRule(vm: PlayerViewModel): (player: PlayerData) => boole
     if (player.teamid === visitor) return visitorRoom;
     return player.teamid === home && homeRoom;
   };
+}
+
+const sharedRules = new WeakMap<
+  PlayerViewModel,
+  { version: number; home?: number; visitor?: number; rule: (player: PlayerData) => boolean }
+>();
+
+/**
+ * The role tiles' rule as of the view model's last change: every tile of a tab asks it after each
+ * tap, so the counts are taken once per change rather than once per tile.
+ */
+export function sharedRoleTileRule(
+  vm: PlayerViewModel,
+  home: number | undefined,
+  visitor: number | undefined,
+): (player: PlayerData) => boolean {
+  const held = sharedRules.get(vm);
+  if (held && held.version === vm.version && held.home === home && held.visitor === visitor) return held.rule;
+  const sides = home === undefined || visitor === undefined ? [] : [home, visitor];
+  const rule = roleTileRule(vm, sides);
+  sharedRules.set(vm, { version: vm.version, home, visitor, rule });
+  return rule;
 }
 
 /** The role tiles' rule: limits of size, role and side, and room left for every role. */
@@ -97,11 +121,13 @@ export function lineupTileEnabled(vm: PlayerViewModel, player: PlayerData): bool
 }
 
 /** Eleven picked, every role of the game held, both sides present: the captain step may open. */
-export function isSelectionComplete(vm: PlayerViewModel): boolean {
+export function isSelectionComplete(
+  vm: PlayerViewModel,
+  [home, visitor]: readonly number[] = openSides(),
+): boolean {
   if (vm.selectedPlayers.length !== TEAM_SIZE) return false;
   const roles = vm.playerDesignation?.data ?? [];
   if (!roles.every((role) => vm.selectedPlayers.some((p) => playsRole(p, role)))) return false;
-  const [home, visitor] = openSides();
   return vm.selectedOfSide(home) > 0 && vm.selectedOfSide(visitor) > 0;
 }
 
