@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
-import { memo } from 'react';
-import { VList } from 'virtua';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { Utils } from '../../core/kit/utils';
 import { textOf } from '../../core/model/json';
 import { appNavigator } from '../../core/navigation/app_navigation';
@@ -25,9 +25,11 @@ export function ownFirst(entries: readonly Leaderboard[], userId: string): Leade
 }
 
 /** A row's height, as its CSS sets it. */
-const ROW_PX = 67;
+export const ROW_PX = 67;
+/** Rows drawn beyond each edge of the view. */
+const EXTRA_ROWS = 1;
 
-/** One entry; memoised, since the list re-renders its rows in view at every scroll step. */
+/** One entry; memoised, since a scroll step renders every row in view again. */
 const Entry = memo(function Entry({ entry, own }: { entry: Leaderboard; own: boolean }) {
   const open = () => {
     if (own)
@@ -47,6 +49,51 @@ const Entry = memo(function Entry({ entry, own }: { entry: Leaderboard; own: boo
 });
 
 /**
+ * The entries in view, every row `ROW_PX` high, so nothing is measured while the list scrolls.
+ * The same row elements stay in the page: a scroll step moves their block and rewrites their
+ * text; it never adds, removes or moves a row on its own.
+ */
+function EntryRows({ entries, userId }: { entries: readonly Leaderboard[]; userId: string }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState({ first: 0, height: 0 });
+  useLayoutEffect(() => {
+    const el = scroller.current!;
+    const update = (sync: boolean) => {
+      const first = Math.max(0, Math.floor(el.scrollTop / ROW_PX) - EXTRA_ROWS);
+      const height = el.clientHeight;
+      const next = (v: typeof view) => (v.first === first && v.height === height ? v : { first, height });
+      // Drawn in this frame: the browser has already moved the list.
+      if (sync) flushSync(() => setView(next));
+      else setView(next);
+    };
+    update(false);
+    const onScroll = () => update(true);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    const sized = new ResizeObserver(() => update(false));
+    sized.observe(el);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      sized.disconnect();
+    };
+  }, []);
+  const slots = Math.ceil(view.height / ROW_PX) + 1 + 2 * EXTRA_ROWS;
+  const first = Math.max(0, Math.min(view.first, entries.length - slots));
+  const shown = entries.slice(first, first + slots);
+  return (
+    <div ref={scroller} className="leaderboard__list">
+      <div className="leaderboard__rows" style={{ height: entries.length * ROW_PX }}>
+        <div className="leaderboard__window" style={{ transform: `translateY(${first * ROW_PX}px)` }}>
+          {/* Keyed by place: a row element stays whichever entry it shows. */}
+          {shown.map((entry, i) => (
+            <Entry key={i} entry={entry} own={isOwnEntry(entry, userId)} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
  * The contest's entries, the user's own first. A leaderboard can hold thousands of rows: only
  * the rows in view are in the page.
  */
@@ -64,14 +111,7 @@ export function ContestLeaderBoardList() {
     <div className="leaderboard">
       <p className="leaderboard__line">{'    Be the first in your network to join the contest'}</p>
       <p className="leaderboard__line">{`    All Teams (${detail.leaderboard?.length ?? 0})`}</p>
-      {entries.length === 0 ? (
-        Utils.noDataAvailableVector()
-      ) : (
-        // A row beyond each edge rather than 200 px: a fling mounts fewer rows at each step.
-        <VList className="leaderboard__list" data={entries} itemSize={ROW_PX} bufferSize={ROW_PX}>
-          {(entry: Leaderboard) => <Entry entry={entry} own={isOwnEntry(entry, userId)} />}
-        </VList>
-      )}
+      {entries.length === 0 ? Utils.noDataAvailableVector() : <EntryRows entries={entries} userId={userId} />}
     </div>
   );
 }
