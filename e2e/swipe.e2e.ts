@@ -181,6 +181,9 @@ test.describe('tabs by swipe', () => {
     await expect.poll(async () => (await inView()).at(-1)).toBe(10_999);
     expect(following(await inView())).toBe(true);
     await app.screenshot('swipe_contest_detail_leaderboard_end');
+    // Still again, a row takes a tap: another user's team stays closed until the start.
+    await board.locator('.leaderboard__entry', { hasText: 'cricketfan10999' }).tap();
+    await expect(page.getByText('Please wait till the match starts to view other teams')).toBeVisible();
     await swipe(page, pages(detail), 'right');
     await expect(selectedTab(detailTabs)).toHaveText('Winnings');
     await detail.getByRole('button', { name: 'Back' }).click();

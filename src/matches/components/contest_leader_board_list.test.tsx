@@ -4,11 +4,12 @@ import { CommonApiResponse } from '../../core/network/common_api_response';
 import { SharedPrefViewModel } from '../../core/view_models/shared_pref_view_model';
 import { MemoryStore } from '../../platform/preferences';
 import { contestPeers } from '../../testing/view_model_peers';
-import { renderPage } from '../../testing/render_page';
+import { renderPage, settle } from '../../testing/render_page';
 import { ContestDataModel } from '../model/contest_data_model';
 import { ContestDetailModel } from '../model/contest_detail_model';
 import { ContestViewModel } from '../view_models/contest_view_model';
-import { ContestLeaderBoardList, ROW_PX } from './contest_leader_board_list';
+import { LIVE_TEAM_PREVIEW } from './my_contest_list';
+import { ContestLeaderBoardList, ROW_PX, SETTLE_MS } from './contest_leader_board_list';
 
 /** The list's height in these tests: 4.5 rows, so 5 or 6 rows are in view and one beyond each edge. */
 const VIEW_PX = 300;
@@ -140,5 +141,32 @@ describe('the leaderboard list', () => {
       fireEvent.click(screen.getByText('user500').closest('button')!);
     });
     expect(await screen.findByText('Please wait till the match starts to view other teams')).toBeTruthy();
+  });
+
+  it('while it moves, a click on the rows block opens the row under the pointer; still again, the rows take it', async () => {
+    const app = renderBoard(10_000);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      scrollTo(ROW_PX * 500);
+      expect(list().classList.contains('leaderboard__list--moving')).toBe(true);
+      const rows = document.querySelector('.leaderboard__rows') as HTMLElement;
+      // The block starts at 0 here: the pointer's height within it picks the entry.
+      await act(async () => {
+        fireEvent.click(rows, { clientY: ROW_PX * 600 + 5 });
+      });
+      expect(screen.getByText('Please wait till the match starts to view other teams')).toBeTruthy();
+      act(() => void vi.advanceTimersByTime(SETTLE_MS - 1));
+      expect(list().classList.contains('leaderboard__list--moving')).toBe(true);
+      act(() => void vi.advanceTimersByTime(1));
+      expect(list().classList.contains('leaderboard__list--moving')).toBe(false);
+      // Index 0 is the own entry: its team opens.
+      await act(async () => {
+        fireEvent.click(rows, { clientY: 5 });
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+    await settle();
+    expect(app.navigator.entries.map((e) => e.settings.name)).toContain(LIVE_TEAM_PREVIEW);
   });
 });

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { flushSync } from 'react-dom';
 import { Utils } from '../../core/kit/utils';
 import { textOf } from '../../core/model/json';
@@ -28,19 +28,22 @@ export function ownFirst(entries: readonly Leaderboard[], userId: string): Leade
 export const ROW_PX = 67;
 /** Rows drawn beyond each edge of the view. */
 const EXTRA_ROWS = 1;
+/** The list counts as still this long after its last scroll. */
+export const SETTLE_MS = 150;
+
+function openEntry(entry: Leaderboard, own: boolean) {
+  if (own)
+    void appNavigator().push(PageLinks.page(LIVE_TEAM_PREVIEW, { kind: 0, data: entry }), {
+      name: LIVE_TEAM_PREVIEW,
+    });
+  else Utils.showErrorMessage(OTHER_TEAMS_LOCKED);
+}
 
 /** One entry; memoised, since a scroll step renders every row in view again. */
 const Entry = memo(function Entry({ entry, own }: { entry: Leaderboard; own: boolean }) {
-  const open = () => {
-    if (own)
-      void appNavigator().push(PageLinks.page(LIVE_TEAM_PREVIEW, { kind: 0, data: entry }), {
-        name: LIVE_TEAM_PREVIEW,
-      });
-    else Utils.showErrorMessage(OTHER_TEAMS_LOCKED);
-  };
   const image = typeof entry.userimage === 'string' && entry.userimage !== '' ? entry.userimage : null;
   return (
-    <button type="button" className="leaderboard__entry" onClick={open}>
+    <button type="button" className="leaderboard__entry" onClick={() => openEntry(entry, own)}>
       <span className="leaderboard__picture">{image && <img src={image} alt="" decoding="async" />}</span>
       <span className="leaderboard__name">{textOf(entry.username)}</span>
       <span className="leaderboard__team">{textOf(entry.team_name)}</span>
@@ -48,30 +51,49 @@ const Entry = memo(function Entry({ entry, own }: { entry: Leaderboard; own: boo
   );
 });
 
+interface View {
+  /** The index of the first row drawn. */
+  first: number;
+  height: number;
+  moving: boolean;
+}
+
 /**
  * The entries in view, every row `ROW_PX` high, so nothing is measured while the list scrolls.
  * The same row elements stay in the page: a scroll step moves their block and rewrites their
- * text; it never adds, removes or moves a row on its own.
+ * text; it never adds, removes or moves a row on its own. While the list moves the rows take no
+ * pointer, so that a pointer resting on the list does not hover a new row at every frame; a
+ * click then lands on the block and opens the row under it.
  */
 function EntryRows({ entries, userId }: { entries: readonly Leaderboard[]; userId: string }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ first: 0, height: 0 });
+  const [view, setView] = useState<View>({ first: 0, height: 0, moving: false });
   useLayoutEffect(() => {
     const el = scroller.current!;
-    const update = (sync: boolean) => {
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const update = (moving: boolean, sync: boolean) => {
       const first = Math.max(0, Math.floor(el.scrollTop / ROW_PX) - EXTRA_ROWS);
       const height = el.clientHeight;
-      const next = (v: typeof view) => (v.first === first && v.height === height ? v : { first, height });
+      const next = (v: View) =>
+        v.first === first && v.height === height && v.moving === moving ? v : { first, height, moving };
       // Drawn in this frame: the browser has already moved the list.
       if (sync) flushSync(() => setView(next));
       else setView(next);
     };
-    update(false);
-    const onScroll = () => update(true);
+    update(false, false);
+    const onScroll = () => {
+      update(true, true);
+      clearTimeout(settle);
+      settle = setTimeout(() => {
+        settle = undefined;
+        update(false, false);
+      }, SETTLE_MS);
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
-    const sized = new ResizeObserver(() => update(false));
+    const sized = new ResizeObserver(() => update(settle !== undefined, false));
     sized.observe(el);
     return () => {
+      clearTimeout(settle);
       el.removeEventListener('scroll', onScroll);
       sized.disconnect();
     };
@@ -79,9 +101,21 @@ function EntryRows({ entries, userId }: { entries: readonly Leaderboard[]; userI
   const slots = Math.ceil(view.height / ROW_PX) + 1 + 2 * EXTRA_ROWS;
   const first = Math.max(0, Math.min(view.first, entries.length - slots));
   const shown = entries.slice(first, first + slots);
+  const clickedDuringMove = (e: MouseEvent<HTMLDivElement>) => {
+    if (e.target !== e.currentTarget) return;
+    const entry = entries[Math.floor((e.clientY - e.currentTarget.getBoundingClientRect().top) / ROW_PX)];
+    if (entry) openEntry(entry, isOwnEntry(entry, userId));
+  };
   return (
-    <div ref={scroller} className="leaderboard__list">
-      <div className="leaderboard__rows" style={{ height: entries.length * ROW_PX }}>
+    <div
+      ref={scroller}
+      className={view.moving ? 'leaderboard__list leaderboard__list--moving' : 'leaderboard__list'}
+    >
+      <div
+        className="leaderboard__rows"
+        style={{ height: entries.length * ROW_PX }}
+        onClick={clickedDuringMove}
+      >
         <div className="leaderboard__window" style={{ transform: `translateY(${first * ROW_PX}px)` }}>
           {/* Keyed by place: a row element stays whichever entry it shows. */}
           {shown.map((entry, i) => (
