@@ -143,25 +143,26 @@ describe('the leaderboard list', () => {
     expect(await screen.findByText('Please wait till the match starts to view other teams')).toBeTruthy();
   });
 
-  it('while it moves, a click on the rows block opens the row under the pointer; still again, the rows take it', async () => {
+  it('while it moves, a click on the cover opens the row under the pointer; still again, the rows take it', async () => {
     const app = renderBoard(10_000);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const cover = () => document.querySelector('.leaderboard__cover') as HTMLElement | null;
     try {
       scrollTo(ROW_PX * 500);
-      expect(list().classList.contains('leaderboard__list--moving')).toBe(true);
-      const rows = document.querySelector('.leaderboard__rows') as HTMLElement;
-      // The block starts at 0 here: the pointer's height within it picks the entry.
+      expect(cover()).not.toBeNull();
+      // The cover spans the whole list: the pointer's height within it picks the row.
       await act(async () => {
-        fireEvent.click(rows, { clientY: ROW_PX * 600 + 5 });
+        fireEvent.click(cover()!, { clientY: ROW_PX * 501 + 5 });
       });
       expect(screen.getByText('Please wait till the match starts to view other teams')).toBeTruthy();
       act(() => void vi.advanceTimersByTime(SETTLE_MS - 1));
-      expect(list().classList.contains('leaderboard__list--moving')).toBe(true);
+      expect(cover()).not.toBeNull();
       act(() => void vi.advanceTimersByTime(1));
-      expect(list().classList.contains('leaderboard__list--moving')).toBe(false);
-      // Index 0 is the own entry: its team opens.
+      expect(cover()).toBeNull();
+      // At the top, index 0 is the own entry: a click on it while the list moves opens its team.
+      scrollTo(0);
       await act(async () => {
-        fireEvent.click(rows, { clientY: 5 });
+        fireEvent.click(cover()!, { clientY: 5 });
       });
     } finally {
       vi.useRealTimers();

@@ -61,9 +61,9 @@ interface View {
 /**
  * The entries in view, every row `ROW_PX` high, so nothing is measured while the list scrolls.
  * The same row elements stay in the page: a scroll step moves their block and rewrites their
- * text; it never adds, removes or moves a row on its own. While the list moves the rows take no
- * pointer, so that a pointer resting on the list does not hover a new row at every frame; a
- * click then lands on the block and opens the row under it.
+ * text; it never adds, removes or moves a row on its own. While the list moves, a cover over the
+ * whole list takes the pointer, so that a pointer resting on the list does not hover a new row at
+ * every frame; a click on the cover opens the row under it.
  */
 function EntryRows({ entries, userId }: { entries: readonly Leaderboard[]; userId: string }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -102,26 +102,19 @@ function EntryRows({ entries, userId }: { entries: readonly Leaderboard[]; userI
   const first = Math.max(0, Math.min(view.first, entries.length - slots));
   const shown = entries.slice(first, first + slots);
   const clickedDuringMove = (e: MouseEvent<HTMLDivElement>) => {
-    if (e.target !== e.currentTarget) return;
     const entry = entries[Math.floor((e.clientY - e.currentTarget.getBoundingClientRect().top) / ROW_PX)];
     if (entry) openEntry(entry, isOwnEntry(entry, userId));
   };
   return (
-    <div
-      ref={scroller}
-      className={view.moving ? 'leaderboard__list leaderboard__list--moving' : 'leaderboard__list'}
-    >
-      <div
-        className="leaderboard__rows"
-        style={{ height: entries.length * ROW_PX }}
-        onClick={clickedDuringMove}
-      >
+    <div ref={scroller} className="leaderboard__list">
+      <div className="leaderboard__rows" style={{ height: entries.length * ROW_PX }}>
         <div className="leaderboard__window" style={{ transform: `translateY(${first * ROW_PX}px)` }}>
           {/* Keyed by place: a row element stays whichever entry it shows. */}
           {shown.map((entry, i) => (
             <Entry key={i} entry={entry} own={isOwnEntry(entry, userId)} />
           ))}
         </div>
+        {view.moving && <div className="leaderboard__cover" onClick={clickedDuringMove} />}
       </div>
     </div>
   );
