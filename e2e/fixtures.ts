@@ -67,9 +67,16 @@ export class App {
     await this.page.goto(this.service.url + '/');
   }
 
-  /** Saves the screen and checks what it shows for accessibility faults. */
+  /** Saves the screen once its pages are at rest, and checks what it shows for accessibility faults. */
   async screenshot(name: string): Promise<void> {
     mkdirSync(SCREENSHOTS, { recursive: true });
+    // A page still sliding in or out, or not drawn yet, is not what the screen comes to show.
+    await this.page.waitForFunction(
+      () =>
+        document.querySelector(
+          '.nav-layer--waiting, .nav-layer--slide-enter, .nav-layer--slide-leave, .nav-layer--default-enter, .nav-layer--default-leave',
+        ) === null,
+    );
     await this.page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
     await this.expectSheetsAtFoot(name);
     await this.checkA11y(name);

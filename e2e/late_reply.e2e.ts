@@ -22,6 +22,37 @@ function countRequests(page: Page, path: string): () => number {
   return () => count;
 }
 
+/**
+ * Watches every frame for a page layer drawn as its loading stand-in (a page whose code has not
+ * arrived): such a layer once slid in blank over the match page. Resolves with the frames seen.
+ */
+async function watchBlankLayers(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { blankFrames: number; watching: boolean };
+    w.blankFrames = 0;
+    w.watching = true;
+    const frame = () => {
+      const blank = [...document.querySelectorAll('.nav-layer__loading')].some((el) => {
+        const layer = el.closest('.nav-layer');
+        return (
+          layer !== null &&
+          getComputedStyle(layer).visibility !== 'hidden' &&
+          getComputedStyle(layer).opacity !== '0'
+        );
+      });
+      if (blank) w.blankFrames++;
+      if (w.watching) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  return () =>
+    page.evaluate(() => {
+      const w = window as unknown as { blankFrames: number; watching: boolean };
+      w.watching = false;
+      return w.blankFrames;
+    });
+}
+
 async function openMatch(page: Page, nth: number, app: { expectTopRoute(n: string): Promise<void> }) {
   await upcomingCards(page).nth(nth).click();
   await app.expectTopRoute('/contestScreen');
@@ -61,6 +92,8 @@ test.describe('a late answer', () => {
     const join = sheet.locator('button.button-const');
     await join.click();
     await expect(join).toHaveAttribute('aria-busy', 'true');
+    // The reload that settles the join is slow too, so that the screen shows it under way.
+    app.service.faults.add({ path: 'match_details', holdReplyMs: 4000, times: 1 });
     // A second tap while the answer is out sends nothing.
     await join.tap({ force: true });
     await expect(
@@ -68,12 +101,21 @@ test.describe('a late answer', () => {
         .locator('.banner')
         .getByText('We could not confirm your entry. Check My Contests before joining again.'),
     ).toBeVisible({ timeout: 15_000 });
+    // Under the sheet, still busy, the match page keeps its whole list while the reload is out.
+    await expect(join).toHaveAttribute('aria-busy', 'true');
+    await expect(match.getByRole('tab', { name: 'My Contests (0)' })).toBeVisible();
+    await expect(match.locator('.contest-card').first()).toBeVisible();
+    await expect(match.getByLabel('Loading')).toHaveCount(0);
     await app.screenshot('late_reply_join_unconfirmed');
+    const blankFrames = await watchBlankLayers(page);
 
     // The reload shows the join: the wallet and My Contests follow, and the sheet is gone.
     await app.expectTopRoute('/contestScreen');
     const joined = layer(page, '/contestScreen');
     await expect(sheet).toHaveCount(0);
+    // The new match page has entered over the old one, coming into sight only once it was drawn.
+    await expect(page.locator('.nav-layer[data-route="/contestScreen"].nav-layer--hidden')).toHaveCount(1);
+    expect(await blankFrames()).toBe(0);
     await expect(joined.getByRole('button', { name: 'Add cash' })).not.toHaveText(before);
     await joined.getByRole('tab', { name: 'My Contests (1)' }).click();
     await expect(joined.getByText('Joined with 1 Team')).toBeVisible();

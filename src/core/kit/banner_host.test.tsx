@@ -119,6 +119,26 @@ describe('BannerHost', () => {
     }
   });
 
+  it('hides what an older banner says once a newer one rests over it, and shows it again as that one leaves', () => {
+    vi.useFakeTimers();
+    try {
+      renderPage(<div>page</div>);
+      act(() => Utils.showErrorMessage('a longer message that takes three lines on a phone'));
+      act(() => vi.advanceTimersByTime(BANNER_SLIDE_MS));
+      act(() => Utils.showSuccessMessage('short'));
+      const covered = () =>
+        bars().map((b) => b.querySelector('.banner')!.classList.contains('banner--covered'));
+      // While the newer one slides in, the older one is still read where it shows.
+      expect(covered()).toEqual([false, false]);
+      act(() => vi.advanceTimersByTime(BANNER_SLIDE_MS));
+      expect(covered()).toEqual([true, false]);
+      fireEvent.click(within(bars()[1]).getByRole('button', { name: 'Close' }));
+      expect(covered()).toEqual([false, false]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a swipe up dismisses a banner that has slid in; a short drag springs back', () => {
     vi.useFakeTimers();
     try {

@@ -18,7 +18,11 @@ const ICONS: Record<BannerKind, string> = {
 const SWIPE_DISTANCE = 36;
 const SWIPE_VELOCITY = 0.5; // px per ms
 
-function BannerView({ banner }: { banner: Banner }) {
+/**
+ * `covered`: a newer banner rests over this one. Its content is then hidden, so that a taller
+ * banner below never shows a line of its text past the edge of the one on top.
+ */
+function BannerView({ banner, covered }: { banner: Banner; covered: boolean }) {
   const [dy, setDy] = useState(0);
   const canSwipe = banner.phase === 'shown';
   const swipe = useSwipe({
@@ -43,7 +47,7 @@ function BannerView({ banner }: { banner: Banner }) {
   return (
     <div className={`banner-slot banner-slot--${banner.phase}`} style={slotStyle} data-banner-id={banner.id}>
       <div
-        className={`banner banner--${banner.kind}${dragging ? ' banner--dragging' : ''}`}
+        className={`banner banner--${banner.kind}${dragging ? ' banner--dragging' : ''}${covered ? ' banner--covered' : ''}`}
         style={barStyle}
         role={banner.kind === 'error' ? 'alert' : 'status'}
         {...swipe}
@@ -104,8 +108,8 @@ export function BannerHost() {
     <>
       <Sheets />
       <div className="banner-host">
-        {bannerStore.banners.map((b) => (
-          <BannerView key={b.id} banner={b} />
+        {bannerStore.banners.map((b, i, all) => (
+          <BannerView key={b.id} banner={b} covered={all.slice(i + 1).some((n) => n.phase === 'shown')} />
         ))}
       </div>
     </>

@@ -288,6 +288,47 @@ describe('AppNavigator layers during transitions', () => {
     expect(layerNames(nav)).toEqual(['/:shown', '/c:shown']);
   });
 
+  describe('a page whose code is still loading', () => {
+    /** A stack of "/", "/a" and "/b", then "/c" pushed over "/" with "/a" and "/b" removed. */
+    function pushOverHeld() {
+      vi.useFakeTimers();
+      const nav = stack(['/', '/a', '/b'], 300);
+      vi.advanceTimersByTime(300);
+      void nav.pushNamedAndRemoveUntil('/c', withName('/'));
+      const key = nav.current!.key;
+      nav.pageWaiting(key);
+      return { nav, key };
+    }
+
+    it('stays entering past its transition, the pages under it kept, until it is drawn', () => {
+      const { nav, key } = pushOverHeld();
+      vi.advanceTimersByTime(1000);
+      expect(layerNames(nav)).toEqual(['/:shown', '/a:held', '/b:held', '/c:entering']);
+      expect(nav.layers.at(-1)?.waiting).toBe(true);
+      expect(names(nav)).toEqual(['/', '/c']);
+      nav.pageDrawn(key);
+      expect(layerNames(nav)).toEqual(['/:shown', '/c:shown']);
+      expect(nav.layers.at(-1)?.waiting).toBe(false);
+    });
+
+    it('drawn before its transition ends, it enters on time', () => {
+      const { nav, key } = pushOverHeld();
+      vi.advanceTimersByTime(100);
+      nav.pageDrawn(key);
+      expect(layerNames(nav)).toEqual(['/:shown', '/a:held', '/b:held', '/c:entering']);
+      vi.advanceTimersByTime(200);
+      expect(layerNames(nav)).toEqual(['/:shown', '/c:shown']);
+    });
+
+    it('waits only while it enters: a shown page that loads again is shown all the same', () => {
+      const { nav, key } = pushOverHeld();
+      nav.pageDrawn(key);
+      vi.advanceTimersByTime(300);
+      nav.pageWaiting(key);
+      expect(nav.layers.at(-1)?.waiting).toBe(false);
+    });
+  });
+
   it('with a transition of 0 the layers settle on the next tick', async () => {
     const nav = stack(['/']);
     void nav.pushReplacementNamed('/b');

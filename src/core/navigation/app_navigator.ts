@@ -37,11 +37,17 @@ export interface NavEntry {
 
 export interface NavLayer extends NavEntry {
   phase: LayerPhase;
+  /** An entering page whose code is still loading: it is kept out of sight until it is drawn. */
+  waiting: boolean;
 }
 
 interface Slot extends NavLayer {
   resolve: (result: unknown) => void;
   guards: PopGuard[];
+  /** Ends the entrance (shown, replaced pages dropped); held back while the page is waiting. */
+  finishEnter: (() => void) | null;
+  /** The transition time is up, but the page was still waiting. */
+  enterDue: boolean;
 }
 
 export const TRANSITION_MS = 300;
@@ -177,6 +183,26 @@ export class AppNavigator extends ChangeNotifier {
     return this.current?.key === key;
   }
 
+  /**
+   * The entering page with `key` shows its loading stand-in: it stays out of sight, and the
+   * pages under it stay drawn, until `pageDrawn`.
+   */
+  pageWaiting(key: number): void {
+    const slot = this._slots.find((s) => s.key === key);
+    if (!slot || slot.phase !== 'entering' || slot.waiting) return;
+    slot.waiting = true;
+    this.notifyListeners();
+  }
+
+  /** The page with `key` is drawn: it comes into sight, and ends its entrance if that is due. */
+  pageDrawn(key: number): void {
+    const slot = this._slots.find((s) => s.key === key);
+    if (!slot || !slot.waiting) return;
+    slot.waiting = false;
+    if (slot.enterDue) slot.finishEnter?.();
+    this.notifyListeners();
+  }
+
   override dispose(): void {
     for (const t of this._timers) clearTimeout(t);
     this._timers.clear();
@@ -199,8 +225,11 @@ export class AppNavigator extends ChangeNotifier {
       element: route.element,
       transition: route.transition,
       phase: 'entering',
+      waiting: false,
       resolve: () => {},
       guards: [],
+      finishEnter: null,
+      enterDue: false,
     };
   }
 
@@ -212,23 +241,30 @@ export class AppNavigator extends ChangeNotifier {
   ): Promise<unknown> {
     const slot = this._makeSlot(settings, route);
     const done = new Promise<unknown>((resolve) => (slot.resolve = resolve));
-    for (const old of replaced) this._leave(old, 'held', result);
+    // Dropped when this page has entered (`finishEnter`), not before.
+    for (const old of replaced) this._leave(old, 'held', result, false);
     this._slots.push(slot);
-    this._after(() => {
+    slot.finishEnter = () => {
+      slot.finishEnter = null;
       if (slot.phase === 'entering') slot.phase = 'shown';
       this._slots = this._slots.filter((s) => !replaced.includes(s));
+    };
+    this._after(() => {
+      // A page still loading would be drawn as a blank: the pages under it stay until it is drawn.
+      if (slot.waiting && slot.phase === 'entering') slot.enterDue = true;
+      else slot.finishEnter?.();
     });
     this.notifyListeners();
     return done;
   }
 
   /** `leaving` animates out; `held` stays drawn, unanimated, until the page above has entered. */
-  private _leave(slot: Slot, phase: 'leaving' | 'held', result: unknown): void {
+  private _leave(slot: Slot, phase: 'leaving' | 'held', result: unknown, dropLater = true): void {
     slot.phase = phase;
     slot.guards = [];
     slot.resolve(result);
     if (phase === 'leaving') this._after(() => (this._slots = this._slots.filter((s) => s !== slot)));
-    else if (!this._slots.some((s) => s.phase === 'entering')) {
+    else if (dropLater && !this._slots.some((s) => s.phase === 'entering')) {
       this._after(() => (this._slots = this._slots.filter((s) => s !== slot)));
     }
   }

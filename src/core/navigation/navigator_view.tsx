@@ -1,4 +1,13 @@
-import { createContext, Suspense, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { useNotifier } from '../state/hooks';
 import type { AppNavigator, NavLayer, PopGuard, RouteSettings } from './app_navigator';
 import './navigator_view.css';
@@ -44,6 +53,16 @@ function visibleKeys(layers: readonly NavLayer[]): Set<number> {
   return keys;
 }
 
+/** Stands in for a page whose code is still loading; the navigator keeps an entering one out of sight. */
+function PageLoading({ layerKey, navigator }: { layerKey: number; navigator: AppNavigator }) {
+  // Before the first paint, so that the stand-in never shows sliding in over the page below.
+  useLayoutEffect(() => {
+    navigator.pageWaiting(layerKey);
+    return () => navigator.pageDrawn(layerKey);
+  }, [layerKey, navigator]);
+  return <div className="nav-layer__loading" />;
+}
+
 function PageLayer({
   layer,
   visible,
@@ -62,6 +81,7 @@ function PageLayer({
     'nav-layer',
     animating ? `nav-layer--${layer.transition}-${layer.phase === 'entering' ? 'enter' : 'leave'}` : '',
     visible ? '' : 'nav-layer--hidden',
+    layer.waiting ? 'nav-layer--waiting' : '',
   ].join(' ');
   return (
     <div
@@ -71,7 +91,9 @@ function PageLayer({
       inert={!visible || layer.phase === 'leaving' || layer.phase === 'held'}
     >
       <RouteContext.Provider value={info}>
-        <Suspense fallback={<div className="nav-layer__loading" />}>{layer.element}</Suspense>
+        <Suspense fallback={<PageLoading layerKey={layer.key} navigator={navigator} />}>
+          {layer.element}
+        </Suspense>
       </RouteContext.Provider>
     </div>
   );

@@ -178,12 +178,58 @@ describe('fetchUserProfile', () => {
     expect(vm.message).toBe(`${PROFILE_LOAD_FAILED} ${CANNOT_REACH_SERVICE}`);
   });
 
-  it('joins a load under way for the same id instead of asking again', async () => {
-    const { vm } = makeViewModel();
-    await Promise.all([vm.fetchUserProfile(), vm.fetchUserProfile()]);
-    expect(profileApi.fetchUserProfile).toHaveBeenCalledTimes(1);
-    await vm.fetchUserProfile();
-    expect(profileApi.fetchUserProfile).toHaveBeenCalledTimes(2);
+  describe('while a load is under way', () => {
+    /** The next profile reply, held until the test lets it go. */
+    function holdReply() {
+      let answer: (p: UserProfileModel) => void = () => {};
+      profileApi.fetchUserProfile.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+      return (p: UserProfileModel) => answer(p);
+    }
+
+    it('a later call ends with a load that started after it, not with the reply read before', async () => {
+      const answer = holdReply();
+      const { vm } = makeViewModel();
+      const first = vm.fetchUserProfile();
+      await flush();
+      // The service changes (a document approved) after the first read went out.
+      profileApi.fetchUserProfile.mockResolvedValue(profile({ is_verify: 2 }));
+      const second = vm.fetchUserProfile();
+      expect(profileApi.fetchUserProfile).toHaveBeenCalledTimes(1);
+      answer(profile({ is_verify: 1 }));
+      await first;
+      await second;
+      expect(profileApi.fetchUserProfile).toHaveBeenCalledTimes(2);
+      expect(vm.userProfile?.data?.is_verify).toBe(2);
+      expect(vm.profileState).toBe(ProfileState.success);
+    });
+
+    it('every call made meanwhile shares the one load after it', async () => {
+      const answer = holdReply();
+      const { vm } = makeViewModel();
+      const first = vm.fetchUserProfile();
+      await flush();
+      const later = [vm.fetchUserProfile(), vm.fetchUserProfile(), vm.fetchUserProfile()];
+      answer(profile());
+      await Promise.all([first, ...later]);
+      expect(profileApi.fetchUserProfile).toHaveBeenCalledTimes(2);
+      // Once all have ended, a call starts a load at once.
+      await vm.fetchUserProfile();
+      expect(profileApi.fetchUserProfile).toHaveBeenCalledTimes(3);
+    });
+
+    it('a sign-out meanwhile drops the reply and sends the waiting load nowhere', async () => {
+      const answer = holdReply();
+      const { vm } = makeViewModel();
+      const first = vm.fetchUserProfile();
+      await flush();
+      const second = vm.fetchUserProfile();
+      await app.scope.get(SharedPrefViewModel).removeUserToken();
+      vm.clearUserProfile();
+      answer(profile());
+      await Promise.all([first, second]);
+      expect(profileApi.fetchUserProfile).toHaveBeenCalledTimes(1);
+      expect(vm.userProfile).toBeNull();
+    });
   });
 
   it.each(['', 'null', 'undefined', '1.5', '-1'])(

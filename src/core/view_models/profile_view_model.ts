@@ -75,8 +75,10 @@ export class ProfileViewModel extends ChangeNotifier {
   private readonly clock: () => Date;
   private readonly afterFrame: FrameScheduler;
   private _verifying = false;
-  /** The profile load under way and the id it is for; a second ask for that id joins it. */
+  /** The profile load under way and the id it is for. */
   private _inflight: { userId: string; done: Promise<void> } | null = null;
+  /** The one load asked for while `_inflight` runs for the same id; it starts when that one ends. */
+  private _next: { userId: string; done: Promise<void> } | null = null;
 
   constructor(
     private readonly profileApi: ProfileCalls = new ProfileApiService(),
@@ -100,14 +102,28 @@ export class ProfileViewModel extends ChangeNotifier {
   }
 
   /**
-   * Loads the profile of the stored id and refills the form, overwriting what was typed. While a
-   * load for the same id is under way, this joins it rather than asking the service again.
+   * Loads the profile of the stored id and refills the form, overwriting what was typed. A load
+   * under way for the same id may have been read before what the caller changed, so the call gets
+   * one more load that starts when it ends; every call made meanwhile shares that one.
    */
   fetchUserProfile(): Promise<void> {
-    const pref = lookup(SharedPrefViewModel);
+    const userId = lookup(SharedPrefViewModel).userToken;
     const inflight = this._inflight;
-    if (inflight && pref.userToken !== '' && inflight.userId === pref.userToken) return inflight.done;
-    const load = { userId: pref.userToken, done: Promise.resolve() };
+    if (!inflight || userId === '' || inflight.userId !== userId) return this._start(userId);
+    if (this._next?.userId === userId) return this._next.done;
+    const next = { userId, done: Promise.resolve() };
+    next.done = inflight.done.then(() => {
+      // Forgotten meanwhile (signed out): nothing to load.
+      if (this._next !== next) return;
+      this._next = null;
+      return this._start(userId);
+    });
+    this._next = next;
+    return next.done;
+  }
+
+  private _start(userId: string): Promise<void> {
+    const load = { userId, done: Promise.resolve() };
     load.done = this._load(load).finally(() => {
       if (this._inflight === load) this._inflight = null;
     });
@@ -339,6 +355,7 @@ export class ProfileViewModel extends ChangeNotifier {
   clearUserProfile(): void {
     this.userProfile = null;
     this._inflight = null;
+    this._next = null;
     for (const c of [
       this.nameController,
       this.emailController,

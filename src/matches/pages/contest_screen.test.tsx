@@ -91,6 +91,44 @@ describe('ContestScreen', () => {
     expect(api.getContestData.mock.calls.map((c: unknown[]) => c[2])).toEqual(['301', '301']);
   });
 
+  it.each([
+    ['lands, updates it', true],
+    ['fails, keeps it and says why', false],
+  ])('keeps its list on screen while a reload of its match is out; the reply %s', async (_l, lands) => {
+    const { contests, api } = await open({ startDate: stamp(3_600_000), matchStart: stamp(3_600_000) });
+    const error = vi.spyOn(Utils, 'showErrorMessage').mockImplementation(() => {});
+    let answer!: () => void;
+    api.getContestData.mockImplementationOnce(
+      () =>
+        new Promise((resolve, reject) => {
+          answer = () =>
+            lands
+              ? resolve(
+                  ContestDataModel.fromJson(
+                    contestsReply({ mycontest: [{ id: 1, contest_id: 7001, teams: [teamJson(5001)] }] }),
+                  ),
+                )
+              : reject(new TypeError('offline'));
+        }),
+    );
+    let reload!: Promise<boolean>;
+    act(() => void (reload = contests.getContestData('301', { keepList: true })));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'My Contests (0)' })).toBeInTheDocument();
+    expect(screen.getAllByText('₹1 Crores')).toHaveLength(2);
+    await act(async () => {
+      answer();
+      await reload;
+    });
+    expect(
+      screen.getByRole('tab', { name: lands ? 'My Contests (1)' : 'My Contests (0)' }),
+    ).toBeInTheDocument();
+    expect(screen.getAllByText('₹1 Crores')).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    if (lands) expect(error).not.toHaveBeenCalled();
+    else expect(error).toHaveBeenCalledWith(expect.stringMatching(/^Something went wrong\. \S/));
+  });
+
   it('opened by route, counts down to the selected match and refuses a new team once it has started', async () => {
     const { app } = await open({ matchStart: stamp(-2000) });
     expect(screen.getByRole('timer')).toHaveTextContent("Time's up");

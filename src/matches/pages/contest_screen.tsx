@@ -24,7 +24,7 @@ import { CountdownText } from '../components/countdown';
 import { openJoinSheet, startNewTeam, withDeadline } from '../components/join_roads';
 import { parseStart } from '../components/match_time';
 import { MyContestList } from '../components/my_contest_list';
-import { ContestDataState, ContestViewModel } from '../view_models/contest_view_model';
+import { ContestDataState, ContestViewModel, contestsFailedText } from '../view_models/contest_view_model';
 import { GameViewModel } from '../view_models/game_view_model';
 import './contest_screen.css';
 
@@ -128,7 +128,7 @@ function MatchLoadFailed({ failure }: { failure: string }) {
         </div>
       </header>
       <div className="contest-page__failed" role="alert">
-        {Utils.noDataAvailableVector({ messageLabel: `Something went wrong. ${failure}` })}
+        {Utils.noDataAvailableVector({ messageLabel: contestsFailedText(failure) })}
         <button
           type="button"
           className="contest-page__retry"

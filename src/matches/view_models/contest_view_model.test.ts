@@ -18,6 +18,7 @@ import { contestJson, contestsReply, matchJson, teamJson } from '../testing/matc
 import {
   CHOOSE_TEAM,
   ContestDataState,
+  contestsFailedText,
   detailRefusal,
   JOIN_UNCONFIRMED,
   ContestViewModel,
@@ -116,6 +117,78 @@ describe('ContestViewModel: contests of a match', () => {
     release();
     await first;
     expect(vm.contestData?.matchName).toBe('IND vs AUS');
+  });
+
+  describe('a reload that keeps the list shown', () => {
+    const joined = () =>
+      ContestDataModel.fromJson(contestsReply({ mycontest: [{ id: 1, contest_id: 7001, teams: [] }] }));
+
+    /** The states the page is drawn by while `run` reloads, and what it ends with. */
+    async function watch(run: () => Promise<boolean>) {
+      const seen: (ContestDataState | null)[] = [];
+      const listener = () => seen.push(vm.contestDataState);
+      vm.addListener(listener);
+      const ok = await run();
+      vm.removeListener(listener);
+      return { ok, seen };
+    }
+
+    beforeEach(async () => {
+      await vm.getContestData('301');
+      vi.mocked(Utils.showErrorMessage).mockClear();
+    });
+
+    it.each<[string, () => void, boolean, number]>([
+      ['the reply lands', () => api.getContestData.mockResolvedValueOnce(joined()), true, 1],
+      [
+        'the reload fails',
+        () => api.getContestData.mockRejectedValueOnce(new FetchDataException(NO_CONNECTION)),
+        false,
+        0,
+      ],
+      [
+        'the reply cannot be read',
+        () =>
+          api.getContestData.mockResolvedValueOnce(
+            ContestDataModel.fromJson(contestsReply({ mycontest: undefined })),
+          ),
+        false,
+        0,
+      ],
+    ])('never draws the loading view; when %s', async (_label, reply, ok, mine) => {
+      const shown = vm.contestData;
+      reply();
+      const result = await watch(() => vm.getContestData('301', { keepList: true }));
+      expect(result.ok).toBe(ok);
+      expect(result.seen).not.toContain(ContestDataState.loading);
+      expect(vm.contestDataState).toBe(ContestDataState.success);
+      expect(vm.contestData?.mycontest).toHaveLength(mine);
+      if (ok) expect(Utils.showErrorMessage).not.toHaveBeenCalled();
+      else {
+        // The kept list is the one shown before, and a banner words the failure as the page does.
+        expect(vm.contestData).toBe(shown);
+        expect(Utils.showErrorMessage).toHaveBeenCalledWith(contestsFailedText(vm.failure));
+        expect(vm.failure).not.toBe('');
+      }
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['another match', () => Promise.resolve()],
+      [
+        'a list that failed to load',
+        () => {
+          api.getContestData.mockRejectedValueOnce(new FetchDataException(NO_CONNECTION));
+          return vm.getContestData('301');
+        },
+      ],
+    ])('loads afresh, with the loading view, when the page shows %s', async (label, before) => {
+      await before();
+      const result = await watch(() =>
+        vm.getContestData(label === 'another match' ? '302' : '301', { keepList: true }),
+      );
+      expect(result.seen[0]).toBe(ContestDataState.loading);
+      expect(vm.contestDataState).toBe(ContestDataState.success);
+    });
   });
 
   it('a failed detail load leaves the match page as it was', async () => {
@@ -294,6 +367,8 @@ describe('ContestViewModel: a join left without an answer', () => {
     const first = vm.joinContest(close);
     await vi.waitFor(() => expect(api.getContestData).toHaveBeenCalled());
     expect(vm.isJoining).toBe(true);
+    // The match page under the sheet keeps its list while the reload is out.
+    expect(vm.contestDataState).toBe(ContestDataState.success);
     expect(await vm.joinContest(close)).toBe(false);
     reloaded();
     expect(await first).toBe(false);

@@ -27,6 +27,8 @@ export enum ContestDataState {
 
 export const LOAD_FAILED = 'Failed to load data: ';
 export const CHOOSE_TEAM = 'Please choose a team to join with.';
+/** How the match page words a failed load of its contests, in its error view or over a kept list. */
+export const contestsFailedText = (failure: string): string => `Something went wrong. ${failure}`;
 export const JOIN_UNCONFIRMED = 'We could not confirm your entry. Check My Contests before joining again.';
 
 type ContestCalls = Pick<
@@ -142,23 +144,37 @@ export class ContestViewModel extends ChangeNotifier {
     super();
   }
 
-  /** Loads the match's contests; resolves true when this load's reply was taken and could be read. */
-  async getContestData(matchId: string): Promise<boolean> {
+  /**
+   * Loads the match's contests; resolves true when this load's reply was taken and could be read.
+   * With `keepList`, a reload of the match whose list is shown keeps that list on screen until the
+   * reply lands; a failure then keeps it too, and a banner says why.
+   */
+  async getContestData(matchId: string, options: { keepList?: boolean } = {}): Promise<boolean> {
     const load = ++this._listLoad;
+    const kept =
+      options.keepList === true &&
+      matchId === this.matchId &&
+      this.contestData !== null &&
+      (this.contestDataState === ContestDataState.success ||
+        this.contestDataState === ContestDataState.noDataAvl);
     this.matchId = matchId;
-    this.contestDataState = ContestDataState.loading;
-    this.notifyListeners();
+    if (!kept) {
+      this.contestDataState = ContestDataState.loading;
+      this.notifyListeners();
+    }
     try {
       const game = this.peers.game();
       const gameId = game.selectedGameType?.id;
       if (gameId === undefined || gameId === null) throw new Error('no game type selected');
       const reply = await this.api.getContestData(this.peers.prefs().userToken, String(gameId), matchId);
       if (load !== this._listLoad) return false;
-      this.contestData = reply;
       this.message = textOf(reply.msg);
       const mine = reply.mycontest;
       const list = reply.contestlist;
-      if (mine === null || (mine.length === 0 && list === null)) throw new TypeError('no contest lists');
+      const readable = mine !== null && !(mine.length === 0 && list === null);
+      // A kept list gives way only to one that can be shown.
+      if (readable || !kept) this.contestData = reply;
+      if (mine === null || !readable) throw new TypeError('no contest lists');
       this.contestDataState =
         mine.length === 0 && list !== null && list.length === 0
           ? ContestDataState.noDataAvl
@@ -167,10 +183,14 @@ export class ContestViewModel extends ChangeNotifier {
       if (load !== this._listLoad) return false;
       this.message = LOAD_FAILED + errorText(error);
       this.failure = failureText(error);
-      this.contestDataState = ContestDataState.error;
+      if (!kept) this.contestDataState = ContestDataState.error;
+      // The list stays as it was: only this reload failed.
+      else Utils.showErrorMessage(contestsFailedText(this.failure));
+      this.notifyListeners();
+      return false;
     }
     this.notifyListeners();
-    return this.contestDataState !== ContestDataState.error;
+    return true;
   }
 
   async getContestDetail(contestId: string): Promise<void> {
@@ -262,7 +282,7 @@ export class ContestViewModel extends ChangeNotifier {
       check: async () => {
         const [, listed] = await Promise.all([
           this.peers.profile().fetchUserProfile(),
-          this.getContestData(matchId),
+          this.getContestData(matchId, { keepList: true }),
         ]);
         if (!listed || this.matchId !== matchId) return null;
         const after = this.joinedTeamIds(contestId);
@@ -310,7 +330,7 @@ export class ContestViewModel extends ChangeNotifier {
     // The team picker the join went through goes too: back leads to where the join began.
     void appNavigator().pushNamedAndRemoveUntil('/contestScreen', (r) => r.name !== 'SelectTeamScreen');
     if (reload) {
-      void this.getContestData(this.matchId);
+      void this.getContestData(this.matchId, { keepList: true });
       void this.peers.profile().fetchUserProfile();
     }
   }
