@@ -13,12 +13,16 @@ const GOAL_MS = 4;
 const STRIP = 300;
 const SECONDS = 5;
 
-/** Home → My Match → Live → the first live match: its header opens the score stream. */
+/**
+ * Home → My Match → Live → the first live match: its header opens the score stream. Tapped, as on
+ * a phone: a mouse click leaves a cursor over the header, and the engine then hit-tests it again
+ * after each frame's layout to update hover, work a touch screen never causes.
+ */
 async function openLiveMatch(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/`);
-  await page.getByRole('button', { name: 'My Match' }).click();
-  await page.getByRole('tab', { name: 'Live' }).click();
-  await page.locator('.match-card--mine').first().click();
+  await page.getByRole('button', { name: 'My Match' }).tap();
+  await page.getByRole('tab', { name: 'Live' }).tap();
+  await page.locator('.match-card--mine').first().tap();
   await page.getByRole('tab', { name: 'My Contest' }).waitFor();
 }
 
