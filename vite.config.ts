@@ -67,10 +67,37 @@ function oneModulePerIcon(): Plugin {
   };
 }
 
+/**
+ * The stored language is read through the Preferences plugin before the first render, and its
+ * browser half is a chunk of its own: fetched beside the entry chunk rather than after it.
+ */
+function preloadStoreChunk(): Plugin {
+  const storeWeb = /@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
+  return {
+    name: 'korvex-preload-store-chunk',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && !!c.facadeModuleId && storeWeb.test(c.facadeModuleId),
+        );
+        if (!chunk) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 const serviceTarget = process.env.KORVEX_SERVICE ?? 'http://127.0.0.1:8787';
 
 export default defineConfig({
-  plugins: [ionicWrappersApart(), oneModulePerIcon(), react()],
+  plugins: [ionicWrappersApart(), oneModulePerIcon(), react(), preloadStoreChunk()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     target: 'es2022',

@@ -28,6 +28,10 @@ test.describe('matches', () => {
     app.service.faults.add({ path: 'my/matches/', delayMs: 1500, times: 1 });
     await home.getByRole('tab', { name: 'Football' }).click();
     await expect(home.getByRole('status', { name: 'Loading' }).first()).toBeVisible();
+    // The skeleton fills the room under the title bar and leaves the bottom bar in sight.
+    const skeleton = await home.getByRole('status', { name: 'Loading' }).first().boundingBox();
+    const bar = await home.getByRole('navigation', { name: 'Main' }).boundingBox();
+    expect(skeleton!.y + skeleton!.height).toBeLessThanOrEqual(bar!.y + 0.5);
     await app.screenshot('matches_home_loading');
     await expect(upcomingCards(page).first()).toContainText('MCFC');
     await home.getByRole('tab', { name: 'Baseball' }).click();

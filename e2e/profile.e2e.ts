@@ -98,6 +98,8 @@ test.describe('profile', () => {
 
     const fresh = page.locator('.nav-layer[data-route="/myProfileInfo"]:not([inert])');
     await expect(fresh.getByRole('textbox', { name: 'Email' })).toHaveValue(NEW_EMAIL);
+    // The wrong code's banner has slid away, so the shot holds the success banner alone.
+    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 12_000 });
     await app.screenshot('my_profile_info_after_change');
     // Beneath it: the form opened from the drawer, then home with the drawer still open.
     await expect(page.locator('.nav-layer[data-route="/myProfileInfo"]')).toHaveCount(2);

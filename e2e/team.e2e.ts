@@ -45,6 +45,16 @@ async function captaincyAndSave(page: Page) {
   return cvc;
 }
 
+/** Scrolled to its end, a page's last row rests clear of its floating bottom bar. */
+async function endsClearOfBar(screen: Locator, lastRow: Locator) {
+  await screen
+    .locator('ion-content')
+    .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  const row = await lastRow.boundingBox();
+  const bar = await screen.locator('.team-bottom-bar__pill').boundingBox();
+  expect(row!.y + row!.height).toBeLessThanOrEqual(bar!.y);
+}
+
 /**
  * Opens the fourth match (line-ups not out, no saved team of its own) after giving the sample
  * user `teams` saved teams in it, and returns its page.
@@ -90,6 +100,11 @@ test.describe('team building', () => {
     await expect(detail.getByText('Points Break')).toBeVisible();
     await settle(page);
     await app.screenshot('team_player_detail');
+    // Scrolled to its end, the list's last card rests clear of the floating button.
+    await detail.locator('.player-detail__scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    const lastCard = await detail.locator('.player-detail__scroll > :nth-last-child(2)').boundingBox();
+    const action = await detail.getByRole('button', { name: 'ADD TO TEAM' }).boundingBox();
+    expect(lastCard!.y + lastCard!.height).toBeLessThanOrEqual(action!.y);
     await detail.getByRole('button', { name: 'ADD TO TEAM' }).click();
     await expect(detail).toHaveCount(0);
     await expect(create.getByLabel('1 of 11 players', { exact: true })).toBeVisible();
@@ -139,6 +154,7 @@ test.describe('team building', () => {
     const cvc = await captaincyAndSave(page);
     await settle(page);
     await app.screenshot('team_captain');
+    await endsClearOfBar(cvc, cvc.locator('.cvc-row').last());
     // The past line-up screen from the captain page: both sides in two columns.
     await cvc.getByRole('button', { name: 'LINEUP' }).click();
     await app.expectTopRoute('/pastLineUpScreen');
@@ -147,6 +163,7 @@ test.describe('team building', () => {
     await expect(lineup.locator('.lineup-tile[aria-pressed="true"]')).toHaveCount(11);
     await settle(page);
     await app.screenshot('team_past_lineup');
+    await endsClearOfBar(lineup, lineup.locator('.lineup-tile').last());
     await lineup.getByRole('button', { name: 'Back' }).click();
     await app.expectTopRoute('/chooseTeamCAndVC');
     await cvc.getByRole('button', { name: 'SAVE' }).click();

@@ -3,6 +3,7 @@ import { profileWantsPopup } from '../account/pages/popup_alert_wanted';
 import { PageLinks, type LinkedPage, type PageLinkProps } from '../core/navigation/page_links';
 import { readViewModel } from '../core/state/hooks';
 import { ProfileViewModel } from '../core/view_models/profile_view_model';
+import { WARM_SIGNED_IN_HOME } from '../core/view_models/splash_services';
 
 const LiveMatchView = lazy(() => import('../live/pages/live_match_view'));
 const CompleteMatchView = lazy(() => import('../live/pages/complete_match_view'));
@@ -45,6 +46,14 @@ export function registerPageLinks(): void {
       clearTimeout(timer);
       cancel?.();
     };
+  });
+  // The shell and its Home tab, fetched and evaluated while the splash waits; a failure here is
+  // met again, and shown, when the page itself loads.
+  PageLinks.registerAction(WARM_SIGNED_IN_HOME, () => {
+    void import('../matches/pages/bottom_navigation_screen')
+      .then((shell) => shell.warmHomeTab())
+      .catch(() => undefined);
+    return () => {};
   });
 }
 

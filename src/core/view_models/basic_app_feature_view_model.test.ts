@@ -124,6 +124,39 @@ describe('BasicAppFeatureViewModel banners and stories', () => {
     expect(vm.viewState).toBe(S.idle);
   });
 
+  it('asks for each banner picture once, as soon as the list arrives', async () => {
+    const asked: string[] = [];
+    class FakeImage {
+      set src(value: string) {
+        asked.push(value);
+      }
+    }
+    vi.stubGlobal('Image', FakeImage);
+    try {
+      const repo = fakeRepo();
+      const twice = { ...bannerReply, data: [...bannerReply.data, { ...bannerReply.data[0], id: 13 }] };
+      const noPicture = { ...bannerReply, data: [{ id: 14, type: 'contest', status: 1 }] };
+      repo.getHomeBanner
+        .mockResolvedValueOnce(HomeSliderBanner.fromJson(twice))
+        .mockResolvedValueOnce(HomeSliderBanner.fromJson(bannerReply))
+        .mockResolvedValueOnce(HomeSliderBanner.fromJson(noPicture))
+        .mockResolvedValueOnce(HomeSliderBanner.fromJson(bannerReply));
+      const vm = new BasicAppFeatureViewModel(repo);
+      const seenAtNotify: number[] = [];
+      vm.addListener(() => seenAtNotify.push(asked.length));
+      await vm.getHomeBanner();
+      expect(asked).toEqual(['https://cdn.korvex.example/b/11.png', 'https://cdn.korvex.example/b/12.png']);
+      expect(seenAtNotify).toEqual([2]);
+      // The same list again asks for nothing more; a list that drops them lets them go.
+      await vm.getHomeBanner();
+      await vm.getHomeBanner();
+      await vm.getHomeBanner();
+      expect(asked).toHaveLength(4);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('stores the stories and leaves the page state alone', async () => {
     const repo = fakeRepo();
     const stories = HomePromotionStoryModel.fromJson({ status: '200' });

@@ -27,6 +27,8 @@ export class BasicAppFeatureViewModel extends ChangeNotifier {
   viewState = BasicAppFeatureViewState.idle;
   homeBanner: HomeSliderBanner | null = null;
   promoStory: HomePromotionStoryModel | null = null;
+  /** By address; held so that the document keeps them while the carousel is not yet drawn. */
+  private _bannerPictures = new Map<string, HTMLImageElement>();
 
   constructor(private readonly repo: Repository = new BasicAppFeatureApiService()) {
     super();
@@ -59,10 +61,31 @@ export class BasicAppFeatureViewModel extends ChangeNotifier {
   async getHomeBanner(): Promise<void> {
     try {
       this.homeBanner = await this.repo.getHomeBanner();
+      this._askForBannerPictures();
     } catch {
       // The carousel keeps what it had.
     }
     this.notifyListeners();
+  }
+
+  /**
+   * The carousel is drawn only once the matches have come, and its first picture is the home
+   * tab's largest: its pictures are asked for as soon as the list is known.
+   */
+  private _askForBannerPictures(): void {
+    if (typeof Image === 'undefined') return;
+    const asked = new Map<string, HTMLImageElement>();
+    for (const banner of this.homeBanner?.data ?? []) {
+      const src = banner.image;
+      if (!src || asked.has(src)) continue;
+      let picture = this._bannerPictures.get(src);
+      if (!picture) {
+        picture = new Image();
+        picture.src = src;
+      }
+      asked.set(src, picture);
+    }
+    this._bannerPictures = asked;
   }
 
   async getHomePromoStory(): Promise<void> {

@@ -6,12 +6,13 @@ import { MemoryStore } from '../../platform/preferences';
 import { setAppVersion } from '../app_version';
 import { AppNavigator } from '../navigation/app_navigator';
 import { setAppNavigator } from '../navigation/app_navigation';
+import { PageLinks } from '../navigation/page_links';
 import { BadRequestException, FetchDataException } from '../network/app_exception';
 import type { BaseApiServices } from '../network/base_api_services';
 import { UpdateApkRepository } from '../repo/update_apk_repository';
 import { setRootScope, ViewModelScope } from '../state/view_model_scope';
 import { SharedPrefViewModel } from './shared_pref_view_model';
-import { DOWNLOAD_STALL_MS, SplashServices } from './splash_services';
+import { DOWNLOAD_STALL_MS, SplashServices, WARM_SIGNED_IN_HOME } from './splash_services';
 
 const LINK = 'https://downloads.korvex.example/korvex.apk';
 const DIR = 'file:///storage/emulated/0/Android/data/com.zt.korvex/files';
@@ -254,6 +255,34 @@ describe('SplashServices sign-in check', () => {
     expect(names(r.navigator)).toEqual([route]);
     expect(r.navigator.layers.map((l) => l.settings.name)).toEqual([route]);
     expect(r.navigator.canPop()).toBe(false);
+  });
+
+  it.each([
+    ['an id stored', '1001', ['isLoggedIn', 'warm', 'delay 2000']],
+    ['no id stored', undefined, ['isLoggedIn', 'delay 2000']],
+  ])('with %s fetches the signed-in home during the wait, not after it', async (_what, userToken, steps) => {
+    const r = road(version('1.0.0'), { userToken });
+    const order: string[] = [];
+    const loggedIn = SharedPrefViewModel.prototype.isLoggedIn;
+    const pref = vi.spyOn(SharedPrefViewModel.prototype, 'isLoggedIn');
+    pref.mockImplementation(async function (this: SharedPrefViewModel) {
+      order.push('isLoggedIn');
+      return loggedIn.call(this);
+    });
+    PageLinks.registerAction(WARM_SIGNED_IN_HOME, () => (order.push('warm'), () => {}));
+    const splash = new SplashServices(
+      new UpdateApkRepository(r.api as BaseApiServices),
+      () => ({}) as Services,
+      async (ms) => void order.push(`delay ${ms}`),
+    );
+    try {
+      await splash.updateApkApi();
+      await vi.waitFor(() => expect(r.navigations).toHaveBeenCalled());
+      expect(order).toEqual(steps);
+    } finally {
+      PageLinks.registerAction(WARM_SIGNED_IN_HOME, () => () => {});
+      pref.mockRestore();
+    }
   });
 
   it('also after an update goes to the home route when an id is stored', async () => {

@@ -1,6 +1,7 @@
 import { device, type Device } from '../../platform/device';
 import { appVersion } from '../app_version';
 import { appNavigator } from '../navigation/app_navigation';
+import { PageLinks } from '../navigation/page_links';
 import { isObject } from '../model/json';
 import { UpdateApkRepository } from '../repo/update_apk_repository';
 import { ChangeNotifier } from '../state/change_notifier';
@@ -12,6 +13,8 @@ export const PACKAGE_FILE = 'korvex.apk';
 export const SIGN_IN_CHECK_DELAY_MS = 2000;
 /** A download that reports nothing for this long is given up, as after a failed download. */
 export const DOWNLOAD_STALL_MS = 60_000;
+/** Fetches the signed-in home's pages (`app/` wires it), so that they draw as soon as the wait ends. */
+export const WARM_SIGNED_IN_HOME = 'warmSignedInHome';
 
 type Services = Pick<Device, 'files' | 'downloader' | 'installer'>;
 
@@ -92,6 +95,7 @@ export class SplashServices extends ChangeNotifier {
 
   private async _checkUserSessionAndManageNavigation(): Promise<void> {
     const loggedIn = await lookup(SharedPrefViewModel).isLoggedIn();
+    if (loggedIn) PageLinks.run(WARM_SIGNED_IN_HOME);
     await this.delay(SIGN_IN_CHECK_DELAY_MS);
     void appNavigator().pushReplacementNamed(loggedIn ? '/bottomNavigationScreen' : '/languageScreen');
   }

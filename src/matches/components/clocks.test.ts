@@ -34,6 +34,33 @@ describe('the one-second clock', () => {
     expect(b).toHaveBeenCalledTimes(4);
   });
 
+  it('leaves a listener out until the instant it answered, and one that answers nothing ticks each time', () => {
+    const calls: string[] = [];
+    // Due again 2.5 s after each call it gets.
+    const lazy = () => (calls.push(`lazy ${Date.now() - T0}`), Date.now() + 2500);
+    const eager = vi.fn();
+    const stopLazy = secondClock.subscribe(lazy, T0 + 3000);
+    const stopEager = secondClock.subscribe(eager);
+    vi.advanceTimersByTime(8000);
+    expect(calls).toEqual(['lazy 3000', 'lazy 6000']);
+    expect(eager).toHaveBeenCalledTimes(8);
+    stopLazy();
+    stopEager();
+  });
+
+  it('keeps a listener out that leaves during its own call, and lets the others tick', () => {
+    const other = vi.fn();
+    let stop: () => void = () => {};
+    const leaving = vi.fn(() => stop());
+    stop = secondClock.subscribe(leaving);
+    const stopOther = secondClock.subscribe(other);
+    vi.advanceTimersByTime(3000);
+    expect([leaving.mock.calls.length, other.mock.calls.length]).toEqual([1, 3]);
+    expect(secondClock.listenerCount).toBe(1);
+    stopOther();
+    expect(secondClock.running).toBe(false);
+  });
+
   it('starts afresh for a new listener, from the present instant', () => {
     vi.advanceTimersByTime(60_000);
     const stop = secondClock.subscribe(() => {});

@@ -25,10 +25,13 @@ export function resetStartRefreshes(): void {
 const TWO_DAYS = 2 * 86_400_000;
 const HOUR = 3_600_000;
 
-/** Milliseconds until a countdown's text can change: the date stays for days, minutes show for hours. */
+/**
+ * Milliseconds until a countdown's text can change: the date stays for days, minutes show for
+ * hours. On a whole minute the text changes the moment after, so the next tick looks again.
+ */
 export function nextChangeIn(ms: number): number {
   if (ms >= TWO_DAYS) return ms - TWO_DAYS;
-  if (ms >= HOUR) return ms % 60_000 || 60_000;
+  if (ms >= HOUR) return ms % 60_000;
   return 0;
 }
 
@@ -40,7 +43,7 @@ function countdownAt(date: Date | null, dayText: string, variant: CountdownVaria
 
 /**
  * A countdown written straight into its element at each tick of the shared clock: a tick costs
- * no render, and only the countdowns whose text can change are looked at.
+ * no render, and the clock calls only the countdowns whose text can change.
  */
 function useLiveCountdown(
   start: unknown,
@@ -54,11 +57,12 @@ function useLiveCountdown(
   useLayoutEffect(() => {
     let due = 0;
     let shown = '';
-    // A tick reads the clock's one instant; the first look reads the present.
-    const update = (now: number) => {
-      if (now < due) return;
+    // A tick reads the clock's one instant; the first look reads the present. Answers when the
+    // text can next change, so that the clock leaves this countdown alone until then.
+    const update = (now: number): number => {
+      if (now < due) return due;
       const el = ref.current;
-      if (el === null) return;
+      if (el === null) return 0;
       const ms = date === null ? Infinity : date.getTime() - now;
       due = date === null ? Infinity : now + nextChangeIn(ms);
       // The last second before the start: the lists are asked for again, once per start.
@@ -68,19 +72,27 @@ function useLiveCountdown(
         shown = next;
         apply(el, next);
       }
+      return due;
     };
-    update(Date.now());
-    return secondClock.subscribe(() => update(secondClock.now()));
+    return secondClock.subscribe(() => update(secondClock.now()), update(Date.now()));
   }, [date, dayText, variant, start, apply]);
   return ref;
 }
 
-const writeText = (el: HTMLElement, text: string) => {
-  el.textContent = text;
-};
+/**
+ * Rewrites the element's one text node in place: a new node in its place would cost the tick a
+ * removal and an insertion, and these writes are most of what a tick does.
+ */
+function setText(el: HTMLElement, text: string): void {
+  const node = el.firstChild;
+  if (node !== null && node === el.lastChild && node.nodeType === Node.TEXT_NODE) (node as Text).data = text;
+  else el.textContent = text;
+}
+
+const writeText = setText;
 
 const writeBox = (el: HTMLElement, text: string) => {
-  el.textContent = text;
+  setText(el, text);
   el.classList.toggle('countdown-box--near', isNearCountdown(text));
 };
 

@@ -1,6 +1,6 @@
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { peopleOutline } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useLayoutEffect, type ComponentType } from 'react';
 import { Utils } from '../../core/kit/utils';
 import { usePopGuard } from '../../core/navigation/navigator_view';
 import { PageLinks } from '../../core/navigation/page_links';
@@ -17,7 +17,11 @@ import './bottom_navigation_screen.css';
 /** The promotional pop-up check one second after the shell opens (the account pages own it). */
 export const POPUP_CHECK = 'schedulePopupAlert';
 
-const BottomNavHomeScreen = lazy(() => import('./bottom_nav_home_screen'));
+const loadHomeTab = () => import('./bottom_nav_home_screen');
+const BottomNavHomeScreen = lazy(loadHomeTab);
+
+/** Fetches the Home tab's page ahead of the shell (while the splash waits). */
+export const warmHomeTab = (): Promise<unknown> => loadHomeTab();
 const BottomNavMyMatchScreen = lazy(() => import('./bottom_nav_my_match_screen'));
 
 function ReferSection() {
@@ -47,7 +51,9 @@ export function BottomNavigationScreen() {
     return false;
   });
 
-  useEffect(() => {
+  // A layout effect: its frame callback is queued before the Home tab's own loads, so that the
+  // lists the tab waits on are asked for first.
+  useLayoutEffect(() => {
     let cancelPopup: (() => void) | null = null;
     let alive = true;
     nextFrame(() => {
