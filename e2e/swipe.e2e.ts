@@ -157,6 +157,33 @@ test.describe('tabs by swipe', () => {
     await expect(detail.getByText('All Teams (10000)')).toBeVisible();
     await settle(page);
     await app.screenshot('swipe_contest_detail_leaderboard');
+    // A finger drag scrolls the 10,000 rows; the rows in view follow, in order, to the last.
+    const board = detail.locator('.leaderboard__list');
+    const bb = (await board.boundingBox())!;
+    const bx = bb.x + bb.width / 2;
+    await drag(page, { x: bx, y: bb.y + bb.height * 0.9 }, { x: bx + 10, y: bb.y + bb.height * 0.1 });
+    await expect.poll(() => board.evaluate((el) => el.scrollTop)).toBeGreaterThan(200);
+    const inView = () =>
+      board.evaluate((el) => {
+        const view = el.getBoundingClientRect();
+        return [...el.querySelectorAll('.leaderboard__entry')]
+          .filter((row) => {
+            const r = row.getBoundingClientRect();
+            return r.bottom > view.top && r.top < view.bottom;
+          })
+          .map((row) => Number(/(\d+)$/.exec(row.querySelector('.leaderboard__name')!.textContent!)![1]));
+      });
+    const following = (numbers: number[]) => numbers.every((n, i) => i === 0 || n === numbers[i - 1] + 1);
+    const dragged = await inView();
+    expect(dragged[0]).toBeGreaterThanOrEqual(1002);
+    expect(following(dragged)).toBe(true);
+    await board.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(async () => (await inView()).at(-1)).toBe(10_999);
+    expect(following(await inView())).toBe(true);
+    await app.screenshot('swipe_contest_detail_leaderboard_end');
+    // Still again, a row takes a tap: another user's team stays closed until the start.
+    await board.locator('.leaderboard__entry', { hasText: 'cricketfan10999' }).tap();
+    await expect(page.getByText('Please wait till the match starts to view other teams')).toBeVisible();
     await swipe(page, pages(detail), 'right');
     await expect(selectedTab(detailTabs)).toHaveText('Winnings');
     await detail.getByRole('button', { name: 'Back' }).click();

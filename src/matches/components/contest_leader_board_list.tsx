@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
-import { memo } from 'react';
-import { VList } from 'virtua';
+import { memo, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { Utils } from '../../core/kit/utils';
 import { textOf } from '../../core/model/json';
 import { appNavigator } from '../../core/navigation/app_navigation';
@@ -25,26 +25,100 @@ export function ownFirst(entries: readonly Leaderboard[], userId: string): Leade
 }
 
 /** A row's height, as its CSS sets it. */
-const ROW_PX = 67;
+export const ROW_PX = 67;
+/** Rows drawn beyond each edge of the view. */
+const EXTRA_ROWS = 1;
+/** The list counts as still this long after its last scroll. */
+export const SETTLE_MS = 150;
 
-/** One entry; memoised, since the list re-renders its rows in view at every scroll step. */
+function openEntry(entry: Leaderboard, own: boolean) {
+  if (own)
+    void appNavigator().push(PageLinks.page(LIVE_TEAM_PREVIEW, { kind: 0, data: entry }), {
+      name: LIVE_TEAM_PREVIEW,
+    });
+  else Utils.showErrorMessage(OTHER_TEAMS_LOCKED);
+}
+
+/** One entry; memoised, since a scroll step renders every row in view again. */
 const Entry = memo(function Entry({ entry, own }: { entry: Leaderboard; own: boolean }) {
-  const open = () => {
-    if (own)
-      void appNavigator().push(PageLinks.page(LIVE_TEAM_PREVIEW, { kind: 0, data: entry }), {
-        name: LIVE_TEAM_PREVIEW,
-      });
-    else Utils.showErrorMessage(OTHER_TEAMS_LOCKED);
-  };
   const image = typeof entry.userimage === 'string' && entry.userimage !== '' ? entry.userimage : null;
   return (
-    <button type="button" className="leaderboard__entry" onClick={open}>
+    <button type="button" className="leaderboard__entry" onClick={() => openEntry(entry, own)}>
       <span className="leaderboard__picture">{image && <img src={image} alt="" decoding="async" />}</span>
       <span className="leaderboard__name">{textOf(entry.username)}</span>
       <span className="leaderboard__team">{textOf(entry.team_name)}</span>
     </button>
   );
 });
+
+interface View {
+  /** The index of the first row drawn. */
+  first: number;
+  height: number;
+  moving: boolean;
+}
+
+/**
+ * The entries in view, every row `ROW_PX` high, so nothing is measured while the list scrolls.
+ * The same row elements stay in the page: a scroll step moves their block and rewrites their
+ * text; it never adds, removes or moves a row on its own. While the list moves, a cover over the
+ * whole list takes the pointer, so that a pointer resting on the list does not hover a new row at
+ * every frame; a click on the cover opens the row under it.
+ */
+function EntryRows({ entries, userId }: { entries: readonly Leaderboard[]; userId: string }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState<View>({ first: 0, height: 0, moving: false });
+  useLayoutEffect(() => {
+    const el = scroller.current!;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const update = (moving: boolean, sync: boolean) => {
+      const first = Math.max(0, Math.floor(el.scrollTop / ROW_PX) - EXTRA_ROWS);
+      const height = el.clientHeight;
+      const next = (v: View) =>
+        v.first === first && v.height === height && v.moving === moving ? v : { first, height, moving };
+      // Drawn in this frame: the browser has already moved the list.
+      if (sync) flushSync(() => setView(next));
+      else setView(next);
+    };
+    update(false, false);
+    const onScroll = () => {
+      update(true, true);
+      clearTimeout(settle);
+      settle = setTimeout(() => {
+        settle = undefined;
+        update(false, false);
+      }, SETTLE_MS);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    const sized = new ResizeObserver(() => update(settle !== undefined, false));
+    sized.observe(el);
+    return () => {
+      clearTimeout(settle);
+      el.removeEventListener('scroll', onScroll);
+      sized.disconnect();
+    };
+  }, []);
+  const slots = Math.ceil(view.height / ROW_PX) + 1 + 2 * EXTRA_ROWS;
+  const first = Math.max(0, Math.min(view.first, entries.length - slots));
+  const shown = entries.slice(first, first + slots);
+  const clickedDuringMove = (e: MouseEvent<HTMLDivElement>) => {
+    const entry = entries[Math.floor((e.clientY - e.currentTarget.getBoundingClientRect().top) / ROW_PX)];
+    if (entry) openEntry(entry, isOwnEntry(entry, userId));
+  };
+  return (
+    <div ref={scroller} className="leaderboard__list">
+      <div className="leaderboard__rows" style={{ height: entries.length * ROW_PX }}>
+        <div className="leaderboard__window" style={{ transform: `translateY(${first * ROW_PX}px)` }}>
+          {/* Keyed by place: a row element stays whichever entry it shows. */}
+          {shown.map((entry, i) => (
+            <Entry key={i} entry={entry} own={isOwnEntry(entry, userId)} />
+          ))}
+        </div>
+        {view.moving && <div className="leaderboard__cover" onClick={clickedDuringMove} />}
+      </div>
+    </div>
+  );
+}
 
 /**
  * The contest's entries, the user's own first. A leaderboard can hold thousands of rows: only
@@ -64,14 +138,7 @@ export function ContestLeaderBoardList() {
     <div className="leaderboard">
       <p className="leaderboard__line">{'    Be the first in your network to join the contest'}</p>
       <p className="leaderboard__line">{`    All Teams (${detail.leaderboard?.length ?? 0})`}</p>
-      {entries.length === 0 ? (
-        Utils.noDataAvailableVector()
-      ) : (
-        // A row beyond each edge rather than 200 px: a fling mounts fewer rows at each step.
-        <VList className="leaderboard__list" data={entries} itemSize={ROW_PX} bufferSize={ROW_PX}>
-          {(entry: Leaderboard) => <Entry entry={entry} own={isOwnEntry(entry, userId)} />}
-        </VList>
-      )}
+      {entries.length === 0 ? Utils.noDataAvailableVector() : <EntryRows entries={entries} userId={userId} />}
     </div>
   );
 }
