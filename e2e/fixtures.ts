@@ -142,6 +142,8 @@ export class App {
             // Banners live on their own clock (they leave after 5 seconds): never wait for them.
             const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
             if (target?.closest('.banner-host')) return false;
+            // A covered page is not drawn, so its animations stand still until it is shown again.
+            if (target?.closest('.nav-layer--hidden')) return false;
             return Number.isFinite(Number(a.effect?.getComputedTiming().endTime));
           })
           .map((a) => a.finished.catch(() => undefined)),
