@@ -1,4 +1,4 @@
-import { atLeast, atMost, medianOf } from './bench_kit';
+import { atLeast, atMost, medianOf, reference } from './bench_kit';
 
 describe('bench kit', () => {
   it.each([
@@ -25,5 +25,13 @@ describe('bench kit', () => {
     expect(atMost('size', 143.1, 'KiB', 143).met).toBe(false);
     expect(atLeast('fps', 55, 'fps', 55).met).toBe(true);
     expect(atLeast('fps', 54, 'fps', 55).met).toBe(false);
+  });
+
+  it('never counts a reference figure as missed, whatever its value', () => {
+    expect(reference('floor', 1e9, 'ms', 'the floor')).toMatchObject({
+      met: true,
+      reference: true,
+      goal: 'the floor',
+    });
   });
 });

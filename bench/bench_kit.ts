@@ -18,6 +18,8 @@ export interface BenchFigure {
   unit: string; // "KiB", "ms", "rows"
   goal: string; // "≤ 143 KiB"
   met: boolean;
+  /** Printed beside the figures to read them by (the platform's own floor), never a goal. */
+  reference?: boolean;
 }
 
 export interface BenchModule {
@@ -36,6 +38,11 @@ export function medianOf(values: readonly number[]): number {
 /** A figure whose goal is an upper bound ("≤ 143 KiB"). */
 export function atMost(name: string, value: number, unit: string, goal: number): BenchFigure {
   return { name, value, unit, goal: `≤ ${goal} ${unit}`, met: value <= goal };
+}
+
+/** A figure to read the others by: it has no goal and never counts as missed. */
+export function reference(name: string, value: number, unit: string, about: string): BenchFigure {
+  return { name, value, unit, goal: about, met: true, reference: true };
 }
 
 /** A figure whose goal is a lower bound ("≥ 55 fps"). */

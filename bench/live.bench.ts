@@ -3,6 +3,7 @@ import { liveStore } from '../sample-service/data/live';
 import {
   atMost,
   medianOf,
+  reference,
   scriptingMs,
   type BenchContext,
   type BenchFigure,
@@ -45,6 +46,27 @@ const balls = (page: Page) =>
   page.evaluate(() => Number(document.querySelector('.ball-strip')?.getAttribute('data-count') ?? 0));
 
 /**
+ * The floor under the header's figure: a blank page that changes one text node at the same rate,
+ * under the same slowdown. Whatever a frame changes in the page costs the browser at least this.
+ */
+async function oneTextNodeMs(ctx: BenchContext): Promise<number> {
+  const page = await ctx.newPage();
+  try {
+    await page.setContent(
+      '<p id="t">0</p><script>let n = 0; const t = document.getElementById("t").firstChild;' +
+        'setInterval(() => { t.data = String(++n); window.__n = n; }, 100);</script>',
+    );
+    await page.waitForTimeout(1000);
+    const count = () => page.evaluate(() => (window as unknown as { __n: number }).__n);
+    const first = await count();
+    const all = await taskMs(page, () => page.waitForTimeout(SECONDS * 1000));
+    return all / Math.max(1, (await count()) - first);
+  } finally {
+    await page.close();
+  }
+}
+
+/**
  * Ten frames a second, each the whole state with a strip of 300 balls and more: the page's
  * main-thread time for the frames, per frame.
  */
@@ -78,6 +100,7 @@ const live: BenchModule = {
       tasks.push(all / frames);
       return scripting / frames;
     }, 3);
+    const floor = await ctx.median(() => oneTextNodeMs(ctx), 3);
     const round = (n: number) => Math.round(n * 100) / 100;
     return [
       atMost(
@@ -91,6 +114,12 @@ const live: BenchModule = {
         round(medianOf(tasks)),
         'ms',
         GOAL_MS,
+      ),
+      reference(
+        'a blank page changing one text node, same rate: all main-thread work per frame',
+        round(floor),
+        'ms',
+        'the floor of any frame that changes the page',
       ),
     ];
   },

@@ -33,7 +33,8 @@ async function loadModules(only: string[]): Promise<BenchModule[]> {
 }
 
 function formatValue(f: BenchFigure): string {
-  const digits = f.unit === 'KiB' || f.unit === '%' ? 1 : 0;
+  // Small times keep a decimal, so that 4.4 ms is not read as 4 against a goal of 4.
+  const digits = f.unit === 'KiB' || f.unit === '%' || (f.unit === 'ms' && f.value < 10) ? 1 : 0;
   return `${f.value.toFixed(digits)} ${f.unit}`;
 }
 
@@ -42,7 +43,7 @@ function printFigures(module: string, figures: BenchFigure[]): void {
   console.log(`\n${module}`);
   for (const f of figures) {
     console.log(
-      `  ${f.met ? '✔' : '✘'} ${f.name.padEnd(width)}  ${formatValue(f).padStart(12)}   goal ${f.goal}`,
+      `  ${f.reference ? '·' : f.met ? '✔' : '✘'} ${f.name.padEnd(width)}  ${formatValue(f).padStart(12)}   ${f.reference ? f.goal : `goal ${f.goal}`}`,
     );
   }
 }
