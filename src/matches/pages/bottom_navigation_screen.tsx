@@ -2,6 +2,7 @@ import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { peopleOutline } from 'ionicons/icons';
 import { lazy, Suspense, useLayoutEffect, type ComponentType } from 'react';
 import { Utils } from '../../core/kit/utils';
+import { lazyPage } from '../../core/navigation/lazy_page';
 import { usePopGuard } from '../../core/navigation/navigator_view';
 import { PageLinks } from '../../core/navigation/page_links';
 import { asset } from '../../core/res/assets';
@@ -17,11 +18,11 @@ import './bottom_navigation_screen.css';
 /** The promotional pop-up check one second after the shell opens (the account pages own it). */
 export const POPUP_CHECK = 'schedulePopupAlert';
 
-const loadHomeTab = () => import('./bottom_nav_home_screen');
-const BottomNavHomeScreen = lazy(loadHomeTab);
+// Fetched while the splash waits, it then renders with the shell's first frame.
+const BottomNavHomeScreen = lazyPage(() => import('./bottom_nav_home_screen'));
 
 /** Fetches the Home tab's page ahead of the shell (while the splash waits). */
-export const warmHomeTab = (): Promise<unknown> => loadHomeTab();
+export const warmHomeTab = (): Promise<unknown> => BottomNavHomeScreen.preload();
 const BottomNavMyMatchScreen = lazy(() => import('./bottom_nav_my_match_screen'));
 
 function ReferSection() {
