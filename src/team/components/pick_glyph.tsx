@@ -1,26 +1,17 @@
+import './pick_glyph.css';
+
+export type PickGlyphState = 'open' | 'picked' | 'blocked';
+
 /**
- * The add or remove mark of a player tile: plain SVG. Both bars are always drawn and the upright
- * one is only hidden for "remove", so a tap repaints the mark without laying it out again.
+ * The add or remove mark of a player tile, in the tile's state: an add mark for an open or a grey
+ * tile, a remove mark for a picked one. Painted as one background image rather than inline SVG,
+ * whose root adds a transform and a clip to each tile of a list that a tap draws again.
  */
-export function PickGlyph({ remove, className }: { remove: boolean; className?: string }) {
+export function PickGlyph({ state, className }: { state: PickGlyphState; className?: string }) {
   return (
-    <svg
-      className={className}
-      viewBox="0 0 24 24"
-      width="24"
-      height="24"
+    <span
+      className={`pick-glyph pick-glyph--${state}${className ? ` ${className}` : ''}`}
       aria-hidden="true"
-      focusable="false"
-    >
-      <circle cx="12" cy="12" r="10.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
-      <path d="M7 12h10" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-      <path
-        d="M12 7v10"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        visibility={remove ? 'hidden' : 'visible'}
-      />
-    </svg>
+    />
   );
 }

@@ -42,6 +42,26 @@ describe('CreateTeamScreen', () => {
     expect(tile(49).getAttribute('aria-disabled')).toBe('false');
   });
 
+  it('marks each tile by its state, with images rather than vector markup per tile', async () => {
+    const { vm } = await open();
+    act(() =>
+      pick({ home: { WK: 1, BAT: 3, AR: 2, BOWL: 3 } }).forEach((pid) => vm.togglePlayerSelection(pid)),
+    );
+    fireEvent.click(tab(/^BAT/));
+    const mark = (n: number) =>
+      ['open', 'picked', 'blocked'].filter((state) => tile(n).querySelector(`.pick-glyph--${state}`));
+    // Home batters are 9-16 (9-11 picked), visitors' 49-56; the tenth home player greys the rest.
+    expect([mark(9), mark(12), mark(49)]).toEqual([['picked'], ['open'], ['open']]);
+    fireEvent.click(tile(12));
+    expect([mark(12), mark(13), mark(49)]).toEqual([['picked'], ['blocked'], ['open']]);
+    fireEvent.click(tile(12));
+    expect([mark(12), mark(13)]).toEqual([['open'], ['open']]);
+    // An inline SVG or icon element adds a transform and a clip to each tile a tap draws again.
+    const tiles = [...document.querySelectorAll('.player-tile')];
+    expect(tiles).toHaveLength(16);
+    expect(tiles.filter((t) => t.querySelector('svg, ion-icon'))).toEqual([]);
+  });
+
   it('shows credits below zero and lets NEXT on to the captain page once the eleven are complete', async () => {
     const costly = squad(
       [...Array(11)].map((_, i) => playerJson(80 + i, 'BAT', i % 2 ? HOME : VISITOR, { credit_points: 10 })),

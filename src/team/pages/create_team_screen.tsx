@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
-import { arrowBack, informationCircle } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { KitIcon, Ripple } from '../../core/kit/ionic_elements';
+import { Ripple } from '../../core/kit/ionic_elements';
 import { kitSheets } from '../../core/kit/kit_sheets';
 import { TabBar, TabPages, useTabPager } from '../../core/kit/tab_pager';
 import { Utils } from '../../core/kit/utils';
@@ -54,7 +54,8 @@ const TilePicture = memo(function TilePicture({ player }: { player: PlayerData }
         onClick={() => void openPlayerDetail(player)}
       >
         <NetworkPicture src={player.player_image} width={52} height={52} alt="" />
-        <KitIcon className="player-tile__info" icon={informationCircle} />
+        {/* A background image, not an icon element: no shadow tree, clip or transform per tile. */}
+        <span className="player-tile__info" aria-hidden="true" />
       </button>
       <span className="player-tile__side">{textOf(player.teamshortname)}</span>
     </span>
@@ -113,7 +114,7 @@ const PlayerTile = memo(function PlayerTile({ player, home, visitor }: TileProps
         }}
       >
         <TileFigures player={player} />
-        <PickGlyph className={`player-tile__icon player-tile__icon--${state}`} remove={selected} />
+        <PickGlyph className="player-tile__icon" state={state} />
         <Ripple />
       </button>
     </div>

@@ -114,7 +114,7 @@ const LineupTile = memo(function LineupTile({
         <span className="lineup-tile__name">{name}</span>
         <span className="lineup-tile__sub">{`${player.designation_name ?? ''} - ${textOf(player.series_points)} pts`}</span>
       </span>
-      <PickGlyph className={`lineup-tile__icon lineup-tile__icon--${state}`} remove={selected} />
+      <PickGlyph className="lineup-tile__icon" state={state} />
       {enabled && <IonRippleEffect />}
     </button>
   );
