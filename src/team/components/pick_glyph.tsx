@@ -4,8 +4,7 @@ export type PickGlyphState = 'open' | 'picked' | 'blocked';
 
 /**
  * The add or remove mark of a player tile, in the tile's state: an add mark for an open or a grey
- * tile, a remove mark for a picked one. Painted as one background image rather than inline SVG,
- * whose root adds a transform and a clip to each tile of a list that a tap draws again.
+ * tile, a remove mark for a picked one. Its size is the font size.
  */
 export function PickGlyph({ state, className }: { state: PickGlyphState; className?: string }) {
   return (
