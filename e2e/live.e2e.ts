@@ -37,8 +37,15 @@ test.describe('live match', () => {
     const fixture = liveStore(app.service.state).opened[0];
     expect(liveStore(app.service.state).openSockets.get(fixture)).toBe(1);
     const before = await ballsShown(page);
+    const strip = header.locator('.ball-strip');
+    const drawn = await strip.screenshot();
     await expect.poll(() => ballsShown(page), { timeout: 10_000 }).toBeGreaterThan(before);
-    await expect(header.locator('.ball-cell').last()).toBeVisible();
+    // The strip is drawn where the page cannot read it: what shows is its picture, which moves on.
+    await expect.poll(async () => (await strip.screenshot()).equals(drawn)).toBe(false);
+    // Screen readers get the figures as text.
+    await expect
+      .poll(() => header.ariaSnapshot())
+      .toMatch(/\d+\/\d+[\s\S]*\(\d+(\.\d)?\)[\s\S]*• Live[\s\S]*\d+\/\(\d+\)/);
 
     // My Contest: the joined contests with the user's entries.
     await expect(view.locator('.contest-card').first()).toBeVisible();
@@ -127,7 +134,8 @@ test.describe('live match', () => {
     const last = liveFrame(fixture, store.startBalls, undefined, store.inningsBalls, store.allOut);
     const count = (last.balls as unknown[]).length;
     await expect.poll(() => ballsShown(page)).toBe(count);
-    const figures = header.locator('.live-score__row, .live-score__line');
+    // What a screen reader reads of the drawn figures.
+    const figures = header.locator('.live-score__mirror');
     const shown = await figures.allInnerTexts();
     expect(shown.join(' ')).toMatch(/\d+\/\d+/);
 
