@@ -308,14 +308,25 @@ function DrawnHeader({ match }: { match: GameData }) {
     const handle = startDrawnFeed(url, { canvases, sizes: sizes(), initial: recordFigures(match) }, (u) =>
       store.apply(u),
     );
+    // The strip's scroll range follows its balls when the user reaches for it, not each time
+    // they come: a range short of the newest balls only keeps the oldest out of reach till then.
+    const widen = () => {
+      const width = `${store.drawnWidth}px`;
+      if (room.current && room.current.style.width !== width) room.current.style.width = width;
+    };
     const stopMirror = store.subscribe(() => {
       const count = String(store.drawnCount);
       if (scroller.dataset.count !== count) scroller.dataset.count = count;
-      const width = `${store.drawnWidth}px`;
-      if (room.current && room.current.style.width !== width) room.current.style.width = width;
+      if (room.current?.style.width === '') widen();
     });
-    const onScroll = () => handle.scroll(Math.abs(scroller.scrollLeft));
-    scroller.addEventListener('scroll', onScroll, { passive: true });
+    const onScroll = () => {
+      widen();
+      handle.scroll(Math.abs(scroller.scrollLeft));
+    };
+    const reach = ['scroll', 'touchstart', 'wheel', 'focus'] as const;
+    reach.forEach((type) =>
+      scroller.addEventListener(type, type === 'scroll' ? onScroll : widen, { passive: true }),
+    );
     // Sizes change seldom (rotation, zoom); drawn at the device's pixels, the canvases stay sharp.
     const measure = () => {
       for (const key of CANVAS_KEYS) boxes[key] = cssBox(canvases[key]);
@@ -335,7 +346,7 @@ function DrawnHeader({ match }: { match: GameData }) {
     return () => {
       observer.disconnect();
       ratio?.removeEventListener('change', onRatio);
-      scroller.removeEventListener('scroll', onScroll);
+      reach.forEach((type) => scroller.removeEventListener(type, type === 'scroll' ? onScroll : widen));
       stopMirror();
       handle.stop();
       for (const key of CANVAS_KEYS) canvases[key].remove();
