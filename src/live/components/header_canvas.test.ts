@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AppColor } from '../../core/res/app_color';
 import type { BallCell } from '../model/live_data_formate';
 import type { LiveFigures } from '../repo/live_feed';
 import {
@@ -183,7 +184,11 @@ describe('the header drawn on canvases', () => {
     );
     // No background sent: the box is not filled; its text is white, centred on the box.
     expect(ctx.shapes.filter((s) => s.startsWith('fill'))).toHaveLength(1);
-    expect(ctx.at('wd')).toMatchObject({ x: left + ROUND_W + 2 + 17.5, align: 'center', fill: '#fff' });
+    expect(ctx.at('wd')).toMatchObject({
+      x: left + ROUND_W + 2 + 17.5,
+      align: 'center',
+      fill: AppColor.white,
+    });
     expect(ctx.at('W')).toMatchObject({
       fill: 'rgba(255, 255, 255, 1)',
       font: '700 10px Poppins, sans-serif',

@@ -1,4 +1,5 @@
 import { dashedCircleArcs } from '../../core/kit/dashed_circle';
+import { AppColor } from '../../core/res/app_color';
 import { MIN_STRIP_CELLS, type BallCell } from '../model/live_data_formate';
 import type { LiveFigures } from '../repo/live_feed';
 
@@ -59,7 +60,7 @@ export interface HeaderSizes {
 
 export type HeaderCanvases<C = DrawCanvas> = { row: C; line1: C; line2: C };
 
-const WHITE = '#fff';
+const WHITE = AppColor.white;
 const FAMILY = 'Poppins, sans-serif';
 /** The logo's circle and the gap after it. */
 const LOGO = 30;
