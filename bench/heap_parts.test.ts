@@ -73,10 +73,10 @@ describe('heap parts', () => {
   });
 
   it('counts code with no function above it and code only a driver function points at weakly as the app’s', () => {
-    const graph = {
+    const graph: Record<string, Node> = {
       ...fn('app', `${APP}/assets/index.js`, 2),
       ...fn('driver', '', 1),
-      regexp: { type: 'code', name: 'system / InstructionStream', size: 4096 } as Node,
+      regexp: { type: 'code', name: 'system / InstructionStream', size: 4096 },
     };
     graph.driver.edges!.push(['weak', 'optimized', 'app.machine']);
     const parts = heapParts(snapshotOf(graph), isApp);
