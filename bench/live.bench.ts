@@ -42,8 +42,26 @@ async function taskMs(page: Page, work: () => Promise<unknown>): Promise<number>
   }
 }
 
-const balls = (page: Page) =>
-  page.evaluate(() => Number(document.querySelector('.ball-strip')?.getAttribute('data-count') ?? 0));
+/**
+ * The strip's ball count at its next change. The page may refresh the count only now and then
+ * (about once a second where the frames are drawn off the page), so a window that starts and ends
+ * at a change counts exactly the balls that came within it: each end lags the stream alike.
+ */
+const nextBalls = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const strip = document.querySelector('.ball-strip')!;
+        const was = strip.getAttribute('data-count');
+        const watch = new MutationObserver(() => {
+          const now = strip.getAttribute('data-count');
+          if (now === was) return;
+          watch.disconnect();
+          resolve(Number(now));
+        });
+        watch.observe(strip, { attributes: true, attributeFilter: ['data-count'] });
+      }),
+  );
 
 /**
  * The floor under the header's figure: a blank page that changes one text node at the same rate,
@@ -89,13 +107,17 @@ const live: BenchModule = {
         STRIP,
       );
       await page.waitForTimeout(1000);
-      const first = await balls(page);
+      const first = await nextBalls(page);
       let all = 0;
+      let last = first;
       const scripting = await scriptingMs(page, async () => {
-        all = await taskMs(page, () => page.waitForTimeout(SECONDS * 1000));
+        all = await taskMs(page, async () => {
+          await page.waitForTimeout(SECONDS * 1000);
+          last = await nextBalls(page);
+        });
       });
       // Each frame adds one ball: the balls that reached the header count the frames.
-      const frames = Math.max(1, (await balls(page)) - first);
+      const frames = Math.max(1, last - first);
       await page.context().close();
       tasks.push(all / frames);
       return scripting / frames;

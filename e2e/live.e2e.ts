@@ -37,8 +37,15 @@ test.describe('live match', () => {
     const fixture = liveStore(app.service.state).opened[0];
     expect(liveStore(app.service.state).openSockets.get(fixture)).toBe(1);
     const before = await ballsShown(page);
+    const strip = header.locator('.ball-strip');
+    const drawn = await strip.screenshot();
     await expect.poll(() => ballsShown(page), { timeout: 10_000 }).toBeGreaterThan(before);
-    await expect(header.locator('.ball-cell').last()).toBeVisible();
+    // The strip is drawn where the page cannot read it: what shows is its picture, which moves on.
+    await expect.poll(async () => (await strip.screenshot()).equals(drawn)).toBe(false);
+    // Screen readers get the figures as text.
+    await expect
+      .poll(() => header.ariaSnapshot())
+      .toMatch(/\d+\/\d+[\s\S]*\(\d+(\.\d)?\)[\s\S]*• Live[\s\S]*\d+\/\(\d+\)/);
 
     // My Contest: the joined contests with the user's entries.
     await expect(view.locator('.contest-card').first()).toBeVisible();
@@ -127,8 +134,10 @@ test.describe('live match', () => {
     const last = liveFrame(fixture, store.startBalls, undefined, store.inningsBalls, store.allOut);
     const count = (last.balls as unknown[]).length;
     await expect.poll(() => ballsShown(page)).toBe(count);
-    const figures = header.locator('.live-score__row, .live-score__line');
-    const shown = await figures.allInnerTexts();
+    // What a screen reader reads of the drawn figures.
+    const figures = header.locator('.live-score__mirror');
+    const texts = () => figures.allTextContents();
+    const shown = await texts();
     expect(shown.join(' ')).toMatch(/\d+\/\d+/);
 
     const hostile = ['{"type":"ping"}', '{"balls":5}', '{}', '[1,2]', 'not json', '"text"'];
@@ -136,7 +145,7 @@ test.describe('live match', () => {
     // No score for three of the service's intervals: the header says so and keeps the figures.
     await expect(header.getByText('Scores may be out of date')).toBeVisible({ timeout: 20_000 });
     await expect(header.getByText('• Live')).toHaveCount(0);
-    expect(await figures.allInnerTexts()).toEqual(shown);
+    expect(await texts()).toEqual(shown);
     expect(await ballsShown(page)).toBe(count);
     await expect(header).not.toContainText('/()');
     await expect(header).not.toContainText('Error in data');
@@ -150,6 +159,60 @@ test.describe('live match', () => {
     for (const ws of store.sockets) ws.send(next);
     await expect(header.getByText('• Live')).toBeVisible();
     await expect(header.getByText('Scores may be out of date')).toHaveCount(0);
+  });
+
+  test('the ball strip scrolls back through earlier balls by a touch drag, and stays there as balls come', async ({
+    app,
+    page,
+  }) => {
+    await myMatches(app, page, 'Live');
+    const store = liveStore(app.service.state);
+    const header = layer(page, 'LiveMatchView.live').getByRole('region', { name: 'Match score' });
+    await expect(header.getByText('• Live')).toBeVisible();
+    // The service stops bowling at a long strip, so that only the drag moves the picture.
+    store.intervalMs = 1e9;
+    const fixture = store.opened[0];
+    const frame = (balls: number) =>
+      JSON.stringify(liveFrame(fixture, balls, undefined, store.inningsBalls, store.allOut));
+    const count = (JSON.parse(frame(store.startBalls)).balls as unknown[]).length;
+    await expect.poll(() => ballsShown(page)).toBe(count);
+    expect(count).toBeGreaterThan(12);
+    const strip = header.locator('.ball-strip');
+    const scrolled = () => strip.evaluate((el) => el.scrollLeft);
+    const newest = await strip.screenshot();
+    expect(await scrolled()).toBe(0);
+
+    // A finger drags the strip to the right, towards the first balls.
+    const box = (await strip.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+    /** A finger drawn across the strip; done once the strip comes to rest, after any fling. */
+    const drag = async (from: number, to: number) => {
+      const rest = strip.evaluate(
+        (el) => new Promise((done) => el.addEventListener('scrollend', done, { once: true })),
+      );
+      await touch('touchStart', from);
+      for (let k = 1; k <= 10; k++) await touch('touchMove', from + (k * (to - from)) / 10);
+      await touch('touchEnd');
+      await rest;
+    };
+    await drag(box.x + 10, box.x + box.width - 10);
+    expect(await scrolled()).toBeLessThan(-50);
+    const back = await scrolled();
+    await expect.poll(async () => (await strip.screenshot()).equals(newest)).toBe(false);
+    await settle(page);
+    await app.screenshot('live_strip_scrolled_back');
+
+    // A new ball while scrolled back: the strip keeps its distance from the newest ball.
+    for (const ws of store.sockets) ws.send(frame(store.startBalls + 1));
+    await expect.poll(() => ballsShown(page)).toBe(count + 1);
+    expect(await scrolled()).toBe(back);
+
+    // Dragged back to the left: nearer the newest ball again.
+    await drag(box.x + box.width - 10, box.x + 10);
+    expect(await scrolled()).toBeGreaterThan(back);
   });
 
   test('the Winnings tab shows only its own contest: loading, failed and retried', async ({ app, page }) => {

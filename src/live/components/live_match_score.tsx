@@ -2,12 +2,14 @@ import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStor
 import { textOf } from '../../core/model/json';
 import { AppUrl } from '../../core/network/app_url';
 import type { GameData } from '../../matches/model/game_data_model';
+import { Sizes } from '../../core/res/sizes';
 import { MIN_STRIP_CELLS, type BallCell } from '../model/live_data_formate';
 import type { LiveFigures, LiveUpdate } from '../repo/live_feed';
-import { startLiveFeed } from '../repo/live_feed_client';
+import { canDrawOffThread, startDrawnFeed, startLiveFeed } from '../repo/live_feed_client';
 import type { SocketPhase } from '../repo/web_socket_api';
 import { BallStrip, type StripHandle } from './ball_strip';
 import { CompleteMatchScore } from './complete_match_score';
+import type { CanvasBox, HeaderCanvases, HeaderSizes } from './header_canvas';
 import { TeamLogo } from './team_logo';
 import './live_match_score.css';
 
@@ -27,6 +29,9 @@ class FeedStore {
   figures: LiveFigures | null = null;
   cells: readonly BallCell[] = [];
   phase: SocketPhase = 'connecting';
+  /** Where the worker draws the strip: its number of balls and the width of its track. */
+  drawnCount = 0;
+  drawnWidth = 0;
   readonly strip: { current: StripHandle | null } = { current: null };
   private readonly listeners = new Set<() => void>();
 
@@ -37,7 +42,12 @@ class FeedStore {
 
   apply(update: LiveUpdate): void {
     if (update.kind === 'phase') this.phase = update.phase;
-    else {
+    else if (update.kind === 'mirror') {
+      // The phase comes on its own: a late copy of the texts says nothing of the socket.
+      this.figures = update.figures;
+      this.drawnCount = update.count;
+      this.drawnWidth = update.width;
+    } else {
       this.figures = update.figures;
       this.phase = 'open';
       const next = update.from + update.cells.length;
@@ -234,6 +244,158 @@ function LiveHeader({ match }: { match: GameData }) {
   );
 }
 
+type CanvasKey = keyof HeaderCanvases;
+const CANVAS_KEYS: readonly CanvasKey[] = ['row', 'line1', 'line2'];
+
+/** What the header shows before the first frame: the match record's figures. */
+function recordFigures(match: GameData): LiveFigures {
+  const record = match as unknown as Record<string, unknown>;
+  const side = (key: string) => ({
+    score: figure(record[`${key}_score`]),
+    wicket: figure(record[`${key}_wicket`]),
+    over: figure(record[`${key}_overs`]),
+  });
+  return {
+    home: side('home_team'),
+    visitor: side('visitor_team'),
+    batter1: '',
+    batter1Figures: '',
+    batter2: '',
+    batter2Figures: '',
+    bowler: '',
+    bowlerFigures: '',
+  };
+}
+
+const cssBox = (el: Element): CanvasBox => {
+  const { width, height } = el.getBoundingClientRect();
+  const dpr = window.devicePixelRatio || 1;
+  return { w: width, h: height, pw: Math.round(width * dpr), ph: Math.round(height * dpr) };
+};
+
+/**
+ * The header where a worker draws the figures: the figures, players and strip are canvases the
+ * live feed worker paints at each frame, so that frames never reach this thread. The rest is the
+ * page's, and so is a hidden copy of the texts for screen readers, refreshed about once a second.
+ */
+function DrawnHeader({ match }: { match: GameData }) {
+  const url = liveScoreUrl(match);
+  const [store] = useState(() => new FeedStore());
+  const rowHost = useRef<HTMLDivElement>(null);
+  const line1Host = useRef<HTMLDivElement>(null);
+  const line2Host = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLDivElement>(null);
+  const room = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const scroller = strip.current!;
+    const hosts = { row: rowHost.current!, line1: line1Host.current!, line2: line2Host.current! };
+    // Made here, not rendered: a canvas can be handed to a worker only once.
+    const canvases = {} as HeaderCanvases<HTMLCanvasElement>;
+    for (const key of CANVAS_KEYS) {
+      const canvas = document.createElement('canvas');
+      canvas.className = 'live-score__canvas';
+      canvas.setAttribute('aria-hidden', 'true');
+      hosts[key].prepend(canvas);
+      canvases[key] = canvas;
+    }
+    const boxes = { row: cssBox(canvases.row), line1: cssBox(canvases.line1), line2: cssBox(canvases.line2) };
+    const sizes = (): HeaderSizes => ({
+      fsZero: Sizes.fontSizeZero,
+      fsTwo: Sizes.fontSizeTwo,
+      fsLarge: Sizes.fontSizeLarge,
+      ...boxes,
+    });
+    const handle = startDrawnFeed(url, { canvases, sizes: sizes(), initial: recordFigures(match) }, (u) =>
+      store.apply(u),
+    );
+    // The strip's scroll range follows its balls when the user reaches for it, not each time
+    // they come: a range short of the newest balls only keeps the oldest out of reach till then.
+    const widen = () => {
+      const width = `${store.drawnWidth}px`;
+      if (room.current && room.current.style.width !== width) room.current.style.width = width;
+    };
+    const stopMirror = store.subscribe(() => {
+      const count = String(store.drawnCount);
+      if (scroller.dataset.count !== count) scroller.dataset.count = count;
+      if (room.current?.style.width === '') widen();
+    });
+    const onScroll = () => {
+      widen();
+      handle.scroll(Math.abs(scroller.scrollLeft));
+    };
+    const reach = ['scroll', 'touchstart', 'wheel', 'focus'] as const;
+    reach.forEach((type) =>
+      scroller.addEventListener(type, type === 'scroll' ? onScroll : widen, { passive: true }),
+    );
+    // Sizes change seldom (rotation, zoom); drawn at the device's pixels, the canvases stay sharp.
+    const measure = () => {
+      for (const key of CANVAS_KEYS) boxes[key] = cssBox(canvases[key]);
+      handle.resize(sizes());
+    };
+    const observer = new ResizeObserver(measure);
+    for (const key of CANVAS_KEYS) observer.observe(canvases[key]);
+    let ratio: MediaQueryList | null = null;
+    const onRatio = () => {
+      ratio?.removeEventListener('change', onRatio);
+      ratio = matchMedia(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
+      ratio.addEventListener('change', onRatio);
+      measure();
+    };
+    ratio = matchMedia(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
+    ratio.addEventListener('change', onRatio);
+    return () => {
+      observer.disconnect();
+      ratio?.removeEventListener('change', onRatio);
+      reach.forEach((type) => scroller.removeEventListener(type, type === 'scroll' ? onScroll : widen));
+      stopMirror();
+      handle.stop();
+      for (const key of CANVAS_KEYS) canvases[key].remove();
+    };
+    // One stream per header (it is keyed by the address); the record's figures are its first texts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url, store]);
+  return (
+    <section className="live-score live-score--drawn" aria-label="Match score">
+      <Sides match={match} />
+      <div ref={rowHost} className="live-score__row">
+        <span className="live-score__side">
+          <TeamLogo src={match.hometeam_image} />
+        </span>
+        <span className="live-score__mirror">
+          <LiveSide store={store} match={match} side="home" />
+          <LiveSide store={store} match={match} side="visitor" />
+        </span>
+        <span className="live-score__side live-score__side--end">
+          <TeamLogo src={match.visitorteam_image} />
+        </span>
+      </div>
+      <LiveState store={store} />
+      <hr className="live-score__divider" />
+      <div ref={line1Host} className="live-score__line">
+        <span className="live-score__mirror">
+          <LivePlayer store={store} who="batter1" className="live-score__batter" width={60} />
+          <LivePlayer store={store} who="bowler" className="live-score__bowler" width={50} />
+        </span>
+      </div>
+      <div ref={line2Host} className="live-score__line">
+        <span className="live-score__mirror">
+          <LivePlayer store={store} who="batter2" className="live-score__batter" width={50} />
+        </span>
+        <div
+          ref={strip}
+          className="ball-strip ball-strip--drawn"
+          role="group"
+          aria-label="Balls"
+          tabIndex={0}
+          data-count={0}
+        >
+          <div ref={room} className="ball-strip__room" />
+        </div>
+      </div>
+    </section>
+  );
+}
+
 /**
  * The black score band of the match screens: the live stream's figures, the completed header
  * for a finished match, and the abandoned note for an abandoned one (no stream for either).
@@ -246,5 +408,6 @@ export function LiveMatchScore({ match }: { match: GameData }) {
         <strong>MATCH ABONDONED</strong>
       </section>
     );
-  return <LiveHeader key={liveScoreUrl(match)} match={match} />;
+  const Header = canDrawOffThread() ? DrawnHeader : LiveHeader;
+  return <Header key={liveScoreUrl(match)} match={match} />;
 }

@@ -14,10 +14,65 @@ export interface LiveFigures {
   bowlerFigures: string;
 }
 
-/** What the header gets: the frame's texts and the ball cells from `from` on (those before are unchanged). */
+/**
+ * What the header gets: the frame's texts and the ball cells from `from` on (those before are
+ * unchanged); or, where the frames are drawn off the page, the texts and the number of balls now
+ * and then, for screen readers.
+ */
 export type LiveUpdate =
   | { kind: 'frame'; figures: LiveFigures; total: number; from: number; cells: BallCell[] }
+  | { kind: 'mirror'; figures: LiveFigures; count: number; width: number }
   | { kind: 'phase'; phase: SocketPhase };
+
+/**
+ * Passes on at most one value per `periodMs`: the first at once, then the latest at the end of
+ * each period. `flush` lets the next value through at once.
+ */
+export class Throttle<T> {
+  private last = -Infinity;
+  private pending: T | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly periodMs: number,
+    private readonly send: (value: T) => void,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
+
+  offer(value: T): void {
+    const wait = this.last + this.periodMs - this.now();
+    if (wait <= 0 && this.timer === null) {
+      this.last = this.now();
+      this.send(value);
+      return;
+    }
+    this.pending = value;
+    this.timer ??= setTimeout(() => {
+      this.timer = null;
+      const next = this.pending;
+      this.pending = null;
+      if (next !== null) {
+        this.last = this.now();
+        this.send(next);
+      }
+    }, wait);
+  }
+
+  flush(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.last = -Infinity;
+    const next = this.pending;
+    this.pending = null;
+    if (next !== null) this.offer(next);
+  }
+
+  stop(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.pending = null;
+  }
+}
 
 /** A player's figures, or nothing when the player or all the figures are missing. */
 function joined(name: string, parts: string[], join: (...parts: string[]) => string): string {
