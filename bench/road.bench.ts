@@ -1,5 +1,13 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { atMost, medianOf, type BenchContext, type BenchFigure, type BenchModule } from './bench_kit';
+import {
+  atMost,
+  medianOf,
+  reference,
+  type BenchContext,
+  type BenchFigure,
+  type BenchModule,
+} from './bench_kit';
+import { heapParts, type HeapParts, type HeapSnapshot } from './heap_parts';
 
 const SIGNED_IN_USER = '1001';
 /** Timed trips (under the CPU slowdown) for the figure of each step. */
@@ -290,28 +298,15 @@ async function heapBytes(page: Page, cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** The JS heap in two parts, KiB: V8's code (compiled code, bytecode, feedback) and all the rest. */
-async function heapParts(cdp: CDPSession): Promise<{ code: number; rest: number }> {
+/** The JS heap in parts (see `heapParts`), from a snapshot. */
+async function heapPartsNow(cdp: CDPSession, appOrigin: string): Promise<HeapParts> {
   await cdp.send('HeapProfiler.enable');
   const chunks: string[] = [];
   const take = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
-  const snapshot = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-  };
-  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
-  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  const parts = { code: 0, rest: 0 };
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    const kind = types[0][snapshot.nodes[i + type]];
-    // The page's own DOM and the browser's objects live outside the JS heap.
-    if (kind === 'native' || kind === 'synthetic') continue;
-    parts[kind === 'code' ? 'code' : 'rest'] += snapshot.nodes[i + size] / 1024;
-  }
-  return parts;
+  return heapParts(JSON.parse(chunks.join('')) as HeapSnapshot, (url) => url.startsWith(appOrigin + '/'));
 }
 
 async function openHome(ctx: BenchContext): Promise<Page> {
@@ -354,7 +349,7 @@ const module: BenchModule = {
       }
       const heldBefore = await held(page);
       const heapBefore = await heapBytes(page, cdp);
-      const partsBefore = await heapParts(cdp);
+      const partsBefore = await heapPartsNow(cdp, ctx.url);
       for (let i = 0; i < ROUND_TRIPS; i++) {
         ctx.service.reset();
         await road(page);
@@ -362,15 +357,30 @@ const module: BenchModule = {
       await page.waitForTimeout(1500);
       const heldAfter = await held(page);
       const heapAfter = await heapBytes(page, cdp);
-      const partsAfter = await heapParts(cdp);
-      const growth = ((heapAfter - heapBefore) / heapBefore) * 100;
+      const partsAfter = await heapPartsNow(cdp, ctx.url);
+      // The driver's own scripts run in the page and V8 optimises them trip after trip in the same
+      // heap (Playwright works out the accessible name of every element a role locator looks at):
+      // that code is the test's, not the app's, and is left out of the figure.
+      const [appBefore, appAfter] = [
+        heapBefore - partsBefore.driverCode * 1024,
+        heapAfter - partsAfter.driverCode * 1024,
+      ];
+      const growth = ((appAfter - appBefore) / appBefore) * 100;
+      const kib = (after: number, before: number) => `${(after - before).toFixed(0)} KiB`;
       // Where the growth lies: V8 goes on optimising code run a few times a trip long after the warm-up.
       console.log(
-        `  heap growth: V8's code ${(partsAfter.code - partsBefore.code).toFixed(0)} KiB, ` +
-          `everything else ${(partsAfter.rest - partsBefore.rest).toFixed(0)} KiB`,
+        `  heap growth: V8's code ${kib(partsAfter.code - partsAfter.driverCode, partsBefore.code - partsBefore.driverCode)}, ` +
+          `everything else ${kib(partsAfter.rest, partsBefore.rest)}; ` +
+          `the test driver's code ${kib(partsAfter.driverCode, partsBefore.driverCode)} (left out)`,
       );
       figures.push(
         atMost(`JS heap growth over ${ROUND_TRIPS} round trips`, growth, '%', HEAP_GROWTH_GOAL_PERCENT),
+        reference(
+          "  the same with the test driver's code",
+          ((heapAfter - heapBefore) / heapBefore) * 100,
+          '%',
+          'Playwright and the bench compile in the page too',
+        ),
       );
       for (const kind of ['timers', 'listeners', 'sockets'] as const) {
         const left = beyond(heldBefore[kind], heldAfter[kind]);
