@@ -23,6 +23,23 @@ async function myMatches(app: App, page: Page, tab: 'Live' | 'Completed') {
 const ballsShown = async (page: Page) =>
   Number(await layer(page, 'LiveMatchView.live').locator('.ball-strip').getAttribute('data-count'));
 
+/**
+ * A live match view whose stream the service stops after one last frame back at the start: the
+ * header, and the ball count it settles on.
+ */
+async function stoppedStream(app: App, page: Page) {
+  await myMatches(app, page, 'Live');
+  const store = liveStore(app.service.state);
+  const header = layer(page, 'LiveMatchView.live').getByRole('region', { name: 'Match score' });
+  await expect(header.getByText('• Live')).toBeVisible();
+  store.intervalMs = 1e9;
+  const fixture = store.opened[0];
+  const last = liveFrame(fixture, store.startBalls, undefined, store.inningsBalls, store.allOut);
+  const count = (last.balls as unknown[]).length;
+  await expect.poll(() => ballsShown(page)).toBe(count);
+  return { store, header, fixture, count };
+}
+
 test.describe('live match', () => {
   test('a joined live match: the header follows the stream, every tab, a team on the pitch, the socket closed on leaving', async ({
     app,
@@ -124,16 +141,8 @@ test.describe('live match', () => {
     app,
     page,
   }) => {
-    await myMatches(app, page, 'Live');
-    const store = liveStore(app.service.state);
-    const header = layer(page, 'LiveMatchView.live').getByRole('region', { name: 'Match score' });
-    await expect(header.getByText('• Live')).toBeVisible();
     // The service stops bowling: one last frame back at the start, then nothing of its own.
-    store.intervalMs = 1e9;
-    const fixture = store.opened[0];
-    const last = liveFrame(fixture, store.startBalls, undefined, store.inningsBalls, store.allOut);
-    const count = (last.balls as unknown[]).length;
-    await expect.poll(() => ballsShown(page)).toBe(count);
+    const { store, header, fixture, count } = await stoppedStream(app, page);
     // What a screen reader reads of the drawn figures.
     const figures = header.locator('.live-score__mirror');
     const texts = () => figures.allTextContents();
@@ -165,17 +174,10 @@ test.describe('live match', () => {
     app,
     page,
   }) => {
-    await myMatches(app, page, 'Live');
-    const store = liveStore(app.service.state);
-    const header = layer(page, 'LiveMatchView.live').getByRole('region', { name: 'Match score' });
-    await expect(header.getByText('• Live')).toBeVisible();
     // The service stops bowling at a long strip, so that only the drag moves the picture.
-    store.intervalMs = 1e9;
-    const fixture = store.opened[0];
+    const { store, header, fixture, count } = await stoppedStream(app, page);
     const frame = (balls: number) =>
       JSON.stringify(liveFrame(fixture, balls, undefined, store.inningsBalls, store.allOut));
-    const count = (JSON.parse(frame(store.startBalls)).balls as unknown[]).length;
-    await expect.poll(() => ballsShown(page)).toBe(count);
     expect(count).toBeGreaterThan(12);
     const strip = header.locator('.ball-strip');
     const scrolled = () => strip.evaluate((el) => el.scrollLeft);

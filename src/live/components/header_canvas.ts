@@ -1,6 +1,6 @@
 import { dashedCircleArcs } from '../../core/kit/dashed_circle';
 import { AppColor } from '../../core/res/app_color';
-import { MIN_STRIP_CELLS, type BallCell } from '../model/live_data_formate';
+import { BOX_W, firstEndAfter, MIN_STRIP_CELLS, ROUND_W, type BallCell } from '../model/live_data_formate';
 import type { LiveFigures } from '../repo/live_feed';
 
 /*
@@ -70,10 +70,9 @@ const NAME_PX = 10;
 export const NAME_WIDTH = { batter1: 60, batter2: 50, bowler: 50 } as const;
 const BATTER_BOX = 0.43;
 export const STRIP_BOX = 0.47;
-/** Widths with margins: a circle of 25, a box of 35, each with 2 on either side; an empty place 28. */
-export const ROUND_W = 29;
-export const BOX_W = 39;
+/** An empty place's width with its margins. */
 export const PLACE_W = 28;
+export { BOX_W, ROUND_W };
 const ELLIPSIS = '…';
 
 export const fontOf = (weight: number, size: number) => `${weight} ${size}px ${FAMILY}`;
@@ -276,14 +275,7 @@ export class StripModel {
   }
 
   private firstAfter(x: number): number {
-    let lo = 0;
-    let hi = this.ends.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (this.ends[mid] <= x) lo = mid + 1;
-      else hi = mid;
-    }
-    return lo;
+    return firstEndAfter(this.ends, x);
   }
 
   /**

@@ -1,8 +1,6 @@
-import type { BallCell } from '../model/live_data_formate';
+import { BOX_W, firstEndAfter, ROUND_W, type BallCell } from '../model/live_data_formate';
 
-/** Widths with margins: a circle of 25, a box of 35, each with 2 on either side. */
-export const ROUND_W = 29;
-export const BOX_W = 39;
+export { BOX_W, ROUND_W };
 /** Cells drawn beyond the visible part on each side. */
 const OVERSCAN_PX = 120;
 
@@ -70,14 +68,7 @@ export class StripPainter {
   }
 
   private firstAfter(x: number): number {
-    let lo = 0;
-    let hi = this.ends.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (this.ends[mid] <= x) lo = mid + 1;
-      else hi = mid;
-    }
-    return lo;
+    return firstEndAfter(this.ends, x);
   }
 
   private cell(i: number): HTMLElement {

@@ -69,6 +69,22 @@ export interface BallCell {
 /** A strip never shows fewer than six places; extra places are the empty dotted ones. */
 export const MIN_STRIP_CELLS = 6;
 
+/** A strip cell's width with its margins: a circle of 25, a box of 35, each with 2 on either side. */
+export const ROUND_W = 29;
+export const BOX_W = 39;
+
+/** The first cell whose right edge lies beyond `x`, given each cell's right edge in order. */
+export function firstEndAfter(ends: ArrayLike<number>, x: number): number {
+  let lo = 0;
+  let hi = ends.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (ends[mid] <= x) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
 /**
  * A ball as a cell. The service's colours are "0xAARRGGBB"; they are checked and converted
  * before they style anything (a six-digit code is read as opaque RGB).
