@@ -40,6 +40,24 @@ async function show(section: Locator): Promise<void> {
   await section.page().waitForTimeout(150);
 }
 
+/** The colours (0–255 RGB) of the page at CSS pixel points, read from one screenshot. */
+async function pixelsAt(page: Page, points: [number, number][]): Promise<number[][]> {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ png, points }) => {
+      const picture = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      const canvas = new OffscreenCanvas(picture.width, picture.height);
+      const g = canvas.getContext('2d')!;
+      g.drawImage(picture, 0, 0);
+      const scale = picture.width / innerWidth;
+      return points.map(([x, y]) => [
+        ...g.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data.slice(0, 3),
+      ]);
+    },
+    { png, points },
+  );
+}
+
 const settledBanner = (page: Page, kind: string) => page.locator(`.banner-slot--shown .banner--${kind}`);
 
 test.describe('view kit', () => {
@@ -133,6 +151,36 @@ test.describe('view kit', () => {
     await app.screenshot('kit-shimmer-2');
     const second = await shot();
     expect(first.equals(second)).toBe(false);
+
+    // Shapes take the band's greys; where the child is transparent (the gap in the row) the
+    // shimmer paints nothing and the section shows through, as it does beside the shimmer.
+    const row = page.locator('.kit-preview__shimmer-row').first();
+    const dot = (await row.locator(':scope > *').first().boundingBox())!;
+    const line = (await row.locator('.kit-preview__shimmer-lines > *').first().boundingBox())!;
+    const [shapeA, shapeB, gap, beside] = await pixelsAt(page, [
+      [dot.x + dot.width / 2, dot.y + dot.height / 2],
+      [line.x + line.width / 2, line.y + line.height / 2],
+      [dot.x + dot.width + 6, dot.y + dot.height / 2],
+      [385, dot.y + dot.height / 2],
+    ]);
+    for (const [r, g, b] of [shapeA, shapeB]) {
+      expect(r).toBe(g);
+      expect(g).toBe(b);
+      expect(r).toBeGreaterThanOrEqual(0xe0 - 1);
+      expect(r).toBeLessThanOrEqual(0xf5 + 1);
+    }
+    expect(gap).toEqual(beside);
+    // The sweep is the compositor's: one running animation a band, none of it on the page's clock.
+    const sweeps = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) =>
+          (a.effect as KeyframeEffect | null)?.target?.classList.contains('custom-shimmer__band'),
+        )
+        .map((a) => [a.playState, a.effect!.getTiming().duration, a.effect!.getTiming().iterations]),
+    );
+    expect(sweeps.length).toBe(await page.locator('.custom-shimmer__band').count());
+    expect(new Set(sweeps.map((s) => s.join()))).toEqual(new Set(['running,1500,Infinity']));
 
     await show(page.locator('[data-section="dashed"]'));
     const circle = page.locator('.kit-preview__ball .dotted-border path').first();

@@ -124,7 +124,7 @@ describe('BasicAppFeatureViewModel banners and stories', () => {
     expect(vm.viewState).toBe(S.idle);
   });
 
-  it('asks for each banner picture once, as soon as the list arrives', async () => {
+  it('asks for the first banner picture once, as soon as the list arrives, and no other', async () => {
     const asked: string[] = [];
     class FakeImage {
       set src(value: string) {
@@ -134,24 +134,31 @@ describe('BasicAppFeatureViewModel banners and stories', () => {
     vi.stubGlobal('Image', FakeImage);
     try {
       const repo = fakeRepo();
-      const twice = { ...bannerReply, data: [...bannerReply.data, { ...bannerReply.data[0], id: 13 }] };
+      const reordered = { ...bannerReply, data: [...bannerReply.data].reverse() };
       const noPicture = { ...bannerReply, data: [{ id: 14, type: 'contest', status: 1 }] };
       repo.getHomeBanner
-        .mockResolvedValueOnce(HomeSliderBanner.fromJson(twice))
         .mockResolvedValueOnce(HomeSliderBanner.fromJson(bannerReply))
+        .mockResolvedValueOnce(HomeSliderBanner.fromJson(bannerReply))
+        .mockResolvedValueOnce(HomeSliderBanner.fromJson(reordered))
         .mockResolvedValueOnce(HomeSliderBanner.fromJson(noPicture))
-        .mockResolvedValueOnce(HomeSliderBanner.fromJson(bannerReply));
+        .mockResolvedValueOnce(HomeSliderBanner.fromJson(reordered));
       const vm = new BasicAppFeatureViewModel(repo);
       const seenAtNotify: number[] = [];
       vm.addListener(() => seenAtNotify.push(asked.length));
       await vm.getHomeBanner();
-      expect(asked).toEqual(['https://cdn.korvex.example/b/11.png', 'https://cdn.korvex.example/b/12.png']);
-      expect(seenAtNotify).toEqual([2]);
-      // The same list again asks for nothing more; a list that drops them lets them go.
+      expect(asked).toEqual(['https://cdn.korvex.example/b/11.png']);
+      expect(seenAtNotify).toEqual([1]);
+      // The same list again asks for nothing more; a new first picture is asked for; a list
+      // without one lets it go.
       await vm.getHomeBanner();
       await vm.getHomeBanner();
       await vm.getHomeBanner();
-      expect(asked).toHaveLength(4);
+      await vm.getHomeBanner();
+      expect(asked).toEqual([
+        'https://cdn.korvex.example/b/11.png',
+        'https://cdn.korvex.example/b/12.png',
+        'https://cdn.korvex.example/b/12.png',
+      ]);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -28,7 +28,8 @@ export class BasicAppFeatureViewModel extends ChangeNotifier {
   homeBanner: HomeSliderBanner | null = null;
   promoStory: HomePromotionStoryModel | null = null;
   /** By address; held so that the document keeps them while the carousel is not yet drawn. */
-  private _bannerPictures = new Map<string, HTMLImageElement>();
+  /** Held so that the browser keeps the asked-for picture until the carousel shows it. */
+  private _bannerPicture: { src: string; picture: HTMLImageElement } | null = null;
 
   constructor(private readonly repo: Repository = new BasicAppFeatureApiService()) {
     super();
@@ -70,22 +71,18 @@ export class BasicAppFeatureViewModel extends ChangeNotifier {
 
   /**
    * The carousel is drawn only once the matches have come, and its first picture is the home
-   * tab's largest: its pictures are asked for as soon as the list is known.
+   * tab's largest: that one is asked for as soon as the list is known. The others wait for the
+   * carousel, which asks for them once the first is on screen.
    */
   private _askForBannerPictures(): void {
     if (typeof Image === 'undefined') return;
-    const asked = new Map<string, HTMLImageElement>();
-    for (const banner of this.homeBanner?.data ?? []) {
-      const src = banner.image;
-      if (!src || asked.has(src)) continue;
-      let picture = this._bannerPictures.get(src);
-      if (!picture) {
-        picture = new Image();
-        picture.src = src;
-      }
-      asked.set(src, picture);
-    }
-    this._bannerPictures = asked;
+    const src = this.homeBanner?.data?.find((b) => b.image)?.image;
+    if (this._bannerPicture?.src === src) return;
+    this._bannerPicture = null;
+    if (!src) return;
+    const picture = new Image();
+    picture.src = src;
+    this._bannerPicture = { src, picture };
   }
 
   async getHomePromoStory(): Promise<void> {

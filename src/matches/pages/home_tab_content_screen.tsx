@@ -48,6 +48,12 @@ export function HomeSliderScreen() {
   const banners = useViewModelSelect(BasicAppFeatureViewModel, (vm) => vm.homeBanner?.data ?? null);
   const [swiper, setSwiper] = useState<SwiperCore | null>(null);
   const touching = useRef(false);
+  // The first picture is the tab's largest: the others are asked for once it has been drawn.
+  const [allPictures, setAllPictures] = useState(false);
+  const firstShown = () => {
+    if (allPictures) return;
+    requestAnimationFrame(() => setTimeout(() => setAllPictures(true)));
+  };
   const count = banners?.length ?? 0;
   useEffect(() => {
     if (!swiper || count < 2) return;
@@ -70,7 +76,13 @@ export function HomeSliderScreen() {
       <Swiper loop={banners.length > 1} speed={1000} onSwiper={setSwiper}>
         {banners.map((b, i) => (
           <SwiperSlide key={b.id ?? i}>
-            <img className="home-slider__picture" src={b.image ?? ''} alt="" />
+            <img
+              className="home-slider__picture"
+              src={i === 0 || allPictures ? (b.image ?? '') : undefined}
+              alt=""
+              onLoad={i === 0 ? firstShown : undefined}
+              onError={i === 0 ? firstShown : undefined}
+            />
           </SwiperSlide>
         ))}
       </Swiper>
