@@ -33,10 +33,9 @@ export function bandGradient(w: number, h: number): string {
   return `linear-gradient(${angle.toFixed(3)}deg, ${stops.join(', ')})`;
 }
 
-/** An opaque "#RRGGBB" (or "#RGB") colour as 0–1 channels. */
+/** An opaque "#RRGGBB" colour as 0–1 channels. */
 function channels(colour: string): [number, number, number] {
-  let hex = colour.replace('#', '');
-  if (hex.length === 3) hex = [...hex].map((c) => c + c).join('');
+  const hex = colour.replace('#', '');
   const value = (i: number) => parseInt(hex.slice(2 * i, 2 * i + 2), 16) / 255;
   return [value(0), value(1), value(2)];
 }

@@ -27,7 +27,6 @@ export class BasicAppFeatureViewModel extends ChangeNotifier {
   viewState = BasicAppFeatureViewState.idle;
   homeBanner: HomeSliderBanner | null = null;
   promoStory: HomePromotionStoryModel | null = null;
-  /** By address; held so that the document keeps them while the carousel is not yet drawn. */
   /** Held so that the browser keeps the asked-for picture until the carousel shows it. */
   private _bannerPicture: { src: string; picture: HTMLImageElement } | null = null;
 
@@ -76,7 +75,7 @@ export class BasicAppFeatureViewModel extends ChangeNotifier {
    */
   private _askForBannerPictures(): void {
     if (typeof Image === 'undefined') return;
-    const src = this.homeBanner?.data?.find((b) => b.image)?.image;
+    const src = this.homeBanner?.data?.[0]?.image;
     if (this._bannerPicture?.src === src) return;
     this._bannerPicture = null;
     if (!src) return;

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AppColor } from '../../core/res/app_color';
-import type { BallCell } from '../model/live_data_formate';
+import { BOX_W, ROUND_W, type BallCell } from '../model/live_data_formate';
 import type { LiveFigures } from '../repo/live_feed';
 import {
-  BOX_W,
   HeaderPainter,
   PLACE_W,
-  ROUND_W,
   StripModel,
   ellipsize,
   fit,

@@ -72,7 +72,6 @@ const BATTER_BOX = 0.43;
 export const STRIP_BOX = 0.47;
 /** An empty place's width with its margins. */
 export const PLACE_W = 28;
-export { BOX_W, ROUND_W };
 const ELLIPSIS = '…';
 
 export const fontOf = (weight: number, size: number) => `${weight} ${size}px ${FAMILY}`;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { BallCell } from '../model/live_data_formate';
-import { BOX_W, ROUND_W, StripPainter } from './strip_painter';
+import { BOX_W, ROUND_W, type BallCell } from '../model/live_data_formate';
+import { StripPainter } from './strip_painter';
 
 const cell = (text: string): BallCell => ({ text, round: text.length < 2, background: null, color: null });
 

@@ -1,6 +1,5 @@
 import { BOX_W, firstEndAfter, ROUND_W, type BallCell } from '../model/live_data_formate';
 
-export { BOX_W, ROUND_W };
 /** Cells drawn beyond the visible part on each side. */
 const OVERSCAN_PX = 120;
 
